@@ -1,0 +1,21 @@
+// ESLint flat configuration: Expo's rules plus a ban on stray JSON parsing outside the decoding helpers.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'e2e/.out/*', 'coverage/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'App.tsx', 'index.ts'],
+    ignores: ['src/core/utils/json.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'JSON', property: 'parse', message: 'Decode answers with the helpers in src/core/utils/json.ts.' },
+      ],
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+]);

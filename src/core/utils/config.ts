@@ -1,0 +1,75 @@
+// Every compiled-in setting of the app, read from EXPO_PUBLIC_* variables with defaults.
+// Expo inlines `process.env.EXPO_PUBLIC_*` at build time, so each one is read by its full name.
+
+export class ConfigError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ConfigError';
+  }
+}
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+export function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK_HOSTS.has(hostname) || /^127\.\d+\.\d+\.\d+$/.test(hostname);
+}
+
+/**
+ * Checks the back end's base address: HTTPS, or plain HTTP on loopback only. Returns it without a
+ * trailing slash so that paths can be joined with one.
+ */
+export function validateBaseUrl(raw: string | undefined): string {
+  const value = (raw ?? '').trim();
+  if (!value) {
+    throw new ConfigError('EXPO_PUBLIC_API_BASE_URL is not set: give the back end address ending in /api/v1.');
+  }
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new ConfigError(`EXPO_PUBLIC_API_BASE_URL is not an address: "${value}".`);
+  }
+  const secure = url.protocol === 'https:';
+  const loopbackHttp = url.protocol === 'http:' && isLoopbackHost(url.hostname);
+  if (!secure && !loopbackHttp) {
+    throw new ConfigError(
+      `EXPO_PUBLIC_API_BASE_URL must use https (plain http only on loopback), got "${value}".`,
+    );
+  }
+  return value.replace(/\/+$/, '');
+}
+
+function positiveNumber(raw: string | undefined, fallback: number): number {
+  const n = Number(raw);
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+// The local test back end of e2e/backend answers here unless a real address is given.
+const DEFAULT_BASE_URL = 'http://127.0.0.1:4010/api/v1';
+
+export const config = {
+  /** Base address of the back end, ending in /api/v1; checked by `validateBaseUrl` at start. */
+  rawBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? DEFAULT_BASE_URL,
+  /** The time-out of the repositories' time-limited methods, in milliseconds. */
+  requestTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 60_000),
+  /** Inactivity limit after which the member is signed out, in milliseconds. */
+  sessionTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_SESSION_TIMEOUT_MS, 300_000),
+  /** The design frame every size is given in. */
+  designWidth: 393,
+  designHeight: 851,
+  /** The app's own version, compared with the back end's current version. */
+  appVersion: process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
+  /** The store listing the update prompt opens. */
+  storeUrl:
+    process.env.EXPO_PUBLIC_STORE_URL ?? 'https://play.google.com/store/apps/details?id=com.osvanto.kandoro',
+  /** Browser journeys run the web build with this on, so the route each navigation asks for can be read. */
+  e2e: process.env.EXPO_PUBLIC_E2E === '1',
+} as const;
+
+let checkedBaseUrl: string | undefined;
+
+/** The validated base address; throws a `ConfigError` with a clear message when the setting is wrong. */
+export function baseUrl(): string {
+  if (checkedBaseUrl === undefined) checkedBaseUrl = validateBaseUrl(config.rawBaseUrl);
+  return checkedBaseUrl;
+}
