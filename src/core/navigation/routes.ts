@@ -1,0 +1,26 @@
+// Every page of the app is a typed route of the one root stack. A route is listed here as soon as a
+// flow navigates to it; its screen is registered in screen_registry.tsx when the page is built.
+
+export type DeviceSetupMode = 'deviceSetup' | 'newReg' | 'deviceChange';
+
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  OnBoardingPage: undefined;
+  LoginPage: undefined;
+  SignUpPage: undefined;
+  ResetPassword: undefined;
+  ResetOTPPage: { email: string };
+  DeviceChangeOTPPage: { email: string };
+  OtpPage: { email: string; mode?: string };
+  SecurirtyQuestion: { mode: DeviceSetupMode };
+  PinPage: undefined;
+  CountrySetUp: undefined;
+  DashBoardPage: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** Arguments of `push(route, params)`: routes without parameters take none. */
+export type RouteArgs<R extends RouteName> = RootStackParamList[R] extends undefined
+  ? [params?: undefined]
+  : [params: RootStackParamList[R]];
