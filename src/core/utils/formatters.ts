@@ -1,0 +1,114 @@
+// Shared display formatting: amounts, plain numbers, the relative date label of lists and word casing.
+// Everything is written for the en-US locale, whatever the device's own locale is.
+import { format as formatPattern, isValid, parseISO } from 'date-fns';
+
+let mainFormat: Intl.NumberFormat | undefined;
+
+/**
+ * The shared amount format: thousands grouped with commas and exactly two decimals (1234.5 gives
+ * 1,234.50). It carries no currency sign; screens put "₦" in front themselves. The underlying
+ * `Intl.NumberFormat` is built once, at the first use.
+ */
+export const formattermain = {
+  format(value: number): string {
+    mainFormat ??= new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+    return mainFormat.format(value);
+  },
+};
+
+// A plain decimal number as the back end writes amounts: optional sign, digits with an optional
+// fraction, optional exponent. Blanks around it are allowed; grouping commas are not.
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** Reads a text as a finite real number, or throws when it is not one. */
+function parseAmount(text: string): number {
+  const trimmed = text.trim();
+  const value = Number(trimmed);
+  if (!DECIMAL_TEXT.test(trimmed) || !Number.isFinite(value)) {
+    throw new Error(`Not a number: "${text}"`);
+  }
+  return value;
+}
+
+/**
+ * "₦" followed by the amount text with grouped thousands and two decimals ("1234.5" gives
+ * "₦1,234.50"). Throws when the text is not a number, so the caller sees a bad amount instead of a
+ * made-up one.
+ */
+export function formatAmountWithDecimals(text: string): string {
+  return '₦' + formattermain.format(parseAmount(text));
+}
+
+let commaFormat: Intl.NumberFormat | undefined;
+
+export const FormatString = {
+  /** The number with grouped thousands and at most three decimals, no trailing zeros (1000 gives "1,000"). */
+  applyComma(value: number): string {
+    commaFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+    return commaFormat.format(value);
+  },
+};
+
+const SEVEN_DAYS_MS = 604800 * 1000;
+const DAY_MS = 86400 * 1000;
+
+// A time part followed by "Z" or a numeric offset: such texts are read as UTC.
+const ZONE_DESIGNATOR = /[T ]\d{2}.*?(?:[zZ]|[+-]\d{2}(?::?\d{2})?)$/;
+
+/**
+ * The wall-clock date and time written in the text. For a text with a zone designator that is the
+ * UTC reading, taken as it stands (no conversion to the device's zone), so "2024-03-15T23:30:00Z"
+ * counts as the 15th on every device.
+ */
+function wallClockOf(moment: Date, zoned: boolean): Date {
+  if (!zoned) return moment;
+  const local = new Date(0);
+  local.setFullYear(moment.getUTCFullYear(), moment.getUTCMonth(), moment.getUTCDate());
+  local.setHours(moment.getUTCHours(), moment.getUTCMinutes(), moment.getUTCSeconds(), moment.getUTCMilliseconds());
+  return local;
+}
+
+/**
+ * The date label of history and inbox lists: "Today", "Yesterday", "N days ago" within the last seven
+ * days, otherwise the long date with its weekday ("January 5, 2024 Friday").
+ *
+ * - The day count is the whole number of days between the two moments, the fraction dropped, so a
+ *   moment a few hours ago but on another calendar day (across a month's turn) reads "0 days ago".
+ * - A moment in the future falls in the seven-day branch; its count is 0 within a day ahead and
+ *   negative beyond that, as the count rule gives.
+ * - A text that cannot be read as a date is returned unchanged, so a list still shows something
+ *   instead of failing to draw.
+ */
+export function formatDate(text: string, now: Date = new Date()): string {
+  const trimmed = text.trim();
+  const moment = parseISO(trimmed);
+  if (!isValid(moment)) return text;
+  const date = wallClockOf(moment, ZONE_DESIGNATOR.test(trimmed));
+
+  const sameMonth = date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth();
+  if (sameMonth && date.getDate() === now.getDate()) return 'Today';
+  if (sameMonth && now.getDate() === date.getDate() + 1) return 'Yesterday';
+  if (moment.getTime() > now.getTime() - SEVEN_DAYS_MS) {
+    const days = Math.trunc((now.getTime() - moment.getTime()) / DAY_MS);
+    // Math.trunc gives -0 for a moment less than a day ahead; show it as 0.
+    return `${days === 0 ? 0 : days} days ago`;
+  }
+  return `${formatPattern(date, 'MMMM d, y')} ${formatPattern(date, 'EEEE')}`;
+}
+
+/** First character in upper case, the rest in lower case ("aBC" gives "Abc"); "" stays "". */
+export function toCapitalized(text: string): string {
+  if (text.length === 0) return text;
+  return text[0].toUpperCase() + text.substring(1).toLowerCase();
+}
+
+/**
+ * Every word capitalized, runs of blanks squeezed to one. Leading and trailing blanks stay as one
+ * blank each ("  jOHN   doe " gives " John Doe ").
+ */
+export function toTitleCase(text: string): string {
+  return text.replace(/ +/g, ' ').split(' ').map(toCapitalized).join(' ');
+}
+
+/** The casing helpers grouped under one name, for callers that reach them that way. */
+export const StringCasingExtension = { toCapitalized, toTitleCase };
