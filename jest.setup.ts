@@ -1,0 +1,12 @@
+// Native modules without a Jest build of their own are replaced here; everything else a test needs
+// comes from the fakes in src/test_support, registered in the service locator.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({})),
+  logEvent: jest.fn(async () => undefined),
+  logAppOpen: jest.fn(async () => undefined),
+  logLogin: jest.fn(async () => undefined),
+}));
+jest.mock('react-native-fbsdk-next', () => ({ AppEventsLogger: { logEvent: jest.fn() } }));

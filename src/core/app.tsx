@@ -1,0 +1,95 @@
+// The root view: the provider list above the navigator, layout scaling, the theme, the feedback
+// host, and the inactivity timer that every tap and every page push restarts.
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { TokenService } from '../data/services/token_service';
+import { AppScopeContext, type AppScope } from './app_context';
+import { useLayoutScale } from './components/layout_scale';
+import { Palette } from './components/palette';
+import { getIt } from './dependence/get_it';
+import { FeedbackHost } from './feedback/feedback_host';
+import { FeedbackStore } from './feedback/feedback_store';
+import { addMemberDataSource, clearAllMemberData } from './member_data';
+import { appNavigator, navigationRef, setRegisteredRoutes } from './navigation/app_navigator';
+import { RootStack, registeredRouteNames } from './navigation/root_stack';
+import { ProviderScope, type ProviderRow } from './provider_scope';
+import { rootProviderRows } from './root_providers';
+import { SessionManager } from './session_manager';
+import { config } from './utils/config';
+import { describeError, devLog } from './utils/logger';
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: Palette.primary, background: Palette.white, card: Palette.white },
+};
+
+setRegisteredRoutes(registeredRouteNames);
+
+export interface KandoroAppProps {
+  feedback?: FeedbackStore;
+  rows?: ProviderRow[];
+}
+
+export function KandoroApp({ feedback: given, rows }: KandoroAppProps = {}) {
+  useLayoutScale();
+  const feedback = useMemo(() => given ?? new FeedbackStore(), [given]);
+  const providers = useMemo(() => new ProviderScope(rows ?? rootProviderRows()), [rows]);
+  const scope: AppScope = useMemo(
+    () => ({ navigator: appNavigator, feedback, read: providers.read }),
+    [feedback, providers],
+  );
+  const session = useRef<SessionManager | null>(null);
+
+  useEffect(() => {
+    const manager = providers.read(SessionManager);
+    session.current = manager;
+    const removeSource = addMemberDataSource(() => providers.instances());
+    const stopWatching = appNavigator.onPush((request) => {
+      if (request.kind === 'pushAndRemoveUntil') feedback.closeAllDialogs();
+      manager._resetTimer();
+    });
+    const handleSessionTimeout = () => {
+      getIt
+        .get(TokenService)
+        .deleteToken()
+        .catch((e: unknown) => devLog(describeError(e)));
+      clearAllMemberData();
+      appNavigator.pushAndRemoveUntil('LoginPage');
+    };
+    // The first timer starts once the first frame is on screen.
+    const frame = requestAnimationFrame(() => manager.startSession(handleSessionTimeout));
+    if (config.e2e && typeof window !== 'undefined') {
+      (window as unknown as Record<string, unknown>).__kandoroRouteRequests = appNavigator.requests;
+    }
+    return () => {
+      cancelAnimationFrame(frame);
+      stopWatching();
+      removeSource();
+      providers.dispose();
+    };
+  }, [feedback, providers]);
+
+  return (
+    <AppScopeContext.Provider value={scope}>
+      <SafeAreaProvider>
+        <View
+          style={styles.root}
+          onStartShouldSetResponderCapture={() => {
+            session.current?._resetTimer();
+            return false;
+          }}
+        >
+          <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ enabled: true, formatter: () => 'Kandoro' }}>
+            <RootStack />
+          </NavigationContainer>
+          <FeedbackHost store={feedback} />
+        </View>
+      </SafeAreaProvider>
+    </AppScopeContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: Palette.white } });

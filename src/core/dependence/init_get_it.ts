@@ -1,0 +1,42 @@
+// Fills the service locator. Every factory is lazy: nothing is built until its first lookup.
+import { ApiClient } from '../network/api_client';
+import { FetchHttpClient } from '../network/http_client';
+import { NetworkInfo, NetworkInfoImpl } from '../network/network_info';
+import { createAnalytics } from '../platform/analytics';
+import { Analytics } from '../platform/analytics/port';
+import { createBiometricAuthenticator } from '../platform/biometrics';
+import { BiometricAuthenticator } from '../platform/biometrics/port';
+import { createDevice } from '../platform/device';
+import { DevicePort } from '../platform/device/port';
+import { createEncryptedStore } from '../platform/encrypted_store';
+import { EncryptedStore } from '../platform/encrypted_store/port';
+import { createReachabilityChecker } from '../platform/reachability';
+import { ReachabilityChecker } from '../platform/reachability/port';
+import { AuthProvider } from '../../data/providers/auth_provider';
+import { TokenService } from '../../data/services/token_service';
+import { type GetIt, getIt } from './get_it';
+
+/** The feature objects, in registration order; each feature adds its rows when it is built. */
+export function authDependenciesInit(locator: GetIt): void {
+  locator.registerLazySingleton(
+    AuthProvider,
+    () => new AuthProvider(locator.get(BiometricAuthenticator), locator.get(NetworkInfo)),
+  );
+}
+
+/** The platform-facing objects every feature reaches through the locator. */
+export function platformDependenciesInit(locator: GetIt): void {
+  locator.registerLazySingleton(EncryptedStore, createEncryptedStore);
+  locator.registerLazySingleton(TokenService, () => new TokenService(locator.get(EncryptedStore)));
+  locator.registerLazySingleton(ApiClient, () => new ApiClient(new FetchHttpClient(), locator.get(TokenService)));
+  locator.registerLazySingleton(Analytics, createAnalytics);
+  locator.registerLazySingleton(DevicePort, createDevice);
+  locator.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(locator.get(ReachabilityChecker)));
+  locator.registerLazySingleton(ReachabilityChecker, createReachabilityChecker);
+  locator.registerLazySingleton(BiometricAuthenticator, createBiometricAuthenticator);
+}
+
+export async function initGetIt(locator: GetIt = getIt): Promise<void> {
+  authDependenciesInit(locator);
+  platformDependenciesInit(locator);
+}

@@ -1,0 +1,95 @@
+// Draws the feedback store above every page: modal dialogs, the loading overlay, toasts and the
+// snack bar. Dialogs are modal: only a dismissible one closes on a tap outside it.
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IconOf } from '../components/icon_of';
+import { screenWidth, sp, w } from '../components/layout_scale';
+import { Palette } from '../components/palette';
+import { font } from '../components/theme';
+import { WidthConstraint } from '../components/width_constraint';
+import { useNotifier } from '../state/change_notifier';
+import type { FeedbackStore } from './feedback_store';
+
+export function FeedbackHost({ store }: { store: FeedbackStore }) {
+  useNotifier(store);
+  const contentWidth = new WidthConstraint(screenWidth(), w(20)).contentWidth;
+  return (
+    <>
+      {store.dialogs.map((dialog, index) => (
+        <View key={dialog.id} style={[StyleSheet.absoluteFill, styles.dialogLayer]} testID={`dialog-${index}`}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            onPress={dialog.dismissible ? () => store.closeDialog(dialog.id) : undefined}
+          />
+          <View style={styles.dialogContent} pointerEvents="box-none">
+            {dialog.render(() => store.closeDialog(dialog.id))}
+          </View>
+        </View>
+      ))}
+      {store.isLoading ? (
+        <View style={[StyleSheet.absoluteFill, styles.overlay]} testID="loading-overlay" accessibilityLabel="Loading">
+          <View style={styles.loadingBox}>
+            <View style={styles.loadingPanel}>
+              <ActivityIndicator color={Palette.primary} size="large" />
+            </View>
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.toastLayer} pointerEvents="none">
+        {store.toasts
+          .filter((t) => t.kind === 'message')
+          .map((t) => (
+            <View key={t.id} style={styles.toast} accessibilityLiveRegion="polite">
+              <Text style={styles.toastText}>{t.message}</Text>
+            </View>
+          ))}
+      </View>
+      {store.snackBar ? (
+        <View style={styles.snackLayer} pointerEvents="box-none">
+          <View style={styles.snackBar} accessibilityLiveRegion="polite">
+            <View style={[styles.snackRow, { maxWidth: contentWidth }]}>
+              {store.snackBar.kind === 'error' ? (
+                <>
+                  <IconOf icon="error-outline" size={24} color={Palette.snackYellow} />
+                  <View style={{ width: w(8) }} />
+                  <Text style={styles.snackText}>{store.snackBar.message}</Text>
+                </>
+              ) : (
+                <>
+                  <Text style={styles.snackText}>{store.snackBar.message}</Text>
+                  <ActivityIndicator size={20} color={Palette.white} />
+                </>
+              )}
+            </View>
+          </View>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialogLayer: { backgroundColor: 'rgba(0,0,0,0.54)', justifyContent: 'center' },
+  dialogContent: { width: '100%', alignItems: 'stretch' },
+  overlay: { backgroundColor: 'rgba(0,0,0,0.1)', alignItems: 'center', justifyContent: 'center' },
+  loadingBox: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
+  loadingPanel: {
+    width: 50,
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: Palette.panelGrey,
+    borderWidth: 1,
+    borderColor: Palette.panelBorder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  toastLayer: { position: 'absolute', top: 48, left: 0, right: 0, alignItems: 'center' },
+  toast: { backgroundColor: Palette.primary, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10, marginTop: 8 },
+  toastText: { color: Palette.white, fontSize: sp(16), ...font(500) },
+  snackLayer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  snackBar: { backgroundColor: '#323232', paddingHorizontal: 16, paddingVertical: 14, alignItems: 'center' },
+  snackRow: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+  snackText: { flex: 1, color: Palette.white, fontSize: 16, ...font(400) },
+});

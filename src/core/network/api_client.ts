@@ -1,0 +1,78 @@
+// Builds every request of every repository: address, headers with the method's bearer prefix,
+// body and time-out. Repositories state only what is their own and get the raw answer back.
+import type { TokenService } from '../../data/services/token_service';
+import { config, baseUrl } from '../utils/config';
+import { encodeJson } from '../utils/json';
+import type { HttpClient, HttpMethod, HttpResponse, UploadFile } from './http_client';
+
+export type BearerPrefix = 'Bearer Bearer ' | 'Bearer ';
+
+/**
+ * Which headers a method sends: all three; all but "Accept"; "Authorization" only; or
+ * "Content-Type" only, without a token (the calls made before log-in).
+ */
+export type HeaderVariant = 'standard' | 'noAccept' | 'authorizationOnly' | 'contentTypeOnly';
+
+export type PathPart = string | number;
+export type QueryValue = string | number;
+
+export interface ApiCall {
+  method: HttpMethod;
+  /** The operation's path, e.g. `auth/login`; a fixed text joined as it stands. */
+  path: string;
+  /** Path parameters after the path, each percent-encoded as one segment. */
+  params?: PathPart[];
+  /** Query values, percent-encoded, in the order given. */
+  query?: Record<string, QueryValue>;
+  headers?: HeaderVariant;
+  prefix?: BearerPrefix;
+  /** JSON body: a form record's `toJson()` or a map built by the method. */
+  body?: unknown;
+  multipart?: { fields: Record<string, string>; files: UploadFile[] };
+  /** Whether the method gives up after the configured time-out (60 seconds). */
+  timeout?: boolean;
+}
+
+export function buildAddress(path: string, params: PathPart[] = [], query?: Record<string, QueryValue>): string {
+  const segments = params.map((p) => encodeURIComponent(String(p)));
+  let address = [baseUrl(), path.replace(/^\/+/, ''), ...segments].join('/');
+  const entries = Object.entries(query ?? {});
+  if (entries.length > 0) {
+    address +=
+      '?' + entries.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
+  }
+  return address;
+}
+
+export class ApiClient {
+  constructor(
+    private readonly http: HttpClient,
+    private readonly tokens: TokenService,
+  ) {}
+
+  async headers(variant: HeaderVariant, prefix: BearerPrefix): Promise<Record<string, string>> {
+    if (variant === 'contentTypeOnly') return { 'Content-Type': 'application/json' };
+    // The header goes out even before log-in, with the text null after the prefix.
+    const authorization = `${prefix}${(await this.tokens.retrieveToken()) ?? 'null'}`;
+    if (variant === 'authorizationOnly') return { Authorization: authorization };
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      Authorization: authorization,
+    };
+    if (variant === 'standard') headers.Accept = 'application/json';
+    return headers;
+  }
+
+  async send(call: ApiCall): Promise<HttpResponse> {
+    const url = buildAddress(call.path, call.params, call.query);
+    const headers = await this.headers(call.headers ?? 'standard', call.prefix ?? 'Bearer Bearer ');
+    return this.http.send({
+      method: call.method,
+      url,
+      headers,
+      body: call.body === undefined ? undefined : encodeJson(call.body),
+      multipart: call.multipart,
+      timeoutMs: call.timeout ? config.requestTimeoutMs : undefined,
+    });
+  }
+}

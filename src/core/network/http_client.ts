@@ -1,0 +1,110 @@
+// The HTTP port every repository talks through, and the two failures callers tell apart.
+import { Platform } from 'react-native';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface UploadFile {
+  /** The form field the file goes under. */
+  field: string;
+  /** Where the file is on the device (a file:, content:, blob: or data: address). */
+  uri: string;
+  name: string;
+  type: string;
+}
+
+export interface HttpRequest {
+  method: HttpMethod;
+  url: string;
+  headers: Record<string, string>;
+  /** JSON text (sent as UTF-8), or none. */
+  body?: string;
+  /** A multipart POST: named text fields and files; the encoding sets its own content type. */
+  multipart?: { fields: Record<string, string>; files: UploadFile[] };
+  /** Give up after this many milliseconds; none waits without limit. */
+  timeoutMs?: number;
+}
+
+export interface HttpResponse {
+  statusCode: number;
+  body: string;
+}
+
+/** The connection itself failed (no route, refused, reset): the client exception of the conventions. */
+export class HttpClientException extends Error {
+  constructor(message: string, readonly url: string) {
+    super(message);
+    this.name = 'HttpClientException';
+  }
+}
+
+/** The request did not finish within its time-out. */
+export class TimeoutException extends Error {
+  constructor(readonly timeoutMs: number, readonly url: string) {
+    super(`The request timed out after ${timeoutMs / 1000} seconds`);
+    this.name = 'TimeoutException';
+  }
+}
+
+export interface HttpClient {
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+async function multipartBody(
+  fields: Record<string, string>,
+  files: UploadFile[],
+): Promise<FormData> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  for (const file of files) {
+    if (Platform.OS === 'web') {
+      const blob = await (await fetch(file.uri)).blob();
+      form.append(file.field, blob, file.name);
+    } else {
+      // React Native's FormData takes a file by its address.
+      form.append(file.field, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
+    }
+  }
+  return form;
+}
+
+/** The `HttpClient` over fetch, with an AbortController per request for the time-out. */
+export class FetchHttpClient implements HttpClient {
+  constructor(private readonly fetchImpl: typeof fetch = (...args) => fetch(...args)) {}
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer =
+      request.timeoutMs === undefined
+        ? undefined
+        : setTimeout(() => {
+            timedOut = true;
+            controller.abort();
+          }, request.timeoutMs);
+    try {
+      let body: BodyInit | undefined = request.body;
+      const headers = { ...request.headers };
+      if (request.multipart) {
+        body = await multipartBody(request.multipart.fields, request.multipart.files);
+        // The multipart encoding writes its own content type with the boundary.
+        delete headers['Content-Type'];
+      }
+      const response = await this.fetchImpl(request.url, {
+        method: request.method,
+        headers,
+        body,
+        signal: controller.signal,
+      });
+      const text = await response.text();
+      return { statusCode: response.status, body: text };
+    } catch (error) {
+      if (timedOut) throw new TimeoutException(request.timeoutMs ?? 0, request.url);
+      if (error instanceof TypeError || (error instanceof Error && error.name === 'AbortError')) {
+        throw new HttpClientException(error.message, request.url);
+      }
+      throw error;
+    } finally {
+      if (timer) clearTimeout(timer);
+    }
+  }
+}

@@ -1,0 +1,14 @@
+// Test fake: answers whatever the test sets next.
+import { BiometricAuthenticator, type BiometricOutcome } from './port';
+
+export class FakeBiometricAuthenticator extends BiometricAuthenticator {
+  supported = true;
+  next: BiometricOutcome | Error = { kind: 'success' };
+  prompts: string[] = [];
+
+  async authenticate(prompt: string): Promise<BiometricOutcome> {
+    this.prompts.push(prompt);
+    if (this.next instanceof Error) throw this.next;
+    return this.next;
+  }
+}

@@ -1,0 +1,14 @@
+// The browser build has no fingerprint log-in: every check reports that it is not available.
+import { BiometricAuthenticator, type BiometricOutcome } from './port';
+
+class UnavailableBiometricAuthenticator extends BiometricAuthenticator {
+  readonly supported = false;
+
+  async authenticate(): Promise<BiometricOutcome> {
+    return { kind: 'unavailable', reason: 'not_available' };
+  }
+}
+
+export function createBiometricAuthenticator(): BiometricAuthenticator {
+  return new UnavailableBiometricAuthenticator();
+}

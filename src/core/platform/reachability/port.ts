@@ -1,0 +1,4 @@
+// Whether the internet can be reached now.
+export abstract class ReachabilityChecker {
+  abstract hasInternetAccess(): Promise<boolean>;
+}

@@ -1,0 +1,16 @@
+// The providers above the whole navigator, in this order. Rows marked "locator" hand down the
+// service locator's singleton, the others are made new for the root view.
+import { AuthProvider } from '../data/providers/auth_provider';
+import { getIt } from './dependence/get_it';
+import { providerRow, type ProviderRow } from './provider_scope';
+import { SessionManager } from './session_manager';
+import { SimpleStateChangesProvider } from './simple_state_changes_provider';
+import { config } from './utils/config';
+
+export function rootProviderRows(): ProviderRow[] {
+  return [
+    providerRow(SessionManager, () => new SessionManager(config.sessionTimeoutMs)),
+    providerRow(AuthProvider, () => getIt.get(AuthProvider)), // locator
+    providerRow(SimpleStateChangesProvider, () => new SimpleStateChangesProvider()),
+  ];
+}

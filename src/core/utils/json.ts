@@ -1,0 +1,124 @@
+// The one place answers are decoded. Numbers keep the text they were written with, so a model can
+// tell `2500` from `2500.0` where what it shows depends on it.
+import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+
+export type JsonNumber = LosslessNumber;
+export type JsonObject = { [key: string]: JsonValue };
+export type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | JsonObject;
+
+/** A body that is not JSON, or a value of the wrong type for its key. */
+export class FormatException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatException';
+  }
+}
+
+export function decodeJson(text: string): JsonValue {
+  try {
+    return parse(text, null, (value) => new LosslessNumber(value)) as JsonValue;
+  } catch (error) {
+    throw new FormatException(`Unexpected answer: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/** JSON text of a request body; `JsonNumber`s are written back exactly as they were read. */
+export function encodeJson(value: unknown): string {
+  return stringify(value) ?? 'null';
+}
+
+export function isJsonNumber(value: unknown): value is JsonNumber {
+  return isLosslessNumber(value);
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isJsonNumber(value);
+}
+
+/** The value under `key` of an object, or undefined when the value is not an object or lacks it. */
+export function field(value: JsonValue | undefined, key: string): JsonValue | undefined {
+  return isJsonObject(value) ? value[key] : undefined;
+}
+
+/** Whether a number was written without a fraction or exponent. */
+export function isWholeNumberText(n: JsonNumber): boolean {
+  return !/[.eE]/.test(n.value);
+}
+
+/**
+ * The text form of a number as the back end's other clients show it: a whole number as written
+ * (`2500`), a number written with a fraction as a real number (`2500.00` → `2500.0`, `12.50` → `12.5`).
+ */
+export function numberText(n: JsonNumber): string {
+  if (isWholeNumberText(n)) return n.value.replace(/^(-?)0+(?=\d)/, '$1');
+  const real = Number(n.value);
+  const text = String(real);
+  return Number.isInteger(real) && !/[eE]/.test(text) ? `${text}.0` : text;
+}
+
+/** The text form of any present value; absent or null gives `whenAbsent`. */
+export function textOf(value: JsonValue | undefined, whenAbsent = ''): string {
+  if (value === undefined || value === null) return whenAbsent;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  if (isJsonNumber(value)) return numberText(value);
+  return encodeJson(value);
+}
+
+/** The text form with no absence test: an absent or null value becomes "null". */
+export function textOrNull(value: JsonValue | undefined): string {
+  return textOf(value, 'null');
+}
+
+/** A text value; any other present type fails the decoding. */
+export function stringOf(value: JsonValue | undefined, key: string, whenAbsent = ''): string {
+  if (value === undefined || value === null) return whenAbsent;
+  if (typeof value !== 'string') throw new FormatException(`'${key}' is not a text`);
+  return value;
+}
+
+/** A whole number, or undefined when absent or null; any other type fails the decoding. */
+export function intOf(value: JsonValue | undefined, key: string): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (isJsonNumber(value) && isWholeNumberText(value)) return Number(value.value);
+  throw new FormatException(`'${key}' is not a whole number`);
+}
+
+/** The whole number when the value is one, else undefined (no failure). */
+export function intOrUndefined(value: JsonValue | undefined): number | undefined {
+  return isJsonNumber(value) && isWholeNumberText(value) ? Number(value.value) : undefined;
+}
+
+/** A real number (whole or not), or undefined when absent or null; any other type fails. */
+export function numberOf(value: JsonValue | undefined, key: string): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (isJsonNumber(value)) return Number(value.value);
+  throw new FormatException(`'${key}' is not a number`);
+}
+
+export function boolOf(value: JsonValue | undefined, key: string, whenAbsent = false): boolean {
+  if (value === undefined || value === null) return whenAbsent;
+  if (typeof value !== 'boolean') throw new FormatException(`'${key}' is not true or false`);
+  return value;
+}
+
+export function listOf(value: JsonValue | undefined, key: string): JsonValue[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new FormatException(`'${key}' is not a list`);
+  return value;
+}
+
+export function objectOf(value: JsonValue | undefined, key: string): JsonObject | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!isJsonObject(value)) throw new FormatException(`'${key}' is not an object`);
+  return value;
+}
+
+/** Converts a decoded value to plain JavaScript (numbers as numbers), for error texts and logs. */
+export function toPlain(value: JsonValue | undefined): unknown {
+  if (value === undefined || value === null) return value;
+  if (isJsonNumber(value)) return Number(value.value);
+  if (Array.isArray(value)) return value.map(toPlain);
+  if (isJsonObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, toPlain(v)]));
+  return value;
+}

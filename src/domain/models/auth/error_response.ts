@@ -1,0 +1,11 @@
+// The e-mail field errors of a refused sign-up.
+import { field, listOf, textOf, type JsonValue } from '../../../core/utils/json';
+
+export class ErrorResponse {
+  constructor(readonly error: Record<string, string[]>) {}
+
+  static fromJson(json: JsonValue): ErrorResponse {
+    const emails = listOf(field(field(json, 'error'), 'email'), 'email').map((m) => textOf(m));
+    return new ErrorResponse({ email: emails });
+  }
+}

@@ -1,0 +1,31 @@
+// Start-up, in order: the service locator, the status bar, the portrait lock; the view tree starts
+// once the orientation request has been answered. Firebase is brought up by the native
+// configuration of its modules (the build's google-services file), not here.
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { setStatusBarStyle } from 'expo-status-bar';
+
+import { getIt } from './core/dependence/get_it';
+import { initGetIt } from './core/dependence/init_get_it';
+import { baseUrl } from './core/utils/config';
+import { describeError, devLog } from './core/utils/logger';
+
+let started: Promise<void> | undefined;
+
+export function main(): Promise<void> {
+  if (!started) {
+    started = (async () => {
+      // A wrong or missing back-end address stops the start with its own message.
+      baseUrl();
+      await initGetIt(getIt);
+      // A white status bar: dark icons over the app's white pages.
+      setStatusBarStyle('dark');
+      try {
+        await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+      } catch (error) {
+        // Browsers lock orientation only in full screen; the layout is portrait all the same.
+        devLog(describeError(error));
+      }
+    })();
+  }
+  return started;
+}

@@ -1,0 +1,81 @@
+// The test world: the service locator filled with fakes, a recording context, and a render helper
+// that puts a screen under the same scope, provider list and feedback host as the real root view.
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { AppScopeContext, type AppContext, type AppScope } from '../core/app_context';
+import { getIt } from '../core/dependence/get_it';
+import { authDependenciesInit } from '../core/dependence/init_get_it';
+import { FeedbackHost } from '../core/feedback/feedback_host';
+import { FeedbackStore } from '../core/feedback/feedback_store';
+import { ApiClient } from '../core/network/api_client';
+import { NetworkInfo, NetworkInfoImpl } from '../core/network/network_info';
+import { RecordingAnalytics } from '../core/platform/analytics/recorder';
+import { Analytics } from '../core/platform/analytics/port';
+import { FakeBiometricAuthenticator } from '../core/platform/biometrics/fake';
+import { BiometricAuthenticator } from '../core/platform/biometrics/port';
+import { FakeDevice } from '../core/platform/device/fake';
+import { DevicePort } from '../core/platform/device/port';
+import { MemoryEncryptedStore } from '../core/platform/encrypted_store/fake';
+import { EncryptedStore } from '../core/platform/encrypted_store/port';
+import { FakeReachability } from '../core/platform/reachability/fake';
+import { ReachabilityChecker } from '../core/platform/reachability/port';
+import { ProviderScope } from '../core/provider_scope';
+import { rootProviderRows } from '../core/root_providers';
+import { TokenService } from '../data/services/token_service';
+import { FakeHttpClient } from './fake_http_client';
+import { FakeNavigator } from './fake_navigator';
+
+export interface TestWorld {
+  http: FakeHttpClient;
+  store: MemoryEncryptedStore;
+  reachability: FakeReachability;
+  biometrics: FakeBiometricAuthenticator;
+  analytics: RecordingAnalytics;
+  device: FakeDevice;
+  tokens: TokenService;
+  feedback: FeedbackStore;
+  navigator: FakeNavigator;
+  providers: ProviderScope;
+  context: AppContext;
+}
+
+/** Resets the locator and fills it with fakes and the app's own feature objects. */
+export function setUpTestWorld(): TestWorld {
+  getIt.reset();
+  const http = new FakeHttpClient();
+  const store = new MemoryEncryptedStore();
+  const reachability = new FakeReachability();
+  const biometrics = new FakeBiometricAuthenticator();
+  const analytics = new RecordingAnalytics();
+  const device = new FakeDevice();
+  const tokens = new TokenService(store);
+  getIt.registerSingleton(EncryptedStore, store);
+  getIt.registerSingleton(TokenService, tokens);
+  getIt.registerSingleton(ApiClient, new ApiClient(http, tokens));
+  getIt.registerSingleton(Analytics, analytics);
+  getIt.registerSingleton(DevicePort, device);
+  getIt.registerSingleton(ReachabilityChecker, reachability);
+  getIt.registerSingleton(NetworkInfo, new NetworkInfoImpl(reachability));
+  getIt.registerSingleton(BiometricAuthenticator, biometrics);
+  authDependenciesInit(getIt);
+  const feedback = new FeedbackStore();
+  const navigator = new FakeNavigator();
+  const providers = new ProviderScope(rootProviderRows());
+  const context: AppContext = { navigator, feedback, read: providers.read, isMounted: () => true };
+  return { http, store, reachability, biometrics, analytics, device, tokens, feedback, navigator, providers, context };
+}
+
+/** Renders a screen as the member sees it: under the app scope, with dialogs, toasts and snack bars. */
+export function renderWithApp(ui: ReactElement, world: TestWorld) {
+  const scope: AppScope = { navigator: world.navigator, feedback: world.feedback, read: world.providers.read };
+  return render(
+    <AppScopeContext.Provider value={scope}>
+      <View style={{ flex: 1 }}>
+        {ui}
+        <FeedbackHost store={world.feedback} />
+      </View>
+    </AppScopeContext.Provider>,
+  );
+}
