@@ -10,6 +10,8 @@ import { createDevice } from '../platform/device';
 import { DevicePort } from '../platform/device/port';
 import { createEncryptedStore } from '../platform/encrypted_store';
 import { EncryptedStore } from '../platform/encrypted_store/port';
+import { createPermissions } from '../platform/permissions';
+import { Permissions } from '../platform/permissions/port';
 import { createReachabilityChecker } from '../platform/reachability';
 import { ReachabilityChecker } from '../platform/reachability/port';
 import { AuthProvider } from '../../data/providers/auth_provider';
@@ -34,6 +36,7 @@ export function platformDependenciesInit(locator: GetIt): void {
   locator.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(locator.get(ReachabilityChecker)));
   locator.registerLazySingleton(ReachabilityChecker, createReachabilityChecker);
   locator.registerLazySingleton(BiometricAuthenticator, createBiometricAuthenticator);
+  locator.registerLazySingleton(Permissions, createPermissions);
 }
 
 export async function initGetIt(locator: GetIt = getIt): Promise<void> {

@@ -1,7 +1,7 @@
 // Asks for a runtime permission the way screens need it: a permanently denied permission can only
 // be changed in the system settings, so the member is taken there instead of being asked again.
 import { getIt } from '../dependence/get_it';
-import { Permissions, type PermissionName } from '../platform/permissions';
+import { Permissions, type PermissionName } from '../platform/permissions/port';
 
 export class PermissionHelper {
   constructor(private readonly permissions: Permissions = getIt.get(Permissions)) {}

@@ -1,6 +1,6 @@
 import { getIt } from '../../dependence/get_it';
-import { FakePermissions } from '../../platform/fakes/permissions_fake';
-import { Permissions } from '../../platform/permissions';
+import { FakePermissions } from '../../platform/permissions/fake';
+import { Permissions } from '../../platform/permissions/port';
 import { PermissionHelper } from '../permission_helper';
 
 describe('PermissionHelper.requestPermission', () => {

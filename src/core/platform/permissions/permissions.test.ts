@@ -1,10 +1,7 @@
 import { Linking } from 'react-native';
 
-// The linter resolves both paths to the browser build; they are two files here.
-/* eslint-disable import/no-duplicates */
-import { NativePermissions, type Permissions as NativePort } from '../../platform/permissions';
-import { WebPermissions, type Permissions as WebPort } from '../../platform/permissions.web';
-/* eslint-enable import/no-duplicates */
+import { NativePermissions } from '.';
+import { WebPermissions } from './index.web';
 
 interface Answer {
   granted: boolean;
@@ -30,10 +27,6 @@ jest.mock('expo-image-picker', () => ({
     return system.camera;
   },
 }));
-
-// Both builds must offer the same port, since callers import one name and get either.
-const sameContract: [NativePort, WebPort] = [new WebPermissions(), new NativePermissions()];
-void sameContract;
 
 describe('NativePermissions', () => {
   beforeEach(() => {

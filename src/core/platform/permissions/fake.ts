@@ -1,5 +1,5 @@
 // Test fake: statuses set by the test; a request grants what `grantOnRequest` says and remembers it.
-import { Permissions, type PermissionName, type PermissionStatus } from '../permissions';
+import { Permissions, type PermissionName, type PermissionStatus } from './port';
 
 export class FakePermissions extends Permissions {
   statuses: Record<PermissionName, PermissionStatus> = { contacts: 'denied', camera: 'denied' };

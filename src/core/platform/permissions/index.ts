@@ -1,24 +1,8 @@
-// Runtime permissions on Android: contacts through expo-contacts, the camera through
-// expo-image-picker, and the app's page in the system settings for permanently denied ones.
+// Android: contacts through expo-contacts, the camera through expo-image-picker, and the app's
+// page in the system settings for permanently denied ones.
 import { Linking } from 'react-native';
 
-export type PermissionName = 'contacts' | 'camera';
-
-/**
- * - granted: the app may use it now;
- * - denied: not granted, but the system will still ask the member;
- * - blocked: permanently denied; only the system settings can change it.
- */
-export type PermissionStatus = 'granted' | 'denied' | 'blocked';
-
-// The browser build declares the same contract in permissions.web.ts; keep the two in step.
-export abstract class Permissions {
-  abstract status(permission: PermissionName): Promise<PermissionStatus>;
-  /** Asks the system (the member sees its prompt); answers whether it is granted now. */
-  abstract request(permission: PermissionName): Promise<boolean>;
-  /** Opens the app's page in the system settings; answers whether it could be opened. */
-  abstract openSettings(): Promise<boolean>;
-}
+import { Permissions, type PermissionName, type PermissionStatus } from './port';
 
 interface SystemAnswer {
   granted: boolean;
