@@ -1,0 +1,79 @@
+// In-memory state of the test back end. Each browser journey runs the web build from its own origin,
+// and the back end keeps one "lane" of state per origin, so journeys can run side by side without
+// seeing each other's members, scripted answers or request logs.
+
+export const SEED_MEMBER = Object.freeze({
+  id: 17,
+  email: 'ada@kandoro.test',
+  password: 'Passw0rd!',
+  first_name: 'Ada',
+  last_name: 'Obi',
+  phone: '+2348012345678',
+  alt_phone: '',
+  first_login: false,
+  account_status_state: 4,
+  account_security: true,
+  virtual_account: [{ name: 'Ada Obi', bank: 'Wema Bank', account_number: '7012345678', bank_logo: '' }],
+  wallet: { id: 3, balance: '25000.00', user_id: 17 },
+});
+
+/** How many wrong passwords the back end counts before it stops counting (the app then sends the member to reset). */
+export const MAX_ATTEMPTS = 5;
+
+function freshLane() {
+  return {
+    members: [structuredClone(SEED_MEMBER)],
+    /** e-mail → wrong passwords so far */
+    failures: new Map(),
+    /** token → member id */
+    tokens: new Map(),
+    tokenCount: 0,
+    /** path → queue of { method?, status, body } answered before the route table */
+    scripted: new Map(),
+    /** every request received, oldest first */
+    requests: [],
+  };
+}
+
+const lanes = new Map();
+
+export function lane(name) {
+  let state = lanes.get(name);
+  if (!state) {
+    state = freshLane();
+    lanes.set(name, state);
+  }
+  return state;
+}
+
+export function resetLane(name) {
+  lanes.set(name, freshLane());
+}
+
+export function resetAll() {
+  lanes.clear();
+}
+
+export function findMemberByEmail(state, email) {
+  const wanted = String(email ?? '').trim().toLowerCase();
+  return state.members.find((m) => m.email.toLowerCase() === wanted);
+}
+
+/** Issues a new token for the member; tokens are numbered per lane: tok-1, tok-2 ... */
+export function issueToken(state, member) {
+  state.tokenCount += 1;
+  const token = `tok-${state.tokenCount}`;
+  state.tokens.set(token, member.id);
+  return token;
+}
+
+/**
+ * The member behind the request's bearer token. The app sends "Bearer Bearer <token>", so the token
+ * is the last word of the header.
+ */
+export function memberFromAuthorization(state, headers) {
+  const header = String(headers.authorization ?? '');
+  const token = header.trim().split(/\s+/).pop() ?? '';
+  const id = state.tokens.get(token);
+  return id === undefined ? undefined : state.members.find((m) => m.id === id);
+}

@@ -1,0 +1,73 @@
+// Steps of the app that many journeys walk through, found the way a member finds them: by text and by
+// accessibility label.
+import { VIEWPORT } from './harness.mjs';
+
+/** The splash lasts about 9 s (1 s pause, 3 s fade, 5 s delay); leave room for a busy machine. */
+export const SPLASH_TIMEOUT_MS = 25_000;
+
+export const SEED = { email: 'ada@kandoro.test', password: 'Passw0rd!' };
+
+// The last title is set on two lines: "Seamless and safe" over "transactions".
+export const ONBOARDING_TITLES = [
+  'Welcome to OSVANTO',
+  'Grow with Confidence',
+  'Mutual Benefits',
+  /^Seamless and safe\s*transactions$/,
+];
+
+/** The splash screen's brand logo. */
+export function splashLogo(page) {
+  return page.locator('[aria-label="Osvanto logo"], img[alt="Osvanto logo"]').first();
+}
+
+/** Text matched whole (a string, up to surrounding blanks) or by a regular expression. */
+export function text(page, value) {
+  return page.getByText(value, { exact: true });
+}
+
+/**
+ * Waits until one element matching `locator` lies within the phone's screen (slides that are off to
+ * the side are in the page too, so being visible is not enough).
+ */
+export async function waitInViewport(locator, { timeout = 10_000 } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const count = await locator.count();
+    for (let i = 0; i < count; i += 1) {
+      const box = await locator.nth(i).boundingBox().catch(() => null);
+      if (box && box.width > 0 && box.x >= -1 && box.x + box.width <= VIEWPORT.width + 1) return locator.nth(i);
+    }
+    if (Date.now() > deadline) throw new Error(`not on screen within ${timeout} ms: ${locator}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** From the first slide, through the four slides, to the log-in page. */
+export async function walkThroughOnboarding(page) {
+  await waitInViewport(text(page, ONBOARDING_TITLES[0]), { timeout: SPLASH_TIMEOUT_MS });
+  for (const title of ONBOARDING_TITLES.slice(1)) {
+    await (await waitInViewport(text(page, 'Continue'))).click();
+    await waitInViewport(text(page, title));
+  }
+  await (await waitInViewport(text(page, 'Get Started'))).click();
+  await text(page, 'Welcome back').waitFor();
+}
+
+/** A fresh page (first run) taken through the splash and the slides to the log-in page. */
+export async function openLoginPage(newPage) {
+  const page = await newPage();
+  await walkThroughOnboarding(page);
+  return page;
+}
+
+export async function signIn(page, { email, password }) {
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await text(page, 'Sign In').click();
+}
+
+/** Waits for a result dialog with this title and text. */
+export async function waitForDialog(page, { title, message }) {
+  await text(page, title).waitFor();
+  await text(page, message).waitFor();
+}
