@@ -1,0 +1,40 @@
+// Draws a bundled picture, PNG or SVG, by its path under assets/.
+import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
+import type { StyleProp } from 'react-native';
+import { View } from 'react-native';
+
+import { assetSource, UnknownAssetError } from './images';
+
+export interface AppImageProps {
+  /** A registered path, e.g. `ImageOf.copyIcon` or "assets/svgs/bkBox.svg". */
+  path: string;
+  style?: StyleProp<ImageStyle>;
+  contentFit?: ImageContentFit;
+  /** Paints every opaque pixel in this colour (icons shown in white or black). */
+  tintColor?: string;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+export function AppImage({ path, style, contentFit = 'contain', tintColor, accessibilityLabel, testID }: AppImageProps) {
+  let source: number;
+  try {
+    source = assetSource(path);
+  } catch (error) {
+    if (!(error instanceof UnknownAssetError)) throw error;
+    // A missing picture leaves its place empty instead of taking the page down.
+    if (__DEV__) console.error(error.message);
+    return <View style={style} testID={testID} />;
+  }
+  return (
+    <Image
+      source={source}
+      style={style}
+      contentFit={contentFit}
+      tintColor={tintColor}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    />
+  );
+}

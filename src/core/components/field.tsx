@@ -1,0 +1,371 @@
+// The text inputs of every form: `Field` (rounded box with a floating label and an optional eye for
+// secrets), `FieldBVN` (the bank verification number) and `FieldQuantity` (a small quantity box).
+//
+// The screen owns the text: `controller` is the current value and `onChanged` receives every edit,
+// after the input formatters have had their say. A formatter that refuses an edit returns the old
+// text, and the field then shows the old text again.
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useAnimatedValue,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import type { InputFormatter } from '../utils/input_formatters';
+import { AppImage } from './app_image';
+import { h, r, sp, w } from './layout_scale';
+import { Palette } from './palette';
+import { AppTheme, textStyle } from './theme';
+
+export type { InputFormatter };
+
+/** The keyboard a field asks for; "none" shows no keyboard (picker fields act in `onTap`). */
+export type TextInputType = 'text' | 'number' | 'phone' | 'email' | 'name' | 'datetime' | 'none';
+
+export const EYE_HIDDEN_PATH = 'assets/svgs/view_off.svg';
+export const EYE_SHOWN_PATH = 'assets/svgs/eye1.svg';
+
+/** Runs the formatters in order over an edit; each gets the text before the edit and the text so far. */
+export function applyInputFormatters(
+  formatters: readonly InputFormatter[] | undefined,
+  oldValue: string,
+  newValue: string,
+): string {
+  let value = newValue;
+  for (const formatter of formatters ?? []) value = formatter(oldValue, value);
+  return value;
+}
+
+function keyboardProps(type: TextInputType): Partial<TextInputProps> {
+  switch (type) {
+    case 'number':
+      return { inputMode: 'numeric', keyboardType: 'number-pad' };
+    case 'phone':
+      return { inputMode: 'tel', keyboardType: 'phone-pad', autoComplete: 'tel' };
+    case 'email':
+      return { inputMode: 'email', keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false };
+    case 'name':
+      return { inputMode: 'text', autoCapitalize: 'words', autoComplete: 'name' };
+    case 'datetime':
+      return { inputMode: 'text', keyboardType: Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'default' };
+    case 'none':
+      return { inputMode: 'none', showSoftInputOnFocus: false };
+    case 'text':
+    default:
+      return { inputMode: 'text' };
+  }
+}
+
+/** A tap on the input: `onPress` natively, a click in the browser. */
+function tapProps(onTap: (() => void) | undefined): Partial<TextInputProps> {
+  if (!onTap) return {};
+  if (Platform.OS === 'web') return { onClick: onTap } as unknown as Partial<TextInputProps>;
+  return { onPress: onTap };
+}
+
+/** Browsers draw their own focus ring around inputs; the fields draw theirs. */
+const noBrowserOutline: TextStyle = Platform.OS === 'web' ? { outlineWidth: 0 } : {};
+
+/** A controlled input whose edit was refused must be drawn again to show the kept text. */
+function useRedraw(): () => void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return redraw;
+}
+
+/** A number that eases to each new target over `duration` milliseconds. */
+function useEasedNumber(target: number, duration: number): Animated.Value {
+  const value = useAnimatedValue(target);
+  useEffect(() => {
+    const animation = Animated.timing(value, { toValue: target, duration, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [target, duration, value]);
+  return value;
+}
+
+export interface FieldProps {
+  /** The current text (the screen keeps it in its state). */
+  controller: string;
+  label: string;
+  /** Runs after every edit with the text the formatters kept. */
+  onChanged?: (text: string) => void;
+  /** A secret: starts hidden and shows the eye control. */
+  obSecure?: boolean;
+  /** False: cannot be focused and does not run `onTap`; taps reach the area around it. */
+  enable?: boolean;
+  textInputType?: TextInputType;
+  inputFormatters?: InputFormatter[];
+  /** Lines of the input; each also makes the box 15 taller. */
+  maxLines?: number;
+  /** Accepted for callers that give it; native text inputs keep their own caret height. */
+  cursorHeight?: number;
+  prefixIcon?: ReactNode;
+  /** Ignored for secrets, which show the eye control instead. */
+  suffixIcon?: ReactNode;
+  onTap?: () => void;
+  testID?: string;
+}
+
+export function Field({
+  controller,
+  label,
+  onChanged,
+  obSecure = false,
+  enable = true,
+  textInputType = 'text',
+  inputFormatters,
+  maxLines,
+  prefixIcon,
+  suffixIcon,
+  onTap,
+  testID,
+}: FieldProps) {
+  const [secure, setSecure] = useState(obSecure);
+  const [focused, setFocused] = useState(false);
+  const redraw = useRedraw();
+  const hasText = controller.length > 0;
+  const labelSize = useEasedNumber(hasText ? sp(10) : sp(14), 200);
+  const lines = maxLines ?? 1;
+  const boxHeight = h(58) + 15 * (maxLines ?? 0);
+
+  const changed = (text: string) => {
+    const kept = applyInputFormatters(inputFormatters, controller, text);
+    onChanged?.(kept);
+    if (kept !== text) redraw();
+  };
+
+  const suffix = obSecure ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={secure ? 'Show password' : 'Hide password'}
+      onPress={() => setSecure((s) => !s)}
+      hitSlop={8}
+    >
+      <AppImage path={secure ? EYE_HIDDEN_PATH : EYE_SHOWN_PATH} style={styles.eye} tintColor={Palette.black} />
+    </Pressable>
+  ) : (
+    suffixIcon
+  );
+
+  return (
+    <View testID={testID} style={[styles.box, { height: boxHeight, borderRadius: sp(32) }]}>
+      <Animated.Text
+        style={[
+          styles.label,
+          textStyle({ color: Palette.grey600, size: sp(14) }),
+          { left: prefixIcon ? 35 : 15, top: hasText ? h(8) : h(19), fontSize: labelSize },
+        ]}
+        numberOfLines={1}
+      >
+        {label}
+      </Animated.Text>
+      <View
+        pointerEvents={enable ? 'auto' : 'none'}
+        style={[styles.inputRow, { borderColor: focused ? Palette.focusBorder : 'transparent' }]}
+      >
+        {prefixIcon ? <View style={styles.prefix}>{prefixIcon}</View> : null}
+        <TextInput
+          value={controller}
+          onChangeText={changed}
+          accessibilityLabel={label}
+          editable={enable}
+          secureTextEntry={secure}
+          multiline={lines > 1}
+          numberOfLines={lines}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          {...keyboardProps(textInputType)}
+          {...tapProps(enable ? onTap : undefined)}
+          style={[
+            AppTheme.inputText,
+            styles.input,
+            noBrowserOutline,
+            {
+              paddingLeft: prefixIcon ? 0 : w(14),
+              paddingRight: suffix ? 0 : w(14),
+              paddingTop: h(20),
+              paddingBottom: h(20),
+              textAlignVertical: lines > 1 ? 'top' : 'center',
+            },
+          ]}
+        />
+        {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
+      </View>
+    </View>
+  );
+}
+
+export const BVN_LABEL = 'Bank Verification Number';
+export const BVN_MAX_LENGTH = 11;
+
+export interface FieldBVNProps {
+  controller: string;
+  /** The message to show for a text, or null/undefined when it is fine. */
+  validator: (text: string) => string | null | undefined;
+  onChanged?: (text: string) => void;
+  testID?: string;
+}
+
+/** The bank verification number: digits keyboard, at most 11 characters, checked once the member types. */
+export function FieldBVN({ controller, validator, onChanged, testID }: FieldBVNProps) {
+  const [focused, setFocused] = useState(false);
+  const [edited, setEdited] = useState(false);
+  const redraw = useRedraw();
+  const error = edited ? (validator(controller) ?? null) : null;
+  const floating = focused || controller.length > 0;
+  const length = Array.from(controller).length;
+
+  const changed = (text: string) => {
+    const kept = Array.from(text).slice(0, BVN_MAX_LENGTH).join('');
+    setEdited(true);
+    onChanged?.(kept);
+    if (kept !== text) redraw();
+  };
+
+  const border = error
+    ? { borderColor: Palette.errorRed400, borderWidth: 1, borderRadius: 30 }
+    : focused
+      ? { borderColor: Palette.bvnFocus, borderWidth: 1.5, borderRadius: r(32) }
+      : { borderColor: Palette.bvnBorder, borderWidth: 1, borderRadius: r(32) };
+  const labelBase = textStyle({ color: Palette.grey, size: sp(14) });
+
+  return (
+    <View testID={testID}>
+      <View style={[styles.bvnBox, border]}>
+        <TextInput
+          value={controller}
+          onChangeText={changed}
+          accessibilityLabel={BVN_LABEL}
+          maxLength={BVN_MAX_LENGTH}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          {...keyboardProps('number')}
+          style={[
+            AppTheme.inputText,
+            styles.input,
+            noBrowserOutline,
+            { paddingLeft: w(14), paddingRight: 0, paddingTop: h(18), paddingBottom: h(18) },
+          ]}
+        />
+        <View style={styles.bvnSuffix} />
+        <Text
+          pointerEvents="none"
+          numberOfLines={1}
+          style={[
+            labelBase,
+            styles.bvnLabel,
+            floating
+              ? { top: -sp(14) * 0.45, left: w(14), fontSize: sp(14) * 0.75 }
+              : { top: h(18), left: w(14) },
+          ]}
+        >
+          {BVN_LABEL}
+        </Text>
+      </View>
+      <View style={[styles.helperRow, { paddingHorizontal: w(14) }]}>
+        <Text style={[styles.helperText, styles.errorText]}>{error ?? ''}</Text>
+        <Text style={styles.helperText}>{`${length}/${BVN_MAX_LENGTH}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+export interface FieldQuantityProps {
+  controller: string;
+  hintText: string;
+  textInputType?: TextInputType;
+  onChanged: (text: string) => void;
+  textAlign?: TextStyle['textAlign'];
+  inputFormatters?: InputFormatter[];
+  testID?: string;
+}
+
+/** The small quantity box of the plan forms. */
+export function FieldQuantity({
+  controller,
+  hintText,
+  textInputType = 'text',
+  onChanged,
+  textAlign,
+  inputFormatters,
+  testID,
+}: FieldQuantityProps) {
+  const [focused, setFocused] = useState(false);
+  const redraw = useRedraw();
+
+  const changed = (text: string) => {
+    const kept = applyInputFormatters(inputFormatters, controller, text);
+    onChanged(kept);
+    if (kept !== text) redraw();
+  };
+
+  return (
+    <View testID={testID} style={[styles.quantityBox, { height: h(45) }]}>
+      <TextInput
+        value={controller}
+        onChangeText={changed}
+        placeholder={hintText}
+        placeholderTextColor={Palette.grey600}
+        accessibilityLabel={hintText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        {...keyboardProps(textInputType)}
+        style={[
+          controller.length > 0 ? AppTheme.inputText : textStyle({ color: Palette.grey800, size: sp(14) }),
+          styles.input,
+          noBrowserOutline,
+          {
+            textAlign,
+            paddingHorizontal: w(14),
+            paddingVertical: h(15),
+            borderRadius: 4,
+            borderWidth: 1,
+            borderColor: focused ? Palette.focusBorder : 'transparent',
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', backgroundColor: Palette.fieldFill },
+  label: { position: 'absolute' },
+  inputRow: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    borderWidth: 1,
+    borderRadius: 30,
+  },
+  input: { flex: 1, margin: 0, minWidth: 0 },
+  prefix: { marginLeft: 10, maxWidth: 35, maxHeight: 30, alignSelf: 'center', justifyContent: 'center' },
+  suffix: {
+    paddingRight: 10,
+    minWidth: 50,
+    maxWidth: 100,
+    minHeight: 25,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  eye: { width: 24, height: 24 },
+  bvnBox: { flexDirection: 'row', alignItems: 'center' },
+  bvnSuffix: { width: 50, minHeight: 25 },
+  bvnLabel: { position: 'absolute', backgroundColor: Palette.white },
+  helperRow: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 4, minHeight: 20 },
+  helperText: { fontSize: 12, color: Palette.grey600 },
+  errorText: { color: Palette.errorRed, flexShrink: 1 },
+  quantityBox: { alignSelf: 'stretch', backgroundColor: Palette.fieldFill, justifyContent: 'center' },
+});
