@@ -9,8 +9,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const children = new Set();
 let stopping = false;
 
-function start(name, args, { essential }) {
-  const child = spawn(process.execPath, args, { cwd: root, stdio: 'inherit' });
+function start(name, args, { essential, env = {} }) {
+  const child = spawn(process.execPath, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
   children.add(child);
   child.on('exit', (code, signal) => {
     children.delete(child);
@@ -44,4 +44,6 @@ if (!process.env.EXPO_PUBLIC_API_BASE_URL) {
 }
 start('Expo', [path.join(root, 'node_modules', 'expo', 'bin', 'cli'), 'start', '--web', ...extraArgs], {
   essential: true,
+  // The project's tsconfig.json is kept by hand; Expo would otherwise rewrite it on every start.
+  env: { EXPO_NO_TYPESCRIPT_SETUP: process.env.EXPO_NO_TYPESCRIPT_SETUP ?? '1' },
 });
