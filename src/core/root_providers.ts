@@ -1,6 +1,7 @@
 // The providers above the whole navigator, in this order. Rows marked "locator" hand down the
 // service locator's singleton, the others are made new for the root view.
 import { AuthProvider } from '../data/providers/auth_provider';
+import { UserProfileProvider } from '../data/providers/user_profile_provider';
 import { getIt } from './dependence/get_it';
 import { providerRow, type ProviderRow } from './provider_scope';
 import { SessionManager } from './session_manager';
@@ -12,5 +13,6 @@ export function rootProviderRows(): ProviderRow[] {
     providerRow(SessionManager, () => new SessionManager(config.sessionTimeoutMs)),
     providerRow(AuthProvider, () => getIt.get(AuthProvider)), // locator
     providerRow(SimpleStateChangesProvider, () => new SimpleStateChangesProvider()),
+    providerRow(UserProfileProvider, () => getIt.get(UserProfileProvider)), // locator
   ];
 }

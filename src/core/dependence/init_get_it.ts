@@ -16,6 +16,9 @@ import { createReachabilityChecker } from '../platform/reachability';
 import { ReachabilityChecker } from '../platform/reachability/port';
 import { AuthProvider } from '../../data/providers/auth_provider';
 import { TokenService } from '../../data/services/token_service';
+import { UserProfileRemoteData } from '../../data/remote_data/user_profile_remote_data';
+import { UserProfileProvider } from '../../data/providers/user_profile_provider';
+import { UserProfileApiRepo } from '../../data/services/user_profile_api_repo';
 import { type GetIt, getIt } from './get_it';
 
 /** The feature objects, in registration order; each feature adds its rows when it is built. */
@@ -24,6 +27,11 @@ export function authDependenciesInit(locator: GetIt): void {
     AuthProvider,
     () => new AuthProvider(locator.get(BiometricAuthenticator), locator.get(NetworkInfo)),
   );
+  locator.registerLazySingleton(
+    UserProfileRemoteData,
+    () => new UserProfileRemoteData(new UserProfileApiRepo(), locator.get(NetworkInfo), locator.get(UserProfileProvider)),
+  );
+  locator.registerLazySingleton(UserProfileProvider, () => new UserProfileProvider());
 }
 
 /** The platform-facing objects every feature reaches through the locator. */
