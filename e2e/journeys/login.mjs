@@ -53,7 +53,7 @@ const destinations = [
     security: false,
     expect: { kind: 'push', route: 'SecurirtyQuestion', params: { mode: 'deviceSetup' } },
   },
-  { state: 0, security: true, expect: { kind: 'push', route: 'OtpPage', params: { email: SEED.email } } },
+  { state: 0, security: true, expect: { kind: 'push', route: 'OtpPage', params: { contact: SEED.email } } },
 ];
 
 for (const { state, security, expect } of destinations) {

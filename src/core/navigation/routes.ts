@@ -11,11 +11,15 @@ export type RootStackParamList = {
   ResetPassword: undefined;
   ResetOTPPage: { email: string };
   DeviceChangeOTPPage: { email: string };
-  OtpPage: { email: string; mode?: string };
+  /** `contact`: the e-mail (no mode) or the new phone number (mode "phonenumber") the code went to. */
+  OtpPage: { contact: string; mode?: 'phonenumber' };
   SecurirtyQuestion: { mode: DeviceSetupMode };
   PinPage: undefined;
+  ResetPassword2: { email: string };
+  ConfirmTransactionPinChangeDevice: undefined;
   CountrySetUp: undefined;
   DashBoardPage: undefined;
+  WalletTransferPreviewScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

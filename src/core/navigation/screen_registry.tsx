@@ -2,9 +2,19 @@
 // screen yet is not navigable (the navigator keeps the member where they are).
 import type { ComponentType } from 'react';
 
+import { ConfirmTransactionPinChangeDevice } from '../../presentation/pages/login/confirm_transaction_pin_change_device';
+import { CountrySetUp } from '../../presentation/pages/login/country_set_up';
+import { DeviceChangeOTPRoute } from '../../presentation/pages/login/device_change_otp_page';
 import { LoginPage } from '../../presentation/pages/login/login_page';
+import { PinPage } from '../../presentation/pages/login/pin_page';
+import { ResetOTPRoute } from '../../presentation/pages/login/reset_otp_page';
+import { ResetPassword } from '../../presentation/pages/login/reset_password';
+import { ResetPassword2Route } from '../../presentation/pages/login/reset_password2';
+import { SecurirtyQuestionRoute } from '../../presentation/pages/login/security_question_page';
 import { OnBoardingPage } from '../../presentation/pages/onboading/onboarding_page';
 import { SplashScreen } from '../../presentation/pages/onboading/splash_screen';
+import { OtpRoute } from '../../presentation/pages/otp/otp_page';
+import { SignUpPage } from '../../presentation/pages/signUp/sign_up_page';
 import type { RouteName } from './routes';
 
 export interface ScreenEntry {
@@ -17,4 +27,15 @@ export const screenRegistry: Partial<Record<RouteName, ScreenEntry>> = {
   SplashScreen: { component: SplashScreen, gestureEnabled: false },
   OnBoardingPage: { component: OnBoardingPage, gestureEnabled: false },
   LoginPage: { component: LoginPage },
+  SignUpPage: { component: SignUpPage },
+  OtpPage: { component: OtpRoute },
+  SecurirtyQuestion: { component: SecurirtyQuestionRoute },
+  PinPage: { component: PinPage },
+  // No back control: the account is complete only once a country is chosen.
+  CountrySetUp: { component: CountrySetUp },
+  ResetPassword: { component: ResetPassword },
+  ResetOTPPage: { component: ResetOTPRoute },
+  ResetPassword2: { component: ResetPassword2Route },
+  DeviceChangeOTPPage: { component: DeviceChangeOTPRoute },
+  ConfirmTransactionPinChangeDevice: { component: ConfirmTransactionPinChangeDevice },
 };

@@ -2,14 +2,30 @@
 import type { AppContext } from '../../core/app_context';
 import { getIt } from '../../core/dependence/get_it';
 import { AlertType, Alerts } from '../../core/feedback/alerts';
+import { SnackBarUtil } from '../../core/feedback/snack_bar_util';
+import { ToastUtil } from '../../core/feedback/toast_util';
 import { clearAllMemberData, type MemberDataHolder } from '../../core/member_data';
+import { HttpClientException, type HttpResponse } from '../../core/network/http_client';
 import type { NetworkInfo } from '../../core/network/network_info';
 import { runOperation, type Answer } from '../../core/network/run_operation';
 import type { BiometricAuthenticator } from '../../core/platform/biometrics/port';
 import { DevicePort } from '../../core/platform/device/port';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { field, intOrUndefined, stringOf, textOf, textOrNull } from '../../core/utils/json';
+import { ignoreFailure, OperationFailed } from '../../core/utils/exception_handler';
+import { field, FormatException, intOrUndefined, stringOf, textOf, textOrNull } from '../../core/utils/json';
 import { describeError, devLog } from '../../core/utils/logger';
+import {
+  ChangeDeviceQuestionAnswerFormParam,
+  DeviceChangePinFormParam,
+  ResetPasswordFormParam,
+  SecurityQuestionAnswerFormParam,
+  SetPinFormParam,
+  SignUpFormParam,
+  wholeNumberOf,
+} from '../../domain/form_param/auth_form_params';
+import { CountrySelectionModel } from '../../domain/models/auth/country_selection_model';
+import { ErrorResponse } from '../../domain/models/auth/error_response';
+import { SecurityQuestion, type QuestionData } from '../../domain/models/auth/security_question';
 import { UserProfile } from '../../domain/models/auth/user_profile';
 import { ApiRepo } from '../services/api_repo';
 import { TokenService } from '../services/token_service';
@@ -134,6 +150,7 @@ export class AuthProvider extends ChangeNotifier implements MemberDataHolder {
     os: string,
     password: string,
   ): Promise<void> {
+    let lockedOut = false;
     await runOperation({
       context,
       network: this.networkInfo,
@@ -143,11 +160,17 @@ export class AuthProvider extends ChangeNotifier implements MemberDataHolder {
         if (answer.ok) await this.loggedIn(context, answer, { email, password, os, deviceId, deviceName });
         else if (answer.status === 422) {
           Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'), { hasCancle: true });
-        } else this.refused(context, answer, email);
+        } else lockedOut = this.refused(context, answer, email);
         context.feedback.clearAllToasts();
         this.notifyListeners();
       },
     });
+    // The back end's lock answer names no account: the reset request finds it by the e-mail and
+    // mails the code that the code page then checks.
+    if (lockedOut) {
+      this.userEmailData = email;
+      await this.resetPasswordOtp(context, email);
+    }
   }
 
   private async loggedIn(
@@ -163,8 +186,7 @@ export class AuthProvider extends ChangeNotifier implements MemberDataHolder {
     await this.tokens.saveUserId(id);
     await this.tokens.saveToken(textOrNull(answer.get('access_token')));
     await this.tokens.saveUserEmail(sent.email);
-    if (this.biometrics.supported) await this.tokens.saveUserPassword(sent.password);
-    else await this.tokens.deleteUserPassword();
+    await this.keepPasswordForBiometrics(sent.password);
     await this.tokens.saveUserDeviceName(sent.deviceName);
     await this.tokens.saveUserDeviceId(sent.deviceId);
     await this.tokens.saveUserOs(sent.os);
@@ -190,18 +212,18 @@ export class AuthProvider extends ChangeNotifier implements MemberDataHolder {
         });
         break;
       case 0:
-        navigator.push('OtpPage', { email: sent.email });
+        navigator.push('OtpPage', { contact: sent.email });
         break;
       default:
         break;
     }
   }
 
-  private refused(context: AppContext, answer: Answer, email: string): void {
+  /** The refusal dialogs; true when the fifth attempt has locked the account. */
+  private refused(context: AppContext, answer: Answer, email: string): boolean {
     const attempt = answer.get('attempt');
-    if (intOrUndefined(attempt) === 5) {
-      context.navigator.push('ResetOTPPage', { email });
-    } else if (answer.text.includes('email')) {
+    if (intOrUndefined(attempt) === 5) return true;
+    if (answer.text.includes('email')) {
       Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'), {
         title: 'Incorrect Email Address',
         buttonText: 'Sign Up',
@@ -214,6 +236,7 @@ export class AuthProvider extends ChangeNotifier implements MemberDataHolder {
         { title: 'Incorrect Password', hasCancle: true },
       );
     }
+    return false;
   }
 
   /** Fingerprint log-in: replays the details kept at the last successful log-in. */
@@ -251,4 +274,430 @@ export class AuthProvider extends ChangeNotifier implements MemberDataHolder {
     await new Promise((resolve) => setTimeout(resolve, FIRST_RUN_DELAY_MS));
     context.navigator.pushAndRemoveUntil(seen ? 'LoginPage' : 'OnBoardingPage');
   }
+
+  // ---- Sign-up chain, one-time codes, security question, PIN, country, password reset, device change ----
+
+  private countries: CountrySelectionModel | undefined;
+  private countryResults: CountrySelectionModel | undefined;
+  private searching = false;
+
+  /** The loaded country list, or an empty one before the first load. */
+  get countrySelectionModel(): CountrySelectionModel {
+    return this.countries ?? CountrySelectionModel.empty();
+  }
+
+  /** The countries the search text finds, or none before the first search. */
+  get searchCountryResults(): CountrySelectionModel {
+    return this.countryResults ?? CountrySelectionModel.empty();
+  }
+
+  get isSearchingMode(): boolean {
+    return this.searching;
+  }
+  /** Turning the search off shows the whole list again. */
+  set isSearchingMode(on: boolean) {
+    this.searching = on;
+    if (!on) this.countryResults = new CountrySelectionModel('', this.countrySelectionModel.data);
+    this.notifyListeners();
+  }
+
+  /** The password replayed by the fingerprint log-in is kept only where that log-in exists. */
+  private async keepPasswordForBiometrics(password: string): Promise<void> {
+    if (this.biometrics.supported) await this.tokens.saveUserPassword(password);
+    else await this.tokens.deleteUserPassword();
+  }
+
+  /**
+   * One request of these flows on the shared runner. They go out without a reachability check
+   * unless `checkReachability` says so. Toasts share the feedback store with the loading overlay,
+   * which the runner clears last, so the toasts a branch asks for are shown once it has settled,
+   * also when the branch then fails.
+   */
+  private async runStep<T>(
+    context: AppContext,
+    request: () => Promise<HttpResponse>,
+    handle: (answer: Answer, toast: (message: string) => void) => T | Promise<T>,
+    checkReachability = false,
+  ): Promise<T | undefined> {
+    const toasts: string[] = [];
+    try {
+      return await runOperation({
+        context,
+        network: checkReachability ? this.networkInfo : sendWithoutAsking,
+        whenOffline: 'return',
+        request,
+        handle: (answer) => handle(answer, (message) => toasts.push(message)),
+      });
+    } finally {
+      for (const message of toasts) if (message !== '') ToastUtil.showToast(context, message);
+    }
+  }
+
+  private accountId(): number {
+    return wholeNumberOf(this.userIdData, 'The account id');
+  }
+
+  /** Mails a password-reset code for the e-mail and opens the code page. */
+  async resetPasswordOtp(context: AppContext, email: string): Promise<void> {
+    await this.runStep(
+      context,
+      () => this.apiRepo.resetOtp(email),
+      (answer, toast) => {
+        if (answer.ok) {
+          toast(stringOf(answer.get('message'), 'message'));
+          this.userIdData = textOf(field(answer.get('data'), 'id'));
+          context.navigator.push('ResetOTPPage', { email });
+        } else if (answer.status === 403) toast(stringOf(answer.get('error'), 'error'));
+        else throw unexpected(answer);
+        this.notifyListeners();
+      },
+    );
+  }
+
+  async verifyResetPasswordOTP(context: AppContext, code: number): Promise<void> {
+    await this.runStep(
+      context,
+      () => this.apiRepo.verifyOTP(this.accountId(), code),
+      (answer) => {
+        if (answer.ok) {
+          Alerts.showCustomDialog(context, {
+            message: stringOf(answer.get('message'), 'message'),
+            title: CODE_ACCEPTED,
+            topSpace: 20,
+            bottomPadding: 40,
+            buttonText: 'Continue',
+            onTap: () => {
+              context.feedback.closeTopDialog();
+              context.navigator.push('ResetPassword2', { email: this.userEmailData });
+            },
+          });
+        } else if (answer.status === 403) {
+          Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'), { hasCancle: true });
+        } else throw new Error('Verify failed');
+        this.notifyListeners();
+      },
+    );
+  }
+
+  async resetPassword(context: AppContext, confirmation: string, email: string, password: string): Promise<void> {
+    try {
+      await this.runStep(
+        context,
+        () => this.apiRepo.setPassword(new ResetPasswordFormParam(email, password, confirmation)),
+        async (answer, toast) => {
+          if (answer.ok) {
+            toast(stringOf(answer.get('status'), 'status'));
+            // The fingerprint log-in replays the kept password: it must be the new one.
+            const kept = await this.tokens.retrieveUserEmail();
+            if (kept !== null && kept.trim().toLowerCase() === email.trim().toLowerCase()) {
+              await this.keepPasswordForBiometrics(password);
+            }
+            context.navigator.push('LoginPage');
+          } else if (answer.status === 403) toast(stringOf(answer.get('error'), 'error'));
+          else throw unexpected(answer);
+          this.notifyListeners();
+        },
+      );
+    } catch (error) {
+      // A lost connection has been told already; anything else gets a word too.
+      if (error instanceof OperationFailed && error.reason instanceof HttpClientException) return;
+      SnackBarUtil.snackbarError(context, 'Attention Needed!');
+      throw error;
+    }
+  }
+
+  async signup(
+    context: AppContext,
+    deviceId: string,
+    email: string,
+    firstName: string,
+    lastName: string,
+    os: string,
+    password: string,
+    referralId: string,
+  ): Promise<void> {
+    await this.runStep(
+      context,
+      () => this.apiRepo.signup(new SignUpFormParam(firstName, lastName, email, password, referralId, deviceId, os)),
+      async (answer) => {
+        if (answer.ok) {
+          // A new member: nothing of a previous one may show.
+          clearAllMemberData();
+          const id = textOf(field(answer.get('data'), 'id'));
+          this.loginUserId = id;
+          this.userIdData = id;
+          await this.tokens.saveUserId(id);
+          await this.tokens.saveToken(textOrNull(answer.get('access_token')));
+          await this.tokens.saveUserEmail(email);
+          await this.keepPasswordForBiometrics(password);
+          await this.tokens.saveUserDeviceName(this.deviceName);
+          await this.tokens.saveUserDeviceId(deviceId);
+          await this.tokens.saveUserOs(os);
+          context.navigator.push('OtpPage', { contact: email });
+        } else if (answer.status === 403) {
+          Alerts.showRefusal(context, signUpRefusalText(answer), { hasCancle: true });
+        } else throw unexpected(answer);
+        this.notifyListeners();
+      },
+    );
+  }
+
+  /** Checks the code mailed after sign-up (or to an account whose e-mail is not confirmed yet). */
+  async verifyOTP(context: AppContext, code: number): Promise<void> {
+    await this.runStep(
+      context,
+      () => this.apiRepo.verifyOTP(this.accountId(), code),
+      (answer) => {
+        if (answer.ok) {
+          Alerts.showCustomDialog(context, {
+            message: stringOf(answer.get('message'), 'message'),
+            title: CODE_ACCEPTED,
+            buttonText: 'Continue',
+            onTap: () => {
+              context.feedback.closeTopDialog();
+              context.navigator.push('SecurirtyQuestion', { mode: 'deviceSetup' });
+            },
+          });
+        } else if (answer.status === 403) Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'));
+        else throw unexpected(answer);
+        this.notifyListeners();
+      },
+    );
+  }
+
+  async resendOTP(context: AppContext): Promise<void> {
+    await this.resend(context, () => this.apiRepo.resendOTP(this.accountId()));
+  }
+
+  async resendOTPForPhoneNumber(context: AppContext, phone: string): Promise<void> {
+    await this.resend(context, () => this.apiRepo.resendOTPForPhoneNumber(phone));
+  }
+
+  private async resend(context: AppContext, request: () => Promise<HttpResponse>): Promise<void> {
+    await this.runStep(context, request, (answer, toast) => {
+      if (answer.ok) toast(stringOf(answer.get('message'), 'message'));
+      else if (answer.status === 403) toast(stringOf(answer.get('error'), 'error'));
+      else throw unexpected(answer);
+      this.notifyListeners();
+    });
+  }
+
+  async getSecurityQuestions(context: AppContext): Promise<QuestionData[]> {
+    const questions = await this.runStep(
+      context,
+      async () => {
+        if ((await this.tokens.retrieveToken()) === null) throw new Error('No token is stored');
+        return this.apiRepo.getSecurityQuestions();
+      },
+      (answer, toast) => {
+        if (answer.ok) {
+          const model = SecurityQuestion.fromJson(answer.body);
+          this.notifyListeners();
+          return model.data;
+        }
+        if (answer.status === 403) {
+          toast(stringOf(answer.get('error'), 'error'));
+          throw new Error('Security questions refused');
+        }
+        context.navigator.pop();
+        throw unexpected(answer);
+      },
+    );
+    if (questions === undefined) throw new Error('No security questions');
+    return questions;
+  }
+
+  async securityQuestionAnswer(answerText: string, context: AppContext, questionId: string): Promise<void> {
+    await this.runStep(
+      context,
+      () => this.apiRepo.securityQuestionAnswer(new SecurityQuestionAnswerFormParam(this.accountId(), questionId, answerText)),
+      (answer, toast) => {
+        if (answer.ok) context.navigator.push('PinPage');
+        else if (answer.status === 403) toast(stringOf(answer.get('error'), 'error'));
+        else throw unexpected(answer);
+        this.notifyListeners();
+      },
+    );
+  }
+
+  async changeDeviceQuestionAnswer(
+    answerText: string,
+    context: AppContext,
+    deviceId: string,
+    deviceName: string,
+    os: string,
+    questionId: string,
+  ): Promise<void> {
+    await this.runStep(
+      context,
+      () =>
+        this.apiRepo.changeDeviceQuestionAnswer(
+          new ChangeDeviceQuestionAnswerFormParam(this.accountId(), questionId, answerText, { deviceName, deviceId, os }),
+        ),
+      (answer) => {
+        if (answer.ok) context.navigator.push('ConfirmTransactionPinChangeDevice');
+        else Alerts.showRefusal(context, answer.errorText(), { title: 'Attention Needed' });
+        this.notifyListeners();
+      },
+    );
+  }
+
+  async setPin(confirmation: string, context: AppContext, pin: string): Promise<void> {
+    await this.runStep(
+      context,
+      () => this.apiRepo.setPin(new SetPinFormParam(this.accountId(), pin, confirmation, this.deviceId)),
+      (answer, toast) => {
+        if (answer.ok) {
+          toast('Your transaction PIN is set. Welcome to OSVANTO.');
+          context.navigator.push('CountrySetUp');
+        } else if (answer.status === 403) toast(stringOf(answer.get('error'), 'error'));
+        else throw unexpected(answer);
+        this.notifyListeners();
+      },
+      true,
+    );
+  }
+
+  async countrySelection(context: AppContext): Promise<void> {
+    await this.runStep(
+      context,
+      () => this.apiRepo.countrySelection(),
+      (answer, toast) => {
+        if (answer.ok) {
+          this.countries = CountrySelectionModel.fromJson(answer.body);
+          this.notifyListeners();
+        } else if (answer.status === 403) toast(stringOf(answer.get('message'), 'message'));
+        else throw unexpected(answer);
+        this.notifyListeners();
+      },
+    );
+  }
+
+  /** The countries whose name or code holds the text, ignoring case; an empty text ends the search. */
+  searchProductFromList(text: string): void {
+    if (text === '') this.isSearchingMode = false;
+    else if (!this.searching) {
+      this.searching = true;
+      this.notifyListeners();
+    }
+    const wanted = text.toLowerCase();
+    const found = this.countrySelectionModel.data.filter(
+      (c) => c.name.toLowerCase().includes(wanted) || c.code.toLowerCase().includes(wanted),
+    );
+    this.countryResults = new CountrySelectionModel('', found);
+    this.notifyListeners();
+  }
+
+  async countryPicked(context: AppContext, country: string): Promise<void> {
+    await this.runStep(
+      context,
+      () => this.apiRepo.countryPicked(country),
+      (answer, toast) => {
+        if (answer.ok) {
+          Alerts.showCustomDialog(context, {
+            message: 'Your account has been created. Welcome to OSVANTO.',
+            title: 'Hi Five👋🏾 Mission Accomplished!!',
+            buttonText: 'Take Me In',
+            onTap: () => context.navigator.pushAndRemoveUntil('DashBoardPage'),
+          });
+        } else if (answer.status === 403) toast(stringOf(answer.get('error'), 'error'));
+        else throw unexpected(answer);
+        this.notifyListeners();
+      },
+      true,
+    );
+  }
+
+  /** Checks the code mailed to confirm a new device, for the member id log-in stored. */
+  async verifyDeviceChangeOTP(context: AppContext, code: number): Promise<void> {
+    try {
+      await this.runStep(
+        context,
+        async () => {
+          const stored = await this.tokens.retrieveUserId();
+          if (stored === null) throw new Error('No member id is stored');
+          return this.apiRepo.verifyOTP(wholeNumberOf(stored, 'The stored member id'), code);
+        },
+        (answer) => {
+          if (answer.ok) {
+            Alerts.showCustomDialog(context, {
+              message: stringOf(answer.get('message'), 'message'),
+              title: CODE_ACCEPTED,
+              buttonText: 'Continue',
+              onTap: () => {
+                context.feedback.closeTopDialog();
+                context.navigator.push('SecurirtyQuestion', { mode: 'deviceChange' });
+              },
+            });
+          } else if (answer.status === 403) {
+            Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'), { hasCancle: true });
+          } else throw unexpected(answer);
+          this.notifyListeners();
+        },
+      );
+    } catch (error) {
+      if (error instanceof OperationFailed && error.reason instanceof HttpClientException) {
+        SnackBarUtil.snackbarError(context, 'Connection timeout, please try again later');
+        return;
+      }
+      SnackBarUtil.snackbarError(context, 'Attention Needed!');
+      throw error;
+    }
+  }
+
+  /** The transaction PIN that confirms a new device; accepted, the member signs in afresh. */
+  async deviceChangeTransactionPinConfirm(context: AppContext, pin: string): Promise<void> {
+    await this.runStep(
+      context,
+      () =>
+        this.apiRepo.deviceChangeTransactionPinConfirm(
+          new DeviceChangePinFormParam(this.accountId(), pin, {
+            deviceName: this.deviceName,
+            deviceId: this.deviceId,
+            os: this.operatingSystem,
+          }),
+        ),
+      (answer) => {
+        if (answer.ok) ignoreFailure(signOutForFreshLogIn(context));
+        else Alerts.showRefusal(context, answer.errorText(), { title: 'Attention Needed' });
+        this.notifyListeners();
+      },
+    );
+  }
+}
+
+const CODE_ACCEPTED = 'Great! You’re in 😁';
+
+type WithLogout = AuthProvider & { logout?: (context: AppContext) => Promise<void> };
+
+/** A confirmed device signs in afresh: the log-out of the locator's authentication state does it. */
+async function signOutForFreshLogIn(context: AppContext): Promise<void> {
+  const auth: WithLogout = getIt.get(AuthProvider);
+  if (auth.logout) {
+    await auth.logout(context);
+    return;
+  }
+  // Until the log-out lands: what the confirmed device relies on, the token gone and the log-in page.
+  await getIt.get(TokenService).deleteToken();
+  context.navigator.pushAndRemoveUntil('LoginPage');
+}
+
+/** These requests are sent without asking for reachability first; a lost connection ends in the handler. */
+const sendWithoutAsking: NetworkInfo = { isConnected: () => Promise.resolve(true) };
+
+function unexpected(answer: Answer): Error {
+  return new Error(`Unexpected status ${answer.status}`);
+}
+
+/**
+ * A refused sign-up: the e-mail field's messages when the back end lists them, else its text. An
+ * answer of neither shape fails the decoding.
+ */
+function signUpRefusalText(answer: Answer): string {
+  const error = answer.get('error');
+  if (answer.text.includes('email') && Array.isArray(field(error, 'email'))) {
+    return ErrorResponse.fromJson(answer.body).error.email.join(', ');
+  }
+  if (typeof error === 'string') return error;
+  throw new FormatException('Unexpected refusal of the sign-up');
 }

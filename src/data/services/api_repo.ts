@@ -3,6 +3,15 @@
 import { getIt } from '../../core/dependence/get_it';
 import { ApiClient } from '../../core/network/api_client';
 import type { HttpResponse } from '../../core/network/http_client';
+import type { GetPageFormParams } from '../../domain/form_param/get_page_form_params';
+import type {
+  ChangeDeviceQuestionAnswerFormParam,
+  DeviceChangePinFormParam,
+  ResetPasswordFormParam,
+  SecurityQuestionAnswerFormParam,
+  SetPinFormParam,
+  SignUpFormParam,
+} from '../../domain/form_param/auth_form_params';
 
 export interface LoginBody {
   email: string;
@@ -22,5 +31,128 @@ export class ApiRepo {
   /** The token refresh, whose answer is the member's profile. */
   getUserProfileDetails(): Promise<HttpResponse> {
     return this.api.send({ method: 'POST', path: 'auth/refresh' });
+  }
+
+  // Sign-up chain, password reset and device change.
+
+  /** Asks for a password-reset code for an e-mail. */
+  resetOtp(email: string): Promise<HttpResponse> {
+    return this.api.send({ method: 'POST', path: 'auth/reset', headers: 'noAccept', body: { email } });
+  }
+
+  /** The one code check of sign-up, password reset and device change. */
+  verifyOTP(id: number, otp: number): Promise<HttpResponse> {
+    return this.api.send({ method: 'POST', path: 'account/verify-otp', headers: 'noAccept', body: { id, otp } });
+  }
+
+  resendOTP(id: number): Promise<HttpResponse> {
+    return this.api.send({ method: 'POST', path: 'account/resend-otp', body: { id } });
+  }
+
+  resendOTPForPhoneNumber(phone: string): Promise<HttpResponse> {
+    return this.api.send({ method: 'POST', path: 'userdata/send_verification_code_phone', body: { alt_phone: phone } });
+  }
+
+  setPassword(param: ResetPasswordFormParam): Promise<HttpResponse> {
+    return this.api.send({ method: 'POST', path: 'auth/reset-password', headers: 'noAccept', body: param.toJson() });
+  }
+
+  /** Made before the member has a token: "Content-Type" only. */
+  signup(param: SignUpFormParam): Promise<HttpResponse> {
+    return this.api.send({
+      method: 'POST',
+      path: 'account/create-account',
+      headers: 'contentTypeOnly',
+      body: param.toJson(),
+    });
+  }
+
+  getSecurityQuestions(): Promise<HttpResponse> {
+    return this.api.send({ method: 'GET', path: 'account/security-question', headers: 'noAccept' });
+  }
+
+  securityQuestionAnswer(param: SecurityQuestionAnswerFormParam): Promise<HttpResponse> {
+    return this.api.send({
+      method: 'POST',
+      path: 'account/security-question',
+      headers: 'noAccept',
+      body: param.toJson(),
+    });
+  }
+
+  /** The new device is not trusted yet: "Content-Type" only, no token. */
+  changeDeviceQuestionAnswer(param: ChangeDeviceQuestionAnswerFormParam): Promise<HttpResponse> {
+    return this.api.send({
+      method: 'POST',
+      path: 'auth/answer-security-question',
+      headers: 'contentTypeOnly',
+      body: param.toJson(),
+    });
+  }
+
+  setPin(param: SetPinFormParam): Promise<HttpResponse> {
+    return this.api.send({ method: 'POST', path: 'account/set-pincode', headers: 'noAccept', body: param.toJson() });
+  }
+
+  countrySelection(): Promise<HttpResponse> {
+    return this.api.send({ method: 'GET', path: 'userdata/counties', headers: 'noAccept' });
+  }
+
+  countryPicked(country: string): Promise<HttpResponse> {
+    return this.api.send({ method: 'PUT', path: 'userdata/update_country', headers: 'noAccept', body: { country } });
+  }
+
+  /** The new device is not trusted yet: "Content-Type" only, no token. */
+  deviceChangeTransactionPinConfirm(param: DeviceChangePinFormParam): Promise<HttpResponse> {
+    return this.api.send({
+      method: 'POST',
+      path: 'auth/confirm-pin-code',
+      headers: 'contentTypeOnly',
+      body: param.toJson(),
+    });
+  }
+
+  // Savings wallet, wallet history and feature switches.
+
+  savingsWalletBalance(): Promise<HttpResponse> {
+    return this.api.send({ method: 'GET', path: 'saving/saving-wallet' });
+  }
+
+  /** One page of the wallet history. */
+  allTranscation(param: GetPageFormParams): Promise<HttpResponse> {
+    return this.api.send({
+      method: 'GET',
+      path: 'transaction/transactions',
+      query: { page: param.page },
+      prefix: 'Bearer ',
+      timeout: true,
+    });
+  }
+
+  /** The transactions of one savings plan. */
+  savingsTranscationDetails(savingId: string): Promise<HttpResponse> {
+    return this.api.send({
+      method: 'GET',
+      path: 'transaction/display',
+      query: { saving_slug_id: 'regular', saving_id: savingId },
+      prefix: 'Bearer ',
+    });
+  }
+
+  /** The member's feature switches (`loan_feature`, `transfer_bank`). */
+  getFeature(): Promise<HttpResponse> {
+    return this.api.send({ method: 'GET', path: 'account/features' });
+  }
+
+  // Identity.
+
+  /** Checks a BVN; the caller makes sure a member is signed in first. */
+  bvnVerification(bvn: string, dateOfBirth: string, mobileNumber: string): Promise<HttpResponse> {
+    return this.api.send({
+      method: 'POST',
+      path: 'bvn/verify',
+      headers: 'noAccept',
+      body: { bvn, date_of_birth: dateOfBirth, mobile_number: mobileNumber },
+    });
   }
 }

@@ -1,0 +1,105 @@
+// The one cell-per-digit field of every code and PIN entry: a row of boxed cells over a single
+// numeric input that takes the typing, the paste and the keyboard's one-time-code suggestion.
+import { useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+
+import { h, r, sp, w } from '../../core/components/layout_scale';
+import { Palette } from '../../core/components/palette';
+import { font } from '../../core/components/theme';
+import { digitsOnlyFormatter } from '../../core/utils/input_formatters';
+
+export interface PinCodeFieldProps {
+  /** The digits typed so far (the screen keeps them in its state). */
+  value: string;
+  /** Every edit, reduced to digits and cut to `cellCount`. */
+  onChanged: (value: string) => void;
+  /** Runs when the last cell is filled, with the full code. */
+  onCompleted?: (value: string) => void;
+  cellCount: number;
+  /** The field's name for screen readers and tests, e.g. "Verification Code". */
+  accessibilityLabel: string;
+  /** Draws a dot instead of each digit (transaction PINs are never shown on screen). */
+  obscure?: boolean;
+  autoFocus?: boolean;
+  testID?: string;
+}
+
+const noBrowserOutline: TextStyle = Platform.OS === 'web' ? ({ outlineWidth: 0 } as TextStyle) : {};
+
+export function PinCodeField({
+  value,
+  onChanged,
+  onCompleted,
+  cellCount,
+  accessibilityLabel,
+  obscure = false,
+  autoFocus = false,
+  testID,
+}: PinCodeFieldProps) {
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+
+  const changed = (text: string) => {
+    const kept = digitsOnlyFormatter(value, text).slice(0, cellCount);
+    onChanged(kept);
+    if (kept.length === cellCount && value.length !== cellCount) onCompleted?.(kept);
+  };
+
+  const cells = Array.from({ length: cellCount }, (_, i) => {
+    const digit = value[i];
+    const active = focused && (i === value.length || (i === cellCount - 1 && value.length === cellCount));
+    return (
+      <View key={i} style={[styles.cell, active ? styles.activeCell : null, digit ? styles.filledCell : null]}>
+        <Text style={styles.digit}>{digit === undefined ? '' : obscure ? '•' : digit}</Text>
+      </View>
+    );
+  });
+
+  return (
+    <Pressable
+      testID={testID}
+      onPress={() => input.current?.focus()}
+      style={styles.row}
+      accessible={false}
+    >
+      {cells}
+      <TextInput
+        ref={input}
+        value={value}
+        onChangeText={changed}
+        accessibilityLabel={accessibilityLabel}
+        maxLength={cellCount}
+        inputMode="numeric"
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        autoComplete={obscure ? 'off' : 'sms-otp'}
+        secureTextEntry={obscure}
+        autoFocus={autoFocus}
+        caretHidden
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[StyleSheet.absoluteFill, styles.input, noBrowserOutline]}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', gap: w(8) },
+  cell: {
+    flex: 1,
+    maxWidth: w(56),
+    height: h(56),
+    borderRadius: r(10),
+    borderWidth: 1,
+    borderColor: Palette.panelBorder,
+    backgroundColor: Palette.fieldFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  activeCell: { borderColor: Palette.focusBorder, borderWidth: 1.5 },
+  filledCell: { borderColor: Palette.primaryShade400 },
+  digit: { ...font(600), fontSize: sp(20), color: Palette.primary },
+  // The input takes every tap and keystroke but is not seen: the cells draw its text.
+  input: { opacity: 0, color: 'transparent', fontSize: 1 },
+});
