@@ -15,12 +15,18 @@ import { RecordingAnalytics } from '../core/platform/analytics/recorder';
 import { Analytics } from '../core/platform/analytics/port';
 import { FakeBiometricAuthenticator } from '../core/platform/biometrics/fake';
 import { BiometricAuthenticator } from '../core/platform/biometrics/port';
+import { FakeClipboard } from '../core/platform/clipboard/fake';
+import { ClipboardPort } from '../core/platform/clipboard/port';
 import { FakeDevice } from '../core/platform/device/fake';
 import { DevicePort } from '../core/platform/device/port';
 import { MemoryEncryptedStore } from '../core/platform/encrypted_store/fake';
 import { EncryptedStore } from '../core/platform/encrypted_store/port';
+import { FakeFiles } from '../core/platform/files/fake';
+import { FilesPort } from '../core/platform/files/port';
 import { FakeReachability } from '../core/platform/reachability/fake';
 import { ReachabilityChecker } from '../core/platform/reachability/port';
+import { FakeViewCapture } from '../core/platform/view_capture/fake';
+import { ViewCapturePort } from '../core/platform/view_capture/port';
 import { ProviderScope } from '../core/provider_scope';
 import { rootProviderRows } from '../core/root_providers';
 import { TokenService } from '../data/services/token_service';
@@ -39,6 +45,9 @@ export interface TestWorld {
   navigator: FakeNavigator;
   providers: ProviderScope;
   context: AppContext;
+  clipboard: FakeClipboard;
+  files: FakeFiles;
+  viewCapture: FakeViewCapture;
 }
 
 /** Resets the locator and fills it with fakes and the app's own feature objects. */
@@ -59,12 +68,33 @@ export function setUpTestWorld(): TestWorld {
   getIt.registerSingleton(ReachabilityChecker, reachability);
   getIt.registerSingleton(NetworkInfo, new NetworkInfoImpl(reachability));
   getIt.registerSingleton(BiometricAuthenticator, biometrics);
+  const clipboard = new FakeClipboard();
+  const files = new FakeFiles();
+  const viewCapture = new FakeViewCapture();
+  getIt.registerSingleton(ClipboardPort, clipboard);
+  getIt.registerSingleton(FilesPort, files);
+  getIt.registerSingleton(ViewCapturePort, viewCapture);
   authDependenciesInit(getIt);
   const feedback = new FeedbackStore();
   const navigator = new FakeNavigator();
   const providers = new ProviderScope(rootProviderRows());
   const context: AppContext = { navigator, feedback, read: providers.read, isMounted: () => true };
-  return { http, store, reachability, biometrics, analytics, device, tokens, feedback, navigator, providers, context };
+  return {
+    http,
+    store,
+    reachability,
+    biometrics,
+    analytics,
+    device,
+    tokens,
+    feedback,
+    navigator,
+    providers,
+    context,
+    clipboard,
+    files,
+    viewCapture,
+  };
 }
 
 /** Renders a screen as the member sees it: under the app scope, with dialogs, toasts and snack bars. */

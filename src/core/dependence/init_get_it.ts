@@ -3,6 +3,8 @@ import { ApiClient } from '../network/api_client';
 import { FetchHttpClient } from '../network/http_client';
 import { NetworkInfo, NetworkInfoImpl } from '../network/network_info';
 import { createAnalytics } from '../platform/analytics';
+import { createClipboard } from '../platform/clipboard';
+import { ClipboardPort } from '../platform/clipboard/port';
 import { Analytics } from '../platform/analytics/port';
 import { createBiometricAuthenticator } from '../platform/biometrics';
 import { BiometricAuthenticator } from '../platform/biometrics/port';
@@ -10,10 +12,14 @@ import { createDevice } from '../platform/device';
 import { DevicePort } from '../platform/device/port';
 import { createEncryptedStore } from '../platform/encrypted_store';
 import { EncryptedStore } from '../platform/encrypted_store/port';
+import { createFiles } from '../platform/files';
+import { FilesPort } from '../platform/files/port';
 import { createPermissions } from '../platform/permissions';
 import { Permissions } from '../platform/permissions/port';
 import { createReachabilityChecker } from '../platform/reachability';
 import { ReachabilityChecker } from '../platform/reachability/port';
+import { createViewCapture } from '../platform/view_capture';
+import { ViewCapturePort } from '../platform/view_capture/port';
 import { AuthProvider } from '../../data/providers/auth_provider';
 import { TokenService } from '../../data/services/token_service';
 import { UserProfileRemoteData } from '../../data/remote_data/user_profile_remote_data';
@@ -45,6 +51,9 @@ export function platformDependenciesInit(locator: GetIt): void {
   locator.registerLazySingleton(ReachabilityChecker, createReachabilityChecker);
   locator.registerLazySingleton(BiometricAuthenticator, createBiometricAuthenticator);
   locator.registerLazySingleton(Permissions, createPermissions);
+  locator.registerLazySingleton(ClipboardPort, createClipboard);
+  locator.registerLazySingleton(FilesPort, createFiles);
+  locator.registerLazySingleton(ViewCapturePort, createViewCapture);
 }
 
 export async function initGetIt(locator: GetIt = getIt): Promise<void> {

@@ -69,6 +69,16 @@ function wallClockOf(moment: Date, zoned: boolean): Date {
 }
 
 /**
+ * The wall-clock date and time written in an ISO 8601 text, read as `formatDate` reads it (a zoned
+ * text is taken as it stands, not moved to the device's zone); undefined when the text is not a date.
+ */
+export function wallClockDate(text: string): Date | undefined {
+  const trimmed = text.trim();
+  const moment = parseISO(trimmed);
+  return isValid(moment) ? wallClockOf(moment, ZONE_DESIGNATOR.test(trimmed)) : undefined;
+}
+
+/**
  * The date label of history and inbox lists: "Today", "Yesterday", "N days ago" within the last seven
  * days, otherwise the long date with its weekday ("January 5, 2024 Friday").
  *

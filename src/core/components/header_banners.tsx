@@ -1,0 +1,349 @@
+// The banners that open the features' home screens: a dark picture with a title between two controls,
+// a caption, an amount the member can mask with the eye control, and a tappable line under it. They
+// fetch nothing; the screens give the texts and actions (only HeaderBannerHome reads the profile).
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { useAppContext, useProvided } from '../app_context';
+import { getIt } from '../dependence/get_it';
+import { ToastUtil } from '../feedback/toast_util';
+import { ClipboardPort } from '../platform/clipboard/port';
+import { useNotifier } from '../state/change_notifier';
+import { describeError, devLog } from '../utils/logger';
+import { AuthProvider } from '../../data/providers/auth_provider';
+import { AppImage } from './app_image';
+import { ImageOf, registerAssets } from './images';
+import { h, r, sp, w } from './layout_scale';
+import { Palette } from './palette';
+import { AppTheme, FixedStyles, restyle } from './theme';
+
+registerAssets({
+  'assets/images/header.png': require('../../../assets/images/header.png'),
+});
+
+export const HEADER_PICTURE = 'assets/images/header.png';
+export const EYE_MASKED = 'assets/svgs/eye1.svg';
+export const EYE_SHOWN = 'assets/svgs/view_off.svg';
+/** What a masked amount shows. */
+export const MASKED_AMOUNT = '₦ *.**';
+
+type Action = (() => void) | undefined;
+
+const white16 = (): TextStyle => restyle(AppTheme.bodyTextMedium, { color: Palette.white, size: sp(16) });
+const headingWhite = (size: number): TextStyle => restyle(FixedStyles.heading, { color: Palette.white, size });
+
+function Tappable({ onPress, children, label }: { onPress: Action; children: ReactNode; label?: string }) {
+  return (
+    <Pressable onPress={onPress} disabled={!onPress} accessibilityRole="button" accessibilityLabel={label}>
+      {children}
+    </Pressable>
+  );
+}
+
+function EyeControl({ hidden, onFlip, tint }: { hidden: boolean; onFlip: () => void; tint?: string }) {
+  return (
+    <Pressable
+      onPress={onFlip}
+      accessibilityRole="button"
+      accessibilityLabel={hidden ? 'Show amount' : 'Hide amount'}
+      hitSlop={8}
+    >
+      <AppImage
+        path={hidden ? EYE_MASKED : EYE_SHOWN}
+        style={{ width: 22, height: 22 }}
+        tintColor={tint ?? Palette.white}
+        testID={hidden ? 'eye-masked' : 'eye-shown'}
+      />
+    </Pressable>
+  );
+}
+
+interface FrameProps {
+  height: number;
+  title: string;
+  onLeading: Action;
+  leading: ReactNode;
+  onTrailing: Action;
+  trailing: ReactNode;
+  /** How much lower than the title the leading control sits. */
+  leadingOffset?: number;
+  children: ReactNode;
+}
+
+/** The dark picture with the top row of controls; the rest of the column is the banner's own. */
+function BannerFrame({ height, title, onLeading, leading, onTrailing, trailing, leadingOffset = 0, children }: FrameProps) {
+  return (
+    <View style={[styles.frame, { height }]} testID="header-banner">
+      <AppImage path={HEADER_PICTURE} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <View style={{ paddingHorizontal: w(20), paddingTop: h(50) }}>
+        <View style={styles.topRow}>
+          <View style={{ marginTop: leadingOffset }}>
+            <Tappable onPress={onLeading}>
+              {leading}
+            </Tappable>
+          </View>
+          <Text style={[headingWhite(24), styles.title]}>{title}</Text>
+          <Tappable onPress={onTrailing}>
+            {trailing}
+          </Tappable>
+        </View>
+        <View style={{ height: h(20) }} />
+        {children}
+      </View>
+    </View>
+  );
+}
+
+function Caption({ text }: { text: string }) {
+  return text === '' ? <View style={styles.none} /> : <Text style={white16()}>{text}</Text>;
+}
+
+function AmountRow({ amount, hidden, onFlip }: { amount: string; hidden: boolean; onFlip: () => void }) {
+  return (
+    <View style={styles.amountRow}>
+      <Text style={headingWhite(sp(26))} testID="banner-amount">
+        {hidden ? MASKED_AMOUNT : amount}
+      </Text>
+      <View style={{ width: w(10) }} />
+      <EyeControl hidden={hidden} onFlip={onFlip} />
+    </View>
+  );
+}
+
+export interface HeaderBannerProps {
+  title: string;
+  onLeading?: () => void;
+  leading: ReactNode;
+  onTrailing?: () => void;
+  trailing: ReactNode;
+  /** Already formatted by the screen ("₦" and a grouped number). */
+  amount: string;
+  infoText?: string;
+  virtualAccount?: string;
+  virtualAction?: () => void;
+}
+
+export function HeaderBanner({
+  title,
+  onLeading,
+  leading,
+  onTrailing,
+  trailing,
+  amount,
+  infoText = '',
+  virtualAccount = '',
+  virtualAction,
+}: HeaderBannerProps) {
+  const [hidden, setHidden] = useState(false);
+  const tall = virtualAccount !== '' && infoText !== '';
+  return (
+    <BannerFrame
+      height={h(tall ? 250 : 205)}
+      title={title}
+      onLeading={onLeading}
+      leading={leading}
+      onTrailing={onTrailing}
+      trailing={trailing}
+    >
+      <Caption text={infoText} />
+      <View style={{ height: h(10) }} />
+      <AmountRow amount={amount} hidden={hidden} onFlip={() => setHidden((v) => !v)} />
+      <View style={{ height: h(10) }} />
+      <Tappable onPress={virtualAction}>
+        <Text style={white16()}>{virtualAccount}</Text>
+      </Tappable>
+    </BannerFrame>
+  );
+}
+
+export interface HeaderBannerHomeProps {
+  onLeading?: () => void;
+  leading: ReactNode;
+  onTrailing?: () => void;
+  trailing: ReactNode;
+  accountLine: string;
+  onAccountLine?: () => void;
+  amount: string;
+}
+
+/** The home page's banner: the wallet balance, the funding account line and its copy control. */
+export function HeaderBannerHome({
+  onLeading,
+  leading,
+  onTrailing,
+  trailing,
+  accountLine,
+  onAccountLine,
+  amount,
+}: HeaderBannerHomeProps) {
+  const [hidden, setHidden] = useState(false);
+  const context = useAppContext();
+  const auth = useNotifier(useProvided(AuthProvider));
+  const accounts = auth.userProfileInfouser.data.virtual_account;
+
+  const copyAccountNumber = () => {
+    const first = accounts[0];
+    if (!first) return;
+    getIt
+      .get(ClipboardPort)
+      .setText(first.account_number)
+      .then(() => ToastUtil.showToast(context, ' Account number copied'))
+      .catch((error: unknown) => devLog(describeError(error)));
+  };
+
+  return (
+    <BannerFrame
+      height={h(accountLine === '' ? 205 : 250)}
+      title=""
+      onLeading={onLeading}
+      leading={leading}
+      onTrailing={onTrailing}
+      trailing={trailing}
+    >
+      <Caption text="Main Wallet Balance" />
+      <View style={{ height: h(10) }} />
+      <AmountRow amount={amount} hidden={hidden} onFlip={() => setHidden((v) => !v)} />
+      <View style={{ height: h(10) }} />
+      <View style={styles.accountRow}>
+        <Tappable onPress={onAccountLine}>
+          <Text style={white16()}>{accountLine}</Text>
+        </Tappable>
+        <View style={{ width: w(5) }} />
+        {accounts.length > 0 ? (
+          <Pressable onPress={copyAccountNumber} accessibilityRole="button" accessibilityLabel="Copy account number" hitSlop={8}>
+            <AppImage path={ImageOf.copyIcon} style={{ height: 20, width: 20 }} tintColor={Palette.white} />
+          </Pressable>
+        ) : (
+          <View style={styles.none} />
+        )}
+      </View>
+    </BannerFrame>
+  );
+}
+
+export interface HeaderBannerSponsorProps {
+  title: string;
+  /** The empty text for none. */
+  caption: string;
+  onLeading?: () => void;
+  leading: ReactNode;
+  onTrailing?: () => void;
+  trailing: ReactNode;
+  secondLabel: string;
+  amount: string;
+  secondAmount: string;
+  virtualAction?: () => void;
+}
+
+/** A banner with two amounts, masked together by one eye control. */
+export function HeaderBannerSponsor({
+  title,
+  caption,
+  onLeading,
+  leading,
+  onTrailing,
+  trailing,
+  secondLabel,
+  amount,
+  secondAmount,
+  virtualAction,
+}: HeaderBannerSponsorProps) {
+  const [hidden, setHidden] = useState(false);
+  const tall = secondLabel !== '' && caption !== '';
+  return (
+    <BannerFrame
+      height={h(tall ? 230 : 205)}
+      title={title}
+      onLeading={onLeading}
+      leading={leading}
+      onTrailing={onTrailing}
+      trailing={trailing}
+      leadingOffset={h(5)}
+    >
+      <Caption text={caption} />
+      <View style={{ height: h(10) }} />
+      <AmountRow amount={amount} hidden={hidden} onFlip={() => setHidden((v) => !v)} />
+      <View style={{ height: h(10) }} />
+      <View style={styles.accountRow}>
+        <Tappable onPress={virtualAction}>
+          <Text style={restyle(AppTheme.bodyTextMedium, { color: Palette.white, size: sp(12) })}>{secondLabel}</Text>
+        </Tappable>
+        <View style={{ width: w(5) }} />
+        <Text style={headingWhite(sp(20))} testID="banner-second-amount">
+          {hidden ? MASKED_AMOUNT : secondAmount}
+        </Text>
+      </View>
+    </BannerFrame>
+  );
+}
+
+export interface HeaderBannerReferralProps {
+  trailing: ReactNode;
+  label: string;
+  amount: string;
+  bottomRow: ReactNode;
+  /** Given by callers and not shown. */
+  text?: string;
+  onTrailing?: () => void;
+}
+
+/** The light card of the referral screen. */
+export function HeaderBannerReferral({ trailing, label, amount, bottomRow, onTrailing }: HeaderBannerReferralProps) {
+  const [hidden, setHidden] = useState(false);
+  return (
+    <View style={[styles.referral, { height: h(205), borderRadius: r(16), paddingHorizontal: w(20), paddingTop: h(30) }]}>
+      <View style={styles.referralTop}>
+        <Text
+          style={[restyle(FixedStyles.spacedHeading, { color: Palette.primary, size: sp(16), weight: 500 }), { marginTop: 10 }]}
+        >
+          {label}
+        </Text>
+        <Tappable onPress={onTrailing}>{trailing}</Tappable>
+      </View>
+      <View style={{ height: h(20) }} />
+      <View style={styles.amountRow}>
+        <Text style={restyle(FixedStyles.heading, { color: Palette.primary, size: sp(26) })} testID="banner-amount">
+          {hidden ? MASKED_AMOUNT : amount}
+        </Text>
+        <View style={{ width: w(10) }} />
+        <EyeControl hidden={hidden} onFlip={() => setHidden((v) => !v)} tint={Palette.primary} />
+      </View>
+      <View style={{ height: h(30) }} />
+      {bottomRow}
+    </View>
+  );
+}
+
+export interface AccountBalanceBannerProps {
+  /** Without the currency sign. */
+  amount: string;
+  label: string;
+}
+
+/** A plain box with one amount and its label. */
+export function AccountBalanceBanner({ amount, label }: AccountBalanceBannerProps) {
+  return (
+    <View style={[styles.balanceBox, { width: w(289), height: h(110), borderRadius: sp(16) }]}>
+      <Text style={restyle(FixedStyles.lightGreyBold, { size: sp(30), color: Palette.primary })}>{`₦${amount}`}</Text>
+      <Text style={restyle(AppTheme.bodyText400, { size: sp(14), color: Palette.primary })}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', alignSelf: 'stretch' },
+  topRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: { flex: 1, textAlign: 'center' },
+  amountRow: { flexDirection: 'row', alignItems: 'center' },
+  accountRow: { flexDirection: 'row', alignItems: 'center' },
+  none: { width: 0, height: 0 },
+  referral: { backgroundColor: '#FFF3E8', alignSelf: 'stretch' },
+  referralTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  balanceBox: {
+    backgroundColor: Palette.balanceBox,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Palette.thinBorder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,122 @@
+import { PDFDict, PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
+import { createRef } from 'react';
+import type { View } from 'react-native';
+
+import { FeedbackStore } from '../../feedback/feedback_store';
+import { FakeFiles } from '../../platform/files/fake';
+import { NO_FOLDER_MESSAGE } from '../../platform/files/port';
+import { FakeViewCapture, TINY_PNG } from '../../platform/view_capture/fake';
+import { printReceiptNow, receiptFileName } from '../print_receipt';
+import { A6_PAGE, buildReceiptPdf } from '../receipt_pdf';
+
+jest.useFakeTimers();
+jest.mock('../load_pdf_lib', () => ({ loadPdfLib: async () => jest.requireActual('pdf-lib') }));
+
+function laidOutView() {
+  const ref = createRef<View>();
+  (ref as { current: unknown }).current = {};
+  return ref;
+}
+
+function setUp() {
+  const feedback = new FeedbackStore();
+  const files = new FakeFiles();
+  const capture = new FakeViewCapture();
+  const toasts = () => feedback.toasts.filter((t) => t.kind === 'message').map((t) => t.message);
+  return { feedback, files, capture, toasts, context: { feedback } };
+}
+
+/** The image XObjects of every page of a PDF. */
+function imagesOf(document: PDFDocument): PDFRawStream[] {
+  return document.getPages().flatMap((page) => {
+    const resources = page.node.Resources();
+    const xObjects = resources?.lookupMaybe(PDFName.of('XObject'), PDFDict);
+    if (!xObjects) return [];
+    return xObjects
+      .keys()
+      .map((key) => xObjects.lookup(key))
+      .filter((o): o is PDFRawStream => o instanceof PDFRawStream)
+      .filter((o) => o.dict.get(PDFName.of('Subtype')) === PDFName.of('Image'));
+  });
+}
+
+describe('the receipt PDF', () => {
+  it('is one A6 page holding exactly one image', async () => {
+    const bytes = await buildReceiptPdf(TINY_PNG);
+    const document = await PDFDocument.load(bytes);
+    expect(document.getPageCount()).toBe(1);
+    const { width, height } = document.getPage(0).getSize();
+    expect(width).toBeCloseTo(297.64, 2);
+    expect(height).toBeCloseTo(419.53, 2);
+    expect(width).toBeCloseTo(A6_PAGE.width, 6);
+    expect(imagesOf(document)).toHaveLength(1);
+  });
+
+  it('refuses a picture that is not a PNG', async () => {
+    await expect(buildReceiptPdf(new Uint8Array([1, 2, 3]))).rejects.toThrow('not a PNG');
+  });
+});
+
+describe('receipt file names', () => {
+  it.each([
+    ['ReceiptTX123March 5, 2024', 'receipt_ReceiptTX123March 5, 2024.pdf'],
+    ['ReceiptMarch 5, 2024', 'receipt_ReceiptMarch 5, 2024.pdf'],
+    ['../../x', 'receipt_._._x.pdf'],
+    ['a/b\\c:d', 'receipt_a_b_c_d.pdf'],
+    ['Receipt<script>?*|"', 'receipt_Receipt_script_____.pdf'],
+    ['x\u0000y\n', 'receipt_x_y_.pdf'],
+  ])('%j is saved as %j', (name, expected) => {
+    const file = receiptFileName(name);
+    expect(file).toBe(expected);
+    expect(file).not.toMatch(/[/\\:]|\.\./);
+  });
+});
+
+describe('printReceiptNow', () => {
+  it('saves the PDF in the app folder, opens it and says so', async () => {
+    const { feedback, files, capture, toasts, context } = setUp();
+    await printReceiptNow(context, laidOutView(), 'ReceiptTX123March 5, 2024', { capture, files });
+
+    const saved = files.folder.get('receipt_ReceiptTX123March 5, 2024.pdf');
+    expect(saved).toBeDefined();
+    expect((await PDFDocument.load(saved!)).getPageCount()).toBe(1);
+    expect(files.opened.map((f) => f.name)).toEqual(['receipt_ReceiptTX123March 5, 2024.pdf']);
+    expect(feedback.isLoading).toBe(false);
+    expect(toasts()).toEqual(['Receipt Downloaded']);
+  });
+
+  it('replaces the file when the same receipt is taken twice', async () => {
+    const { files, capture, context } = setUp();
+    await printReceiptNow(context, laidOutView(), 'ReceiptTX1March 5, 2024', { capture, files });
+    await printReceiptNow(context, laidOutView(), 'ReceiptTX1March 5, 2024', { capture, files });
+    expect([...files.folder.keys()]).toEqual(['receipt_ReceiptTX1March 5, 2024.pdf']);
+  });
+
+  it('keeps a hostile reference inside the app folder', async () => {
+    const { files, capture, context } = setUp();
+    await printReceiptNow(context, laidOutView(), 'Receipt../../../etc/passwdMarch 5, 2024', { capture, files });
+    const [name] = [...files.folder.keys()];
+    expect(name).toBe('receipt_Receipt._._._etc_passwdMarch 5, 2024.pdf');
+  });
+
+  it.each([
+    ['no folder', (f: FakeFiles) => (f.hasFolder = false), `Failed to download invoice: ${NO_FOLDER_MESSAGE}`],
+    ['a write error', (f: FakeFiles) => (f.writeError = new Error('disk full')), 'Failed to download invoice: disk full'],
+  ])('reports %s, removes the overlay and opens nothing', async (_, breakIt, message) => {
+    const { feedback, files, capture, toasts, context } = setUp();
+    breakIt(files);
+    await printReceiptNow(context, laidOutView(), 'ReceiptX', { capture, files });
+    expect(feedback.isLoading).toBe(false);
+    expect(toasts()).toEqual([message]);
+    expect(files.opened).toEqual([]);
+  });
+
+  it('reports a picture that could not be taken', async () => {
+    const { feedback, files, capture, toasts, context } = setUp();
+    capture.error = new Error('view is gone');
+    await printReceiptNow(context, laidOutView(), 'ReceiptX', { capture, files });
+    expect(feedback.isLoading).toBe(false);
+    expect(toasts()).toEqual(['Failed to download invoice: view is gone']);
+    expect(files.folder.size).toBe(0);
+  });
+});

@@ -1,0 +1,30 @@
+// A receipt is one A6 page holding the picture of the receipt view, inside a one-centimetre margin.
+// pdf-lib is loaded on the first receipt only, so it stays out of the start-up bundle.
+import { loadPdfLib } from './load_pdf_lib';
+
+/** A6 (105 x 148 mm) in PDF points. */
+export const A6_PAGE = { width: 297.6377952755906, height: 419.52755905511816 } as const;
+/** One centimetre in PDF points. */
+export const RECEIPT_MARGIN = 28.346456692913385;
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+function isPng(bytes: Uint8Array): boolean {
+  return PNG_SIGNATURE.every((byte, i) => bytes[i] === byte);
+}
+
+/** A PDF of one A6 page with the PNG stretched over the area inside the margins. */
+export async function buildReceiptPdf(png: Uint8Array): Promise<Uint8Array> {
+  if (!isPng(png)) throw new Error('The receipt picture is not a PNG image');
+  const { PDFDocument } = await loadPdfLib();
+  const document = await PDFDocument.create();
+  const page = document.addPage([A6_PAGE.width, A6_PAGE.height]);
+  const image = await document.embedPng(png);
+  page.drawImage(image, {
+    x: RECEIPT_MARGIN,
+    y: RECEIPT_MARGIN,
+    width: A6_PAGE.width - 2 * RECEIPT_MARGIN,
+    height: A6_PAGE.height - 2 * RECEIPT_MARGIN,
+  });
+  return document.save();
+}
