@@ -50,7 +50,7 @@ export function PinCodeField({
     const active = focused && (i === value.length || (i === cellCount - 1 && value.length === cellCount));
     return (
       <View key={i} style={[styles.cell, active ? styles.activeCell : null, digit ? styles.filledCell : null]}>
-        <Text style={styles.digit}>{digit === undefined ? '' : obscure ? '•' : digit}</Text>
+        {digit !== undefined && obscure ? <View style={styles.dot} /> : <Text style={styles.digit}>{digit ?? ''}</Text>}
       </View>
     );
   });
@@ -100,6 +100,7 @@ const styles = StyleSheet.create({
   activeCell: { borderColor: Palette.focusBorder, borderWidth: 1.5 },
   filledCell: { borderColor: Palette.primaryShade400 },
   digit: { ...font(600), fontSize: sp(20), color: Palette.primary },
+  dot: { width: r(12), height: r(12), borderRadius: r(6), backgroundColor: Palette.primary },
   // The input takes every tap and keystroke but is not seen: the cells draw its text.
   input: { opacity: 0, color: 'transparent', fontSize: 1 },
 });
