@@ -1,7 +1,10 @@
 // The providers above the whole navigator, in this order. Rows marked "locator" hand down the
 // service locator's singleton, the others are made new for the root view.
 import { AuthProvider } from '../data/providers/auth_provider';
+import { BvnProvider } from '../data/providers/bvn_provider';
+import { SavingsProvider } from '../data/providers/savings_provider';
 import { UserProfileProvider } from '../data/providers/user_profile_provider';
+import { ApiRepo } from '../data/services/api_repo';
 import { getIt } from './dependence/get_it';
 import { providerRow, type ProviderRow } from './provider_scope';
 import { SessionManager } from './session_manager';
@@ -12,6 +15,8 @@ export function rootProviderRows(): ProviderRow[] {
   return [
     providerRow(SessionManager, () => new SessionManager(config.sessionTimeoutMs)),
     providerRow(AuthProvider, () => getIt.get(AuthProvider)), // locator
+    providerRow(SavingsProvider, () => getIt.get(SavingsProvider)), // locator
+    providerRow(BvnProvider, () => new BvnProvider(new ApiRepo())),
     providerRow(SimpleStateChangesProvider, () => new SimpleStateChangesProvider()),
     providerRow(UserProfileProvider, () => getIt.get(UserProfileProvider)), // locator
   ];

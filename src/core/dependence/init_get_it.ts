@@ -24,6 +24,7 @@ import { AuthProvider } from '../../data/providers/auth_provider';
 import { TokenService } from '../../data/services/token_service';
 import { UserProfileRemoteData } from '../../data/remote_data/user_profile_remote_data';
 import { UserProfileProvider } from '../../data/providers/user_profile_provider';
+import { SavingsProvider } from '../../data/providers/savings_provider';
 import { UserProfileApiRepo } from '../../data/services/user_profile_api_repo';
 import { type GetIt, getIt } from './get_it';
 
@@ -33,6 +34,7 @@ export function authDependenciesInit(locator: GetIt): void {
     AuthProvider,
     () => new AuthProvider(locator.get(BiometricAuthenticator), locator.get(NetworkInfo)),
   );
+  locator.registerLazySingleton(SavingsProvider, () => new SavingsProvider(locator.get(NetworkInfo)));
   locator.registerLazySingleton(
     UserProfileRemoteData,
     () => new UserProfileRemoteData(new UserProfileApiRepo(), locator.get(NetworkInfo), locator.get(UserProfileProvider)),

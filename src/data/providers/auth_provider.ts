@@ -2,6 +2,7 @@
 import type { AppContext } from '../../core/app_context';
 import { getIt } from '../../core/dependence/get_it';
 import { AlertType, Alerts } from '../../core/feedback/alerts';
+import { AlertsDialog } from '../../core/feedback/alerts_dialog';
 import { SnackBarUtil } from '../../core/feedback/snack_bar_util';
 import { ToastUtil } from '../../core/feedback/toast_util';
 import { clearAllMemberData, type MemberDataHolder } from '../../core/member_data';
@@ -13,6 +14,7 @@ import { DevicePort } from '../../core/platform/device/port';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { ignoreFailure, OperationFailed } from '../../core/utils/exception_handler';
 import { field, FormatException, intOrUndefined, stringOf, textOf, textOrNull } from '../../core/utils/json';
+import { config } from '../../core/utils/config';
 import { describeError, devLog } from '../../core/utils/logger';
 import {
   ChangeDeviceQuestionAnswerFormParam,
@@ -199,6 +201,7 @@ export class AuthProvider extends ChangeNotifier implements MemberDataHolder {
     switch (intOrUndefined(answer.get('account_status_state'))) {
       case 4:
         navigator.pushAndRemoveUntil('DashBoardPage');
+        ignoreFailure(this.deviceTokenSender(context));
         break;
       case 3:
         navigator.push('CountrySetUp');
@@ -658,29 +661,101 @@ export class AuthProvider extends ChangeNotifier implements MemberDataHolder {
           }),
         ),
       (answer) => {
-        if (answer.ok) ignoreFailure(signOutForFreshLogIn(context));
+        if (answer.ok) ignoreFailure(getIt.get(AuthProvider).logout(context));
         else Alerts.showRefusal(context, answer.errorText(), { title: 'Attention Needed' });
         this.notifyListeners();
       },
     );
   }
+
+  // Log-out, push token and version check.
+
+  /**
+   * Signs the member out. Whatever the back end answers, and also offline, the token and every
+   * member's data are dropped on this device and the log-in page becomes the only page: a member
+   * who asked to leave is never left signed in here. A 403 refusal is still shown over the log-in
+   * page; any other failure is reported by the request runner and the promise rejects.
+   */
+  async logout(context: AppContext): Promise<void> {
+    let sent = false;
+    let refusal: string | undefined;
+    try {
+      await runOperation({
+        context,
+        network: this.networkInfo,
+        whenOffline: 'return',
+        request: () => {
+          sent = true;
+          return this.apiRepo.logout();
+        },
+        handle: (answer) => {
+          if (answer.status === 403) refusal = stringOf(answer.get('error'), 'error');
+          else if (!answer.ok) throw new Error('Logout Failed');
+          this.notifyListeners();
+        },
+      });
+      if (!sent) context.feedback.clearAllToasts();
+    } finally {
+      await this.signOutOnThisDevice(context);
+      if (refusal !== undefined) {
+        Alerts.showRefusal(context, refusal, { title: 'Attention Needed', hasCancle: true });
+      }
+    }
+  }
+
+  private async signOutOnThisDevice(context: AppContext): Promise<void> {
+    try {
+      await this.tokens.deleteToken();
+    } catch (error) {
+      devLog(describeError(error));
+    }
+    clearAllMemberData();
+    context.navigator.pushAndRemoveUntil('LoginPage');
+  }
+
+  /** Sends the push token stored at start-up; no overlay, and nothing shown for a refusal. */
+  async deviceTokenSender(context: AppContext): Promise<void> {
+    await runOperation({
+      context,
+      network: this.networkInfo,
+      whenOffline: 'return',
+      overlay: false,
+      request: async () => this.apiRepo.deviceTokenSender(await this.tokens.retrieveUserDeviceToken()),
+      handle: (answer) => {
+        if (answer.status !== 200 && answer.status !== 403) throw new Error('Setting device Token Failed');
+        this.notifyListeners();
+      },
+    });
+  }
+
+  /**
+   * Compares the back end's app version with this build's; any difference opens the update prompt,
+   * which cannot be dismissed.
+   */
+  async checkVersion(context: AppContext): Promise<void> {
+    let sent = false;
+    await runOperation({
+      context,
+      network: this.networkInfo,
+      whenOffline: 'return',
+      overlay: false,
+      request: () => {
+        sent = true;
+        return this.apiRepo.checkVersion();
+      },
+      handle: (answer) => {
+        if (!answer.ok) return;
+        const version = answer.get('android_app_version');
+        if (typeof version !== 'string') throw new FormatException("'android_app_version' is not a text");
+        this.versionText = version;
+        if (version !== config.appVersion) AlertsDialog.showCustomDialog(context);
+      },
+    });
+    if (!sent) context.feedback.clearAllToasts();
+  }
 }
 
 const CODE_ACCEPTED = 'Great! You’re in 😁';
-
-type WithLogout = AuthProvider & { logout?: (context: AppContext) => Promise<void> };
-
-/** A confirmed device signs in afresh: the log-out of the locator's authentication state does it. */
-async function signOutForFreshLogIn(context: AppContext): Promise<void> {
-  const auth: WithLogout = getIt.get(AuthProvider);
-  if (auth.logout) {
-    await auth.logout(context);
-    return;
-  }
-  // Until the log-out lands: what the confirmed device relies on, the token gone and the log-in page.
-  await getIt.get(TokenService).deleteToken();
-  context.navigator.pushAndRemoveUntil('LoginPage');
-}
 
 /** These requests are sent without asking for reachability first; a lost connection ends in the handler. */
 const sendWithoutAsking: NetworkInfo = { isConnected: () => Promise.resolve(true) };

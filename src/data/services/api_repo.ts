@@ -112,6 +112,27 @@ export class ApiRepo {
     });
   }
 
+  // Log-out, push token and version check.
+
+  logout(): Promise<HttpResponse> {
+    return this.api.send({ method: 'GET', path: 'auth/logout' });
+  }
+
+  /** Hands the device's push token to the back end; JSON null when none was obtained. */
+  deviceTokenSender(deviceToken: string | null): Promise<HttpResponse> {
+    return this.api.send({
+      method: 'POST',
+      path: 'userdata/update-device-token',
+      headers: 'noAccept',
+      body: { device_token: deviceToken },
+    });
+  }
+
+  /** The app version the back end currently announces. */
+  checkVersion(): Promise<HttpResponse> {
+    return this.api.send({ method: 'GET', path: 'version', timeout: true });
+  }
+
   // Savings wallet, wallet history and feature switches.
 
   savingsWalletBalance(): Promise<HttpResponse> {

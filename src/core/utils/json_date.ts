@@ -1,0 +1,32 @@
+// Date-time values of answers. A model keeps the moment as the back end wrote it: a text with a zone
+// designator is read as its UTC wall clock (so "2024-03-15T23:30:00Z" is the 15th, 23:30, on every
+// device), a text without one as local time. Lists format these with date-fns as they stand.
+import { isValid, parseISO } from 'date-fns';
+
+import { FormatException, type JsonValue } from './json';
+
+const ZONE_DESIGNATOR = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
+
+/** A date-time from an ISO-8601 text; absent or null gives `whenAbsent()` (the moment of decoding by default). */
+export function dateTimeOf(value: JsonValue | undefined, key: string, whenAbsent: () => Date = () => new Date()): Date {
+  if (value === undefined || value === null) return whenAbsent();
+  if (typeof value !== 'string') throw new FormatException(`'${key}' is not a date`);
+  const text = value.trim();
+  const moment = parseISO(text);
+  if (!isValid(moment)) throw new FormatException(`'${key}' is not a date: ${value}`);
+  const timePart = text.split(/[T\s]/i)[1];
+  if (timePart === undefined || !ZONE_DESIGNATOR.test(timePart)) return moment;
+  const wallClock = new Date(0);
+  wallClock.setFullYear(moment.getUTCFullYear(), moment.getUTCMonth(), moment.getUTCDate());
+  wallClock.setHours(moment.getUTCHours(), moment.getUTCMinutes(), moment.getUTCSeconds(), moment.getUTCMilliseconds());
+  return wallClock;
+}
+
+/** The ISO-8601 text of a decoded date-time, for `toJson` mirrors. */
+export function dateTimeText(date: Date): string {
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}

@@ -1,0 +1,71 @@
+// The BVN check, which also creates the member's virtual account. It runs outside the shared request
+// skeleton: no reachability check, no exception handler; any failure removes the overlay and goes
+// to the caller as it is.
+import type { AppContext } from '../../core/app_context';
+import { getIt } from '../../core/dependence/get_it';
+import { AlertType, Alerts } from '../../core/feedback/alerts';
+import { Loading } from '../../core/feedback/loading';
+import { ChangeNotifier } from '../../core/state/change_notifier';
+import { decodeJson, field, FormatException, stringOf } from '../../core/utils/json';
+import { ApiRepo } from '../services/api_repo';
+import { TokenService } from '../services/token_service';
+
+export class BvnFailed extends Error {
+  constructor() {
+    super('BVN failed');
+    this.name = 'BvnFailed';
+  }
+}
+
+export class BvnProvider extends ChangeNotifier {
+  constructor(
+    readonly apiRepo: ApiRepo = new ApiRepo(),
+    private readonly tokens: TokenService = getIt.get(TokenService),
+  ) {
+    super();
+  }
+
+  /**
+   * Checks an 11-digit BVN against the date of birth and the phone number (dialling digits, then
+   * the number without its leading "0"). A refusal of 403 is shown; any other status rejects with
+   * `BvnFailed` and shows nothing.
+   */
+  async bvnVerification(bvn: string, context: AppContext, dateOfBirth: string, mobileNumber: string): Promise<void> {
+    Loading.showCustomDialog(context);
+    try {
+      const token = await this.tokens.retrieveToken();
+      if (token === null) throw new Error('No signed-in member: the BVN check needs a token');
+      const response = await this.apiRepo.bvnVerification(bvn, dateOfBirth, mobileNumber);
+      context.feedback.clearAllToasts();
+      const body = decodeJson(response.body);
+      if (response.statusCode === 200) {
+        Alerts.showCustomDialog(context, {
+          message: 'Your BVN has been verified and your virtual account creation was successful.',
+          title: 'BVN Verification Successful 😁',
+          alertType: AlertType.success,
+          buttonText: 'Continue',
+          onTap: () => {
+            context.feedback.closeTopDialog();
+            context.navigator.push('DashBoardPage');
+          },
+        });
+      } else if (response.statusCode === 403) {
+        Alerts.showRefusal(context, response.body.includes('bvn') ? firstBvnError(body) : stringOf(field(body, 'error'), 'error'));
+      } else {
+        throw new BvnFailed();
+      }
+      this.notifyListeners();
+    } catch (error) {
+      context.feedback.clearAllToasts();
+      throw error;
+    }
+  }
+}
+
+/** The first text of `error.bvn`, the field error the back end gives for the BVN itself. */
+function firstBvnError(body: ReturnType<typeof decodeJson>): string {
+  const list = field(field(body, 'error'), 'bvn');
+  const first = Array.isArray(list) ? list[0] : undefined;
+  if (typeof first !== 'string') throw new FormatException("'error.bvn' holds no text");
+  return first;
+}
