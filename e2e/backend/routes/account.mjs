@@ -1,0 +1,107 @@
+// Account data: the member's details, the home slides, the push token, the app version and log-out.
+import { memberFromAuthorization } from '../state.mjs';
+
+/**
+ * The version the back end announces. It matches the web build's own default, so journeys are not
+ * stopped by the update prompt; script an answer for `version` to see the prompt.
+ */
+export const CURRENT_APP_VERSION = '1.0.0';
+
+const UNAUTHENTICATED = { status: 401, body: { error: 'Unauthenticated.' } };
+
+const SLIDES = [
+  {
+    id: 1,
+    title: 'Save a little every day',
+    image: 'https://cdn.kandoro.test/sliders/save-daily.png',
+    status: '1',
+    created_at: '2024-02-01T08:00:00.000000Z',
+    updated_at: '2024-02-01T08:00:00.000000Z',
+  },
+  {
+    id: 2,
+    title: 'Own it by instalments',
+    image: 'https://cdn.kandoro.test/sliders/marketplace.png',
+    status: '1',
+    created_at: '2024-02-10T08:00:00.000000Z',
+    updated_at: '2024-02-12T09:30:00.000000Z',
+  },
+];
+
+/** The details answer of the profile endpoint, built from the lane's member. */
+function details(member) {
+  return {
+    status: 'success',
+    bvn_status: member.bvn_status ?? false,
+    user_details: {
+      id: member.id,
+      first_name: member.first_name,
+      last_name: member.last_name,
+      email: member.email,
+      mobile_number: member.phone,
+      email_verified_at: '2024-01-03T10:00:00.000000Z',
+      created_at: '2024-01-03T09:58:12.000000Z',
+      updated_at: '2024-03-01T12:00:00.000000Z',
+      user_image: member.user_image ?? '',
+      device_id: member.device_id ?? '',
+      referral_id: member.referral_id ?? `KDR${member.id}`,
+      status: 1,
+      phone: member.alt_phone,
+      country: member.country ?? 'Nigeria',
+    },
+    verification_details: {
+      id: 4,
+      user_id: member.id,
+      residential_address: '12 Allen Avenue, Ikeja',
+      identification_type: 'NIN',
+      identification_document: null,
+      proof_of_address: null,
+      proof_of_address_document: null,
+      country: member.country ?? 'Nigeria',
+      state: 'Lagos',
+      city: 'Ikeja',
+      currency: 'NGN',
+      created_at: '2024-01-04T08:00:00.000000Z',
+      updated_at: '2024-01-04T08:00:00.000000Z',
+    },
+    next_of_kin: structuredClone(member.next_of_kin ?? []),
+  };
+}
+
+/** Wraps a handler so that only a request with a live token reaches it. */
+function signedIn(handler) {
+  return (request) => {
+    const member = memberFromAuthorization(request.state, request.headers);
+    return member ? handler({ ...request, member }) : UNAUTHENTICATED;
+  };
+}
+
+function tokenOf(headers) {
+  return String(headers.authorization ?? '').trim().split(/\s+/).pop() ?? '';
+}
+
+export const routes = [
+  { method: 'GET', path: 'userdata/profile', handler: signedIn(({ member }) => ({ status: 200, body: details(member) })) },
+  { method: 'GET', path: 'sliders', handler: signedIn(() => ({ status: 200, body: { status: 'success', data: SLIDES } })) },
+  {
+    method: 'POST',
+    path: 'userdata/update-device-token',
+    handler: signedIn(({ member, body }) => {
+      member.device_token = body && typeof body === 'object' ? body.device_token : null;
+      return { status: 200, body: { status: 'success', message: 'Device token updated' } };
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'version',
+    handler: () => ({ status: 200, body: { status: 'success', android_app_version: CURRENT_APP_VERSION } }),
+  },
+  {
+    method: 'GET',
+    path: 'auth/logout',
+    handler: signedIn(({ state, headers }) => {
+      state.tokens.delete(tokenOf(headers));
+      return { status: 200, body: { message: 'Successfully logged out' } };
+    }),
+  },
+];
