@@ -58,23 +58,24 @@ export function transactionDetailsUse(value: string, label: string) {
 }
 
 /**
- * The date and time as written in an ISO 8601 text, without moving it to the device's time zone.
- * Throws a RangeError for a text that is not a date and time.
+ * The date and time as written in an ISO 8601 text, without moving it to the device's time zone (a
+ * decoded date is already that). Throws a RangeError for a text that is not a date and time.
  */
-export function wallClockOf(text: string): Date {
-  const date = wallClockDate(text);
-  if (!date) throw new RangeError(`Invalid date and time: "${text}"`);
+export function wallClockOf(value: string | Date): Date {
+  if (value instanceof Date) return value;
+  const date = wallClockDate(value);
+  if (!date) throw new RangeError(`Invalid date and time: "${value}"`);
   return date;
 }
 
-/** The time of an ISO 8601 date-time text in the en_US "jm" form: 3:07 PM, 12:05 AM. */
-export function formatTime(text: string): string {
-  return format(wallClockOf(text), 'h:mm a');
+/** The time in the en_US "jm" form: 3:07 PM, 12:05 AM. */
+export function formatTime(value: string | Date): string {
+  return format(wallClockOf(value), 'h:mm a');
 }
 
-/** The date of an ISO 8601 date-time text in the en_US "yMMMMd" form: March 5, 2024. */
-export function formatLongDate(text: string): string {
-  return format(wallClockOf(text), 'MMMM d, y');
+/** The date in the en_US "yMMMMd" form: March 5, 2024. */
+export function formatLongDate(value: string | Date): string {
+  return format(wallClockOf(value), 'MMMM d, y');
 }
 
 const styles = StyleSheet.create({

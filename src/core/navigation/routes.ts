@@ -1,6 +1,8 @@
 // Every page of the app is a typed route of the one root stack. A route is listed here as soon as a
 // flow navigates to it; its screen is registered in screen_registry.tsx when the page is built.
 
+import type { Datum } from '../../domain/models/transaction/all_savings_transction_data_model';
+
 export type DeviceSetupMode = 'deviceSetup' | 'newReg' | 'deviceChange';
 
 export type RootStackParamList = {
@@ -19,6 +21,18 @@ export type RootStackParamList = {
   ConfirmTransactionPinChangeDevice: undefined;
   CountrySetUp: undefined;
   DashBoardPage: undefined;
+  HomePage: undefined;
+  AllTransactions: undefined;
+  TransactionDetails: { datum: Datum };
+  NotificationPage: undefined;
+  FundWalletIntro: undefined;
+  WalletToWalletScreen: undefined;
+  BillPaymentDashboard: undefined;
+  VestranoHomePage: { route: string };
+  ReferralScreen: undefined;
+  /** The marketplace products of a category; the home slider opens category "3". */
+  TargetProductAllList: { categoryId: string; flag: boolean; route: string };
+  ProfileUpdateAndSecurity: undefined;
   WalletTransferPreviewScreen: undefined;
 };
 

@@ -15,6 +15,10 @@ import { OnBoardingPage } from '../../presentation/pages/onboading/onboarding_pa
 import { SplashScreen } from '../../presentation/pages/onboading/splash_screen';
 import { OtpRoute } from '../../presentation/pages/otp/otp_page';
 import { SignUpPage } from '../../presentation/pages/signUp/sign_up_page';
+import { DashBoardPage } from '../../presentation/pages/dashboard/dash_board_page';
+import { AllTransactions } from '../../presentation/pages/Home/all_transactions';
+import { HomePage } from '../../presentation/pages/Home/home_page';
+import { TransactionDetailsRoute } from '../../presentation/pages/Home/transaction_details';
 import type { RouteName } from './routes';
 
 export interface ScreenEntry {
@@ -38,4 +42,9 @@ export const screenRegistry: Partial<Record<RouteName, ScreenEntry>> = {
   ResetPassword2: { component: ResetPassword2Route },
   DeviceChangeOTPPage: { component: DeviceChangeOTPRoute },
   ConfirmTransactionPinChangeDevice: { component: ConfirmTransactionPinChangeDevice },
+  DashBoardPage: { component: DashBoardPage },
+  // Pushed bare after the identity check: its back key does nothing.
+  HomePage: { component: HomePage, gestureEnabled: false },
+  AllTransactions: { component: AllTransactions },
+  TransactionDetails: { component: TransactionDetailsRoute },
 };

@@ -1,0 +1,96 @@
+// Back-end answers for the home and history screens, and a fake back end that answers by path.
+import type { HttpRequest } from '../../../../core/network/http_client';
+import type { TestWorld } from '../../../../test_support/test_app';
+
+export function datumJson(overrides: Record<string, unknown> = {}) {
+  return {
+    id: 1,
+    user_id: 17,
+    transaction_id: 'TX123',
+    product_type: 'wallet',
+    wallet_id: 3,
+    transaction_ref: 'ref-1',
+    transaction_title: 'wallet funding',
+    amount: '2500',
+    date_of_transaction: '2024-03-05T15:07:00',
+    transaction_type: 'credit',
+    transaction_status: 'processed',
+    payment_method: 'bank transfer - Monnify',
+    wallet_before: '0',
+    wallet_after: '2500',
+    created_at: '2024-03-05T15:07:00',
+    updated_at: '2024-03-05T15:07:00',
+    ...overrides,
+  };
+}
+
+/** One history page of `count` rows titled "<prefix> 1" ... */
+export function historyPage(currentPage: number, nextPage: number, count: number, prefix = `page ${currentPage} row`) {
+  return {
+    status: 'success',
+    currentPage,
+    next_page: nextPage,
+    previous_page: Math.max(0, currentPage - 1),
+    number_of_pages: 3,
+    totalInvestment: 0,
+    data: Array.from({ length: count }, (_, i) =>
+      datumJson({ id: currentPage * 100 + i, transaction_title: `${prefix} ${i + 1}` }),
+    ),
+  };
+}
+
+export interface ProfileOptions {
+  balance?: string;
+  accounts?: { bank: string; account_number: string }[];
+  alt_phone?: string;
+  phone_text?: string[];
+  dojah_verification_status?: string;
+}
+
+export function profileBody(options: ProfileOptions = {}) {
+  return {
+    data: {
+      id: 17,
+      alt_phone: options.alt_phone ?? '',
+      virtual_account: (options.accounts ?? [{ bank: 'Wema Bank', account_number: '7012345678' }]).map((a) => ({
+        name: 'Ada Obi',
+        ...a,
+      })),
+      wallet: { id: 3, balance: options.balance ?? '25000.00' },
+    },
+    phone_text: options.phone_text ?? [],
+    dojah_verification_status: options.dojah_verification_status ?? '',
+    dojah_manual_status: '',
+  };
+}
+
+export function detailsBody(country = 'Nigeria') {
+  return {
+    status: 'success',
+    bvn_status: true,
+    user_details: { id: 17, first_name: 'Ada', last_name: 'Obi', country },
+    verification_details: null,
+    next_of_kin: [],
+  };
+}
+
+type Answer = { status: number; body: unknown } | ((request: HttpRequest) => { status: number; body: unknown });
+
+/** Answers every request by its path (without the query); unknown paths get 404. */
+export function answerByPath(world: TestWorld, table: Record<string, Answer>) {
+  world.http.fallback = (request: HttpRequest) => {
+    const path = new URL(request.url).pathname.replace(/^.*\/api\/v1\//, '');
+    const entry = table[path];
+    const answer = typeof entry === 'function' ? entry(request) : (entry ?? { status: 404, body: { error: 'Not found' } });
+    return { statusCode: answer.status, body: JSON.stringify(answer.body) };
+  };
+}
+
+/** The requests sent to a path, oldest first. */
+export function sentTo(world: TestWorld, path: string): HttpRequest[] {
+  return world.http.sent.filter((r) => new URL(r.url).pathname.endsWith(`/${path}`));
+}
+
+export function pageOf(request: HttpRequest): string | null {
+  return new URL(request.url).searchParams.get('page');
+}
