@@ -9,13 +9,15 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}', 'App.tsx', 'index.ts'],
-    ignores: ['src/core/utils/json.ts'],
+    ignores: ['src/core/utils/json.ts', 'src/test_support/**', '**/__tests__/**'],
     rules: {
       'no-restricted-properties': [
         'error',
         { object: 'JSON', property: 'parse', message: 'Decode answers with the helpers in src/core/utils/json.ts.' },
       ],
       '@typescript-eslint/no-explicit-any': 'error',
+      // Providers are ChangeNotifier objects whose setters store and notify; screens write them on purpose.
+      'react-hooks/immutability': 'off',
     },
   },
 ]);

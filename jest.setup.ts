@@ -10,3 +10,4 @@ jest.mock('@react-native-firebase/analytics', () => ({
   logLogin: jest.fn(async () => undefined),
 }));
 jest.mock('react-native-fbsdk-next', () => ({ AppEventsLogger: { logEvent: jest.fn() } }));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -98,7 +98,9 @@ export async function buildWeb({
   await rm(outDir, { recursive: true, force: true });
   const started = Date.now();
   const expoCli = path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
-  const code = await run(process.execPath, [expoCli, 'export', '-p', 'web', '--output-dir', outDir], {
+  // Metro's transform cache keeps EXPO_PUBLIC_* values inlined by an earlier build with other
+  // settings (another back-end port, the E2E flag), so every export starts from a clear cache.
+  const code = await run(process.execPath, [expoCli, 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
     cwd: projectRoot,
     env: buildEnv,
   });

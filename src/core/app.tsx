@@ -3,7 +3,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { TokenService } from '../data/services/token_service';
 import { AppScopeContext, type AppScope } from './app_context';
@@ -74,7 +74,7 @@ export function KandoroApp({ feedback: given, rows }: KandoroAppProps = {}) {
 
   return (
     <AppScopeContext.Provider value={scope}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <View
           style={styles.root}
           onStartShouldSetResponderCapture={() => {

@@ -109,3 +109,13 @@ export function renderWithApp(ui: ReactElement, world: TestWorld) {
     </AppScopeContext.Provider>,
   );
 }
+
+/** Renders the dialog on top (as the host draws it), so its texts can be read. */
+export async function renderTopDialog(world: TestWorld) {
+  const top = world.feedback.dialogs[world.feedback.dialogs.length - 1];
+  if (!top) throw new Error('no dialog is open');
+  const scope: AppScope = { navigator: world.navigator, feedback: world.feedback, read: world.providers.read };
+  return render(
+    <AppScopeContext.Provider value={scope}>{top.render(() => world.feedback.closeDialog(top.id))}</AppScopeContext.Provider>,
+  );
+}

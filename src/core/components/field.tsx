@@ -13,7 +13,6 @@ import {
   Text,
   TextInput,
   View,
-  useAnimatedValue,
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
@@ -81,7 +80,7 @@ function useRedraw(): () => void {
 
 /** A number that eases to each new target over `duration` milliseconds. */
 function useEasedNumber(target: number, duration: number): Animated.Value {
-  const value = useAnimatedValue(target);
+  const [value] = useState(() => new Animated.Value(target));
   useEffect(() => {
     const animation = Animated.timing(value, { toValue: target, duration, useNativeDriver: false });
     animation.start();

@@ -1,5 +1,5 @@
 // A small change-notifying base class for the providers, and the hook that subscribes a component.
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -40,8 +40,6 @@ export class ChangeNotifier {
 
 /** Subscribes the calling component to `notifier` and returns it; the component re-renders on every notification. */
 export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
-  const ref = useRef(notifier);
-  ref.current = notifier;
   const subscribe = useCallback(
     (onChange: () => void) => {
       notifier.addListener(onChange);

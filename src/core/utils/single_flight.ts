@@ -1,6 +1,6 @@
 // Keeps an action that sends money or credentials from being sent twice: while one run is in
 // flight, a second tap gets the same promise instead of a second request.
-import { useRef } from 'react';
+import { useState } from 'react';
 
 export class SingleFlight {
   private current: Promise<unknown> | undefined;
@@ -23,7 +23,6 @@ export class SingleFlight {
 
 /** One guard for the lifetime of the calling component. */
 export function useSingleFlight(): SingleFlight {
-  const ref = useRef<SingleFlight | null>(null);
-  if (!ref.current) ref.current = new SingleFlight();
-  return ref.current;
+  const [guard] = useState(() => new SingleFlight());
+  return guard;
 }

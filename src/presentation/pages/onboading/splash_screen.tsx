@@ -1,6 +1,6 @@
 // The first page of every run: the logo fades in, then the first-run check decides where to go.
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
@@ -19,7 +19,7 @@ const FADE_MS = 3000;
 export function SplashScreen() {
   const context = useAppContext();
   const auth = useProvided(AuthProvider);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const analytics = getIt.get(Analytics);

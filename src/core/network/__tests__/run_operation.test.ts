@@ -1,0 +1,89 @@
+import { HttpClientException, TimeoutException } from '../http_client';
+import { NOT_CONNECTED, runOperation, type Answer } from '../run_operation';
+import { OperationFailed } from '../../utils/exception_handler';
+import { NetworkInfo } from '../network_info';
+import { getIt } from '../../dependence/get_it';
+import { ApiClient } from '../api_client';
+import { setUpTestWorld, type TestWorld } from '../../../test_support/test_app';
+
+let world: TestWorld;
+beforeEach(() => {
+  world = setUpTestWorld();
+});
+
+function run(whenOffline: 'throw' | 'return', handle: (a: Answer) => string = (a) => `status ${a.status}`) {
+  return runOperation({
+    context: world.context,
+    network: getIt.get(NetworkInfo),
+    whenOffline,
+    request: () => getIt.get(ApiClient).send({ method: 'GET', path: 'ping' }),
+    handle: (answer) => {
+      expect(world.feedback.isLoading).toBe(true);
+      return handle(answer);
+    },
+  });
+}
+
+describe('without reachability', () => {
+  test.each([
+    ['return', undefined],
+    ['throw', OperationFailed],
+  ] as const)('whenOffline %s: the snack bar, no request, no overlay', async (mode, failure) => {
+    world.reachability.online = false;
+    const outcome = run(mode);
+    if (failure) await expect(outcome).rejects.toBeInstanceOf(failure);
+    else await expect(outcome).resolves.toBeUndefined();
+    expect(world.feedback.snackBar?.message).toBe(NOT_CONNECTED);
+    expect(world.http.sent).toHaveLength(0);
+    expect(world.feedback.isLoading).toBe(false);
+  });
+});
+
+test('every status reaches the branch with its decoded body, and the overlay is cleared', async () => {
+  for (const status of [200, 403, 422, 429, 500]) {
+    world.http.reply(status, { error: 'no', message: 'slow down' });
+    await expect(run('return')).resolves.toBe(`status ${status}`);
+    expect(world.feedback.isLoading).toBe(false);
+  }
+});
+
+test.each([
+  [429, { message: 'Too many requests', error: 'ignored' }, 'Too many requests'],
+  [400, { message: 'ignored', error: 'Amount is required' }, 'Amount is required'],
+  [422, { error: { amount: ['Too small'], pin: ['Wrong', 'Locked'] } }, '1: Too small\n2: Wrong, Locked'],
+])('the remote-data refusal text for %i', async (status, body, text) => {
+  world.http.reply(status, body);
+  await expect(run('return', (a) => a.refusalText())).resolves.toBe(text);
+});
+
+describe('failures go to the exception handler', () => {
+  test('a connection failure shows the time-out snack bar and rejects', async () => {
+    world.http.fail(new HttpClientException('refused', 'x'));
+    await expect(run('return')).rejects.toBeInstanceOf(OperationFailed);
+    expect(world.feedback.snackBar?.message).toBe('Connection Timeout, Please try again later');
+    expect(world.feedback.isLoading).toBe(false);
+  });
+
+  test.each([
+    ['a time-out', () => world.http.fail(new TimeoutException(60_000, 'x'))],
+    ['a 200 answer that is not JSON', () => world.http.reply(200, '<html>proxy error</html>')],
+  ])('%s: overlay gone, nothing shown, the success branch never runs', async (_, arrange) => {
+    arrange();
+    const handle = jest.fn(() => 'ran');
+    await expect(run('return', handle)).rejects.toBeInstanceOf(OperationFailed);
+    expect(handle).not.toHaveBeenCalled();
+    expect(world.feedback.isLoading).toBe(false);
+    expect(world.feedback.snackBar).toBeNull();
+    expect(world.feedback.dialogs).toHaveLength(0);
+  });
+
+  test('a decoding failure inside the branch is handled the same way', async () => {
+    world.http.reply(200, {});
+    await expect(
+      run('return', () => {
+        throw new Error('missing key');
+      }),
+    ).rejects.toBeInstanceOf(OperationFailed);
+    expect(world.feedback.isLoading).toBe(false);
+  });
+});
