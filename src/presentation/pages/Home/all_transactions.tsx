@@ -26,7 +26,7 @@ import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { SavingsProvider } from '../../../data/providers/savings_provider';
 import { GetPageFormParams } from '../../../domain/form_param/get_page_form_params';
 import type { Datum } from '../../../domain/models/transaction/all_savings_transction_data_model';
-import { useBackKey } from '../../widgets/use_back_key';
+import { useBackKey } from '../../../core/navigation/use_back_key';
 import { TransactionAmount, TransactionDateLine, TransactionIcon, TransactionTitle } from './transaction_row_parts';
 
 registerAssets({ 'assets/images/nodata.png': require('../../../../assets/images/nodata.png') });

@@ -35,7 +35,7 @@ import { UserProfileProvider } from '../../../data/providers/user_profile_provid
 import { UserProfileRemoteData } from '../../../data/remote_data/user_profile_remote_data';
 import { GetPageFormParams } from '../../../domain/form_param/get_page_form_params';
 import type { Datum } from '../../../domain/models/transaction/all_savings_transction_data_model';
-import { useBackKey } from '../../widgets/use_back_key';
+import { useBackKey } from '../../../core/navigation/use_back_key';
 import { accountLineText, balanceText } from './home_texts';
 import { TransactionAmount, TransactionDateLine, TransactionIcon, TransactionTitle } from './transaction_row_parts';
 
