@@ -100,7 +100,7 @@ describe('AllTransactions', () => {
   });
 
   it('the back key opens a fresh dashboard as the only page', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
@@ -111,7 +111,7 @@ describe('AllTransactions', () => {
     expect(handlers).toHaveLength(1);
     let handled: boolean | null | undefined;
     await act(async () => {
-      handled = handlers[0]();
+      handled = handlers[0]({} as Parameters<(typeof handlers)[0]>[0]);
     });
     expect(handled).toBe(true);
     expect(world.navigator.requests.at(-1)).toEqual({ kind: 'pushAndRemoveUntil', route: 'DashBoardPage', params: undefined });
