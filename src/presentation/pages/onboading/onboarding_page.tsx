@@ -93,6 +93,7 @@ export function OnBoardingPage() {
         keyExtractor={(_, i) => String(i)}
         initialScrollIndex={state.onBoardIndex}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        testID="onboarding-slides"
         onScroll={settle}
         scrollEventThrottle={32}
         style={{ marginTop: 9.71, height: height - 150, flexGrow: 0 }}
