@@ -9,6 +9,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -86,14 +87,38 @@ export function AllTransactions() {
     }
   };
 
-  const onScrollView = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const maxScrollExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
-    if (contentOffset.y < maxScrollExtent - END_TOLERANCE) return;
+  // Scroll position and sizes of the list, for the end-of-list test.
+  const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
+
+  const atEnd = () => {
+    const { offset, content, viewport } = metrics.current;
+    if (viewport === 0 || content === 0) return false;
+    return offset >= Math.max(0, content - viewport) - END_TOLERANCE;
+  };
+
+  const whenAtEnd = () => {
+    if (!atEnd()) return;
     if (savings.loading) return;
     const history = savings.allSavingsTranscationModel;
-    if (history.currentPage >= history.next_page) return;
+    if (history.data.length === 0 || history.currentPage >= history.next_page) return;
     void onFetchCharactersCallback();
+  };
+
+  const onScrollView = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    metrics.current = { offset: contentOffset.y, content: contentSize.height, viewport: layoutMeasurement.height };
+    whenAtEnd();
+  };
+
+  // A list shorter than the screen is at its end without being scrolled (and sends no scroll events):
+  // it asks for the next page as soon as it is laid out.
+  const onContentSizeChange = (_: number, height: number) => {
+    metrics.current.content = height;
+    whenAtEnd();
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    metrics.current.viewport = event.nativeEvent.layout.height;
+    whenAtEnd();
   };
 
   const onRefresh = async () => {
@@ -137,6 +162,8 @@ export function AllTransactions() {
         ItemSeparatorComponent={() => <View style={{ height: 12 }} />}
         contentContainerStyle={styles.list}
         onScroll={onScrollView}
+        onContentSizeChange={onContentSizeChange}
+        onLayout={onLayout}
         scrollEventThrottle={16}
         bounces
         alwaysBounceVertical

@@ -50,6 +50,19 @@ describe('AllTransactions', () => {
     for (const title of titles) expect(screen.getByText(title)).toBeTruthy();
   });
 
+  it('a first page shorter than the screen asks for the next one once laid out', async () => {
+    const { world } = historyWorld({ '1': historyPage(1, 2, 2), '2': historyPage(2, 2, 2) });
+    await renderWithApp(<AllTransactions />, world);
+    await screen.findByText('Page 1 Row 1');
+    const list = screen.getByTestId('history-list');
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 393, height: 760 } } });
+    await fireEvent(list, 'contentSizeChange', 393, 180);
+    await screen.findByText('Page 2 Row 2');
+    // Page 2 is the last one (next_page equals currentPage): nothing more is asked.
+    await fireEvent(list, 'contentSizeChange', 393, 360);
+    expect(pagesAsked(world)).toEqual(['1', '2']);
+  });
+
   it.each([
     ['next_page absent', { ...historyPage(1, 0, 2), next_page: undefined }],
     ['next_page equal to currentPage', historyPage(1, 1, 2)],
