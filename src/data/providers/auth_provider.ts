@@ -180,18 +180,7 @@ export class AuthProvider extends ChangeNotifier implements MemberDataHolder {
     answer: Answer,
     sent: { email: string; password: string; os: string; deviceId: string; deviceName: string },
   ): Promise<void> {
-    // A new member signs in: nothing of the previous one may show.
-    clearAllMemberData();
-    const id = textOf(field(answer.get('data'), 'id'));
-    this.loginUserId = id;
-    this.userIdData = id;
-    await this.tokens.saveUserId(id);
-    await this.tokens.saveToken(textOrNull(answer.get('access_token')));
-    await this.tokens.saveUserEmail(sent.email);
-    await this.keepPasswordForBiometrics(sent.password);
-    await this.tokens.saveUserDeviceName(sent.deviceName);
-    await this.tokens.saveUserDeviceId(sent.deviceId);
-    await this.tokens.saveUserOs(sent.os);
+    await this.storeSignIn(answer, sent);
 
     const { navigator } = context;
     if (answer.text.includes('message')) {
@@ -305,6 +294,28 @@ export class AuthProvider extends ChangeNotifier implements MemberDataHolder {
   }
 
   /** The password replayed by the fingerprint log-in is kept only where that log-in exists. */
+  /**
+   * What a successful log-in or sign-up keeps: the account id, the token and the details the
+   * fingerprint log-in replays, in that order. A new member signs in, so nothing of the previous one
+   * may show.
+   */
+  private async storeSignIn(
+    answer: Answer,
+    sent: { email: string; password: string; os: string; deviceId: string; deviceName: string },
+  ): Promise<void> {
+    clearAllMemberData();
+    const id = textOf(field(answer.get('data'), 'id'));
+    this.loginUserId = id;
+    this.userIdData = id;
+    await this.tokens.saveUserId(id);
+    await this.tokens.saveToken(textOrNull(answer.get('access_token')));
+    await this.tokens.saveUserEmail(sent.email);
+    await this.keepPasswordForBiometrics(sent.password);
+    await this.tokens.saveUserDeviceName(sent.deviceName);
+    await this.tokens.saveUserDeviceId(sent.deviceId);
+    await this.tokens.saveUserOs(sent.os);
+  }
+
   private async keepPasswordForBiometrics(password: string): Promise<void> {
     if (this.biometrics.supported) await this.tokens.saveUserPassword(password);
     else await this.tokens.deleteUserPassword();
@@ -424,18 +435,7 @@ export class AuthProvider extends ChangeNotifier implements MemberDataHolder {
       () => this.apiRepo.signup(new SignUpFormParam(firstName, lastName, email, password, referralId, deviceId, os)),
       async (answer) => {
         if (answer.ok) {
-          // A new member: nothing of a previous one may show.
-          clearAllMemberData();
-          const id = textOf(field(answer.get('data'), 'id'));
-          this.loginUserId = id;
-          this.userIdData = id;
-          await this.tokens.saveUserId(id);
-          await this.tokens.saveToken(textOrNull(answer.get('access_token')));
-          await this.tokens.saveUserEmail(email);
-          await this.keepPasswordForBiometrics(password);
-          await this.tokens.saveUserDeviceName(this.deviceName);
-          await this.tokens.saveUserDeviceId(deviceId);
-          await this.tokens.saveUserOs(os);
+          await this.storeSignIn(answer, { email, password, os, deviceId, deviceName: this.deviceName });
           context.navigator.push('OtpPage', { contact: email });
         } else if (answer.status === 403) {
           Alerts.showRefusal(context, signUpRefusalText(answer), { hasCancle: true });
