@@ -18,6 +18,7 @@ import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { Nunito_800ExtraBold } from '@expo-google-fonts/nunito/800ExtraBold';
 
+import { describeError, devLog } from '../utils/logger';
 import { Palette } from './palette';
 import { sp } from './layout_scale';
 
@@ -107,7 +108,7 @@ export function useAppFonts(): boolean {
   // Before anything below draws: styles are made on first use and must name the system font then.
   if (error) switchToSystemFonts();
   useEffect(() => {
-    if (error) console.warn('The app fonts could not be loaded; using the system font.', error);
+    if (error) devLog('The app fonts could not be loaded; using the system font.', describeError(error));
   }, [error]);
   return loaded || error != null;
 }
