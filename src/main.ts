@@ -1,11 +1,11 @@
-// Start-up, in order: the service locator, the status bar, the portrait lock; the view tree starts
-// once the orientation request has been answered. Firebase is brought up by the native
-// configuration of its modules (the build's google-services file), not here.
+// Start-up, in order: push notifications, the service locator, the status bar, the portrait lock; the
+// view tree starts once the orientation request has been answered. Firebase is brought up by the
+// native configuration of its modules (the build's google-services file), not here.
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 
 import { getIt } from './core/dependence/get_it';
-import { initGetIt } from './core/dependence/init_get_it';
+import { firebaseApiInit, initGetIt } from './core/dependence/init_get_it';
 import { baseUrl } from './core/utils/config';
 import { describeError, devLog } from './core/utils/logger';
 
@@ -16,6 +16,12 @@ export function main(): Promise<void> {
     started = (async () => {
       // A wrong or missing back-end address stops the start with its own message.
       baseUrl();
+      // Permission, device token, message handlers: a failure is written down and start-up goes on.
+      try {
+        await firebaseApiInit(getIt).initNotifications();
+      } catch (error) {
+        devLog(describeError(error));
+      }
       await initGetIt(getIt);
       // A white status bar: dark icons over the app's white pages.
       setStatusBarStyle('dark');

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { TokenService } from '../data/services/token_service';
+import { setNotificationTapScope } from '../firebase_api';
 import { AppScopeContext, type AppScope } from './app_context';
 import { useLayoutScale } from './components/layout_scale';
 import { Palette } from './components/palette';
@@ -47,6 +48,7 @@ export function KandoroApp({ feedback: given, rows }: KandoroAppProps = {}) {
     const manager = providers.read(SessionManager);
     session.current = manager;
     const removeSource = addMemberDataSource(() => providers.instances());
+    const detachNotificationTaps = setNotificationTapScope({ navigator: appNavigator, feedback });
     const stopWatching = appNavigator.onPush((request) => {
       if (request.kind === 'pushAndRemoveUntil') feedback.closeAllDialogs();
       manager._resetTimer();
@@ -68,6 +70,7 @@ export function KandoroApp({ feedback: given, rows }: KandoroAppProps = {}) {
       cancelAnimationFrame(frame);
       stopWatching();
       removeSource();
+      detachNotificationTaps();
       providers.dispose();
     };
   }, [feedback, providers]);

@@ -16,6 +16,8 @@ import { createFiles } from '../platform/files';
 import { FilesPort } from '../platform/files/port';
 import { createPermissions } from '../platform/permissions';
 import { Permissions } from '../platform/permissions/port';
+import { createNotifications } from '../platform/notifications';
+import { NotificationsPort } from '../platform/notifications/port';
 import { createReachabilityChecker } from '../platform/reachability';
 import { ReachabilityChecker } from '../platform/reachability/port';
 import { createViewCapture } from '../platform/view_capture';
@@ -26,6 +28,7 @@ import { UserProfileRemoteData } from '../../data/remote_data/user_profile_remot
 import { UserProfileProvider } from '../../data/providers/user_profile_provider';
 import { SavingsProvider } from '../../data/providers/savings_provider';
 import { UserProfileApiRepo } from '../../data/services/user_profile_api_repo';
+import { FirebaseApi } from '../../firebase_api';
 import { type GetIt, getIt } from './get_it';
 
 /** The feature objects, in registration order; each feature adds its rows when it is built. */
@@ -44,8 +47,7 @@ export function authDependenciesInit(locator: GetIt): void {
 
 /** The platform-facing objects every feature reaches through the locator. */
 export function platformDependenciesInit(locator: GetIt): void {
-  locator.registerLazySingleton(EncryptedStore, createEncryptedStore);
-  locator.registerLazySingleton(TokenService, () => new TokenService(locator.get(EncryptedStore)));
+  storageDependenciesInit(locator);
   locator.registerLazySingleton(ApiClient, () => new ApiClient(new FetchHttpClient(), locator.get(TokenService)));
   locator.registerLazySingleton(Analytics, createAnalytics);
   locator.registerLazySingleton(DevicePort, createDevice);
@@ -56,6 +58,23 @@ export function platformDependenciesInit(locator: GetIt): void {
   locator.registerLazySingleton(ClipboardPort, createClipboard);
   locator.registerLazySingleton(FilesPort, createFiles);
   locator.registerLazySingleton(ViewCapturePort, createViewCapture);
+}
+
+/**
+ * The encrypted store and the token store. Start-up's push set-up needs them before the locator is
+ * filled, so they are registered once, by whichever comes first, and then shared.
+ */
+function storageDependenciesInit(locator: GetIt): void {
+  if (locator.isRegistered(TokenService)) return;
+  locator.registerLazySingleton(EncryptedStore, createEncryptedStore);
+  locator.registerLazySingleton(TokenService, () => new TokenService(locator.get(EncryptedStore)));
+}
+
+/** The push-notification service of start-up, over the platform's notifications and the token store. */
+export function firebaseApiInit(locator: GetIt = getIt): FirebaseApi {
+  storageDependenciesInit(locator);
+  if (!locator.isRegistered(NotificationsPort)) locator.registerLazySingleton(NotificationsPort, createNotifications);
+  return new FirebaseApi(locator.get(NotificationsPort), locator.get(TokenService));
 }
 
 export async function initGetIt(locator: GetIt = getIt): Promise<void> {

@@ -33,6 +33,7 @@ export type RootStackParamList = {
   /** The marketplace products of a category; the home slider opens category "3". */
   TargetProductAllList: { categoryId: string; flag: boolean; route: string };
   ProfileUpdateAndSecurity: undefined;
+  ProfileScreen: undefined;
   WalletTransferPreviewScreen: undefined;
 };
 
