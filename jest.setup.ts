@@ -11,3 +11,8 @@ jest.mock('@react-native-firebase/analytics', () => ({
 }));
 jest.mock('react-native-fbsdk-next', () => ({ AppEventsLogger: { logEvent: jest.fn() } }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// On a cold transform cache the first render of a screen can take seconds (modules are compiled as
+// they are first required); waiting helpers get room for that.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppContext } from '../app_context';
 import { Button } from '../components/button';
+import { IconOf } from '../components/icon_of';
 import { AppImage } from '../components/app_image';
 import { ImageOf } from '../components/images';
 import { h, screenWidth, sp, w } from '../components/layout_scale';
@@ -172,7 +173,8 @@ export const Alerts = {
           <Text style={styles.message}>{text}</Text>
           {['International Passport', 'International Driver’s Licence '].map((label) => (
             <View key={label} style={styles.checkRow}>
-              <View style={styles.checkIcon} />
+              <IconOf icon="check-circle" size={18} color={Palette.focusBorder} />
+              <View style={{ width: 8 }} />
               <Text style={styles.checkLabel}>{label}</Text>
             </View>
           ))}
@@ -194,6 +196,5 @@ const styles = StyleSheet.create({
   message: { ...font(400), fontSize: sp(14), color: Palette.body, textAlign: 'center' },
   cancel: { ...font(500), fontSize: sp(14), color: Palette.cancelLink },
   checkRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: h(10), paddingHorizontal: w(20) },
-  checkIcon: { width: 18, height: 18, borderRadius: 9, backgroundColor: Palette.focusBorder, marginRight: 8 },
   checkLabel: { ...font(500), fontSize: sp(14), color: Palette.text },
 });
