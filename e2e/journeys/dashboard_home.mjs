@@ -17,6 +17,8 @@ async function signInToHome(newPage) {
 }
 
 journey('home: balance, latest transaction, history paging, details and a one-page A6 receipt', async ({ newPage, backend }) => {
+  // A member with a contact phone: the home page's five-second prompt stays away.
+  await backend.setMember({ alt_phone: '+2348099999999' });
   const page = await signInToHome(newPage);
   await shown(text(page, '₦25,000.00')).waitFor();
   await shown(text(page, 'Wema Bank: 7012345678')).waitFor();

@@ -148,7 +148,9 @@ const styles = StyleSheet.create({
   offScreen: { position: 'absolute', top: 0 },
   receipt: { backgroundColor: Palette.white, padding: 12, alignItems: 'stretch' },
   logoBox: { width: 150, height: 70, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
-  logo: { width: 100, height: 100 },
+  // The wordmark (879 x 149) contained in 100 x 100, drawn at its own proportions so a picture of
+  // the view never depends on how the capture treats image fitting.
+  logo: { width: 100, height: (100 * 149) / 879 },
   panel: { backgroundColor: Palette.balanceBox, borderRadius: 12, padding: 12 },
   receiptTitle: { ...font(700), fontSize: 20.82, color: Palette.primary, textAlign: 'center' },
   issued: { ...font(400), fontSize: 15.02, color: '#2C2C2B', textAlign: 'center' },
