@@ -3,6 +3,7 @@
 import { AuthProvider } from '../data/providers/auth_provider';
 import { BvnProvider } from '../data/providers/bvn_provider';
 import { SavingsProvider } from '../data/providers/savings_provider';
+import { TargetSavingsProvider } from '../data/providers/target_savings_provider';
 import { UserProfileProvider } from '../data/providers/user_profile_provider';
 import { ApiRepo } from '../data/services/api_repo';
 import { getIt } from './dependence/get_it';
@@ -18,6 +19,7 @@ export function rootProviderRows(): ProviderRow[] {
     providerRow(SavingsProvider, () => getIt.get(SavingsProvider)), // locator
     providerRow(BvnProvider, () => new BvnProvider(new ApiRepo())),
     providerRow(SimpleStateChangesProvider, () => new SimpleStateChangesProvider()),
+    providerRow(TargetSavingsProvider, () => getIt.get(TargetSavingsProvider)), // locator
     providerRow(UserProfileProvider, () => getIt.get(UserProfileProvider)), // locator
   ];
 }

@@ -16,7 +16,6 @@ import { createFiles } from '../platform/files';
 import { FilesPort } from '../platform/files/port';
 import { createPermissions } from '../platform/permissions';
 import { Permissions } from '../platform/permissions/port';
-import { createNotifications } from '../platform/notifications';
 import { NotificationsPort } from '../platform/notifications/port';
 import { createReachabilityChecker } from '../platform/reachability';
 import { ReachabilityChecker } from '../platform/reachability/port';
@@ -27,6 +26,9 @@ import { TokenService } from '../../data/services/token_service';
 import { UserProfileRemoteData } from '../../data/remote_data/user_profile_remote_data';
 import { UserProfileProvider } from '../../data/providers/user_profile_provider';
 import { SavingsProvider } from '../../data/providers/savings_provider';
+import { TargetSavingsProvider } from '../../data/providers/target_savings_provider';
+import { TargetSavingsRemoteData } from '../../data/remote_data/target_savings_remote_data';
+import { TargetSavingsApiRepo } from '../../data/services/target_savings_api_repo';
 import { UserProfileApiRepo } from '../../data/services/user_profile_api_repo';
 import { FirebaseApi } from '../../firebase_api';
 import { type GetIt, getIt } from './get_it';
@@ -38,6 +40,12 @@ export function authDependenciesInit(locator: GetIt): void {
     () => new AuthProvider(locator.get(BiometricAuthenticator), locator.get(NetworkInfo)),
   );
   locator.registerLazySingleton(SavingsProvider, () => new SavingsProvider(locator.get(NetworkInfo)));
+  locator.registerLazySingleton(TargetSavingsProvider, () => new TargetSavingsProvider());
+  locator.registerLazySingleton(
+    TargetSavingsRemoteData,
+    () =>
+      new TargetSavingsRemoteData(new TargetSavingsApiRepo(), locator.get(NetworkInfo), locator.get(TargetSavingsProvider)),
+  );
   locator.registerLazySingleton(
     UserProfileRemoteData,
     () => new UserProfileRemoteData(new UserProfileApiRepo(), locator.get(NetworkInfo), locator.get(UserProfileProvider)),
@@ -73,7 +81,13 @@ function storageDependenciesInit(locator: GetIt): void {
 /** The push-notification service of start-up, over the platform's notifications and the token store. */
 export function firebaseApiInit(locator: GetIt = getIt): FirebaseApi {
   storageDependenciesInit(locator);
-  if (!locator.isRegistered(NotificationsPort)) locator.registerLazySingleton(NotificationsPort, createNotifications);
+  if (!locator.isRegistered(NotificationsPort)) {
+    // Loaded here rather than at the top, so the many tests that fill the locator do not load the
+    // native notifications module.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { createNotifications } = require('../platform/notifications') as typeof import('../platform/notifications');
+    locator.registerLazySingleton(NotificationsPort, createNotifications);
+  }
   return new FirebaseApi(locator.get(NotificationsPort), locator.get(TokenService));
 }
 

@@ -34,6 +34,11 @@ export type RootStackParamList = {
   TargetProductAllList: { categoryId: string; flag: boolean; route: string };
   ProfileUpdateAndSecurity: undefined;
   ProfileScreen: undefined;
+  /** The marketplace categories; `route` is "main" as the dashboard's tab, "target" after the terms. */
+  TargetProductCatPage: { route: string };
+  NewSavingsPage: undefined;
+  NewPersonalSavings: undefined;
+  SponsorMarketPlace: { flag: boolean; mode: string };
   WalletTransferPreviewScreen: undefined;
 };
 
