@@ -2,8 +2,11 @@
 // service locator's singleton, the others are made new for the root view.
 import { AuthProvider } from '../data/providers/auth_provider';
 import { BvnProvider } from '../data/providers/bvn_provider';
+import { AvailableBanksProvider } from '../data/providers/get_available_banks_provider';
+import { PaymentProvider } from '../data/providers/payment_provider';
 import { SavingsProvider } from '../data/providers/savings_provider';
 import { TargetSavingsProvider } from '../data/providers/target_savings_provider';
+import { TransferFundProvider } from '../data/providers/transfer_fund_provider';
 import { UserProfileProvider } from '../data/providers/user_profile_provider';
 import { ApiRepo } from '../data/services/api_repo';
 import { getIt } from './dependence/get_it';
@@ -16,8 +19,11 @@ export function rootProviderRows(): ProviderRow[] {
   return [
     providerRow(SessionManager, () => new SessionManager(config.sessionTimeoutMs)),
     providerRow(AuthProvider, () => getIt.get(AuthProvider)), // locator
+    providerRow(PaymentProvider, () => getIt.get(PaymentProvider)), // locator
     providerRow(SavingsProvider, () => getIt.get(SavingsProvider)), // locator
+    providerRow(AvailableBanksProvider, () => getIt.get(AvailableBanksProvider)), // locator
     providerRow(BvnProvider, () => new BvnProvider(new ApiRepo())),
+    providerRow(TransferFundProvider, () => new TransferFundProvider()),
     providerRow(SimpleStateChangesProvider, () => new SimpleStateChangesProvider()),
     providerRow(TargetSavingsProvider, () => getIt.get(TargetSavingsProvider)), // locator
     providerRow(UserProfileProvider, () => getIt.get(UserProfileProvider)), // locator

@@ -27,6 +27,10 @@ import { FakeReachability } from '../core/platform/reachability/fake';
 import { ReachabilityChecker } from '../core/platform/reachability/port';
 import { FakeViewCapture } from '../core/platform/view_capture/fake';
 import { ViewCapturePort } from '../core/platform/view_capture/port';
+import { FakeShare } from '../core/platform/share/fake';
+import { SharePort } from '../core/platform/share/port';
+import { FakeWebView } from '../core/platform/web_view/fake';
+import { WebViewPort } from '../core/platform/web_view/port';
 import { ProviderScope } from '../core/provider_scope';
 import { rootProviderRows } from '../core/root_providers';
 import { TokenService } from '../data/services/token_service';
@@ -48,6 +52,8 @@ export interface TestWorld {
   clipboard: FakeClipboard;
   files: FakeFiles;
   viewCapture: FakeViewCapture;
+  webView: FakeWebView;
+  share: FakeShare;
 }
 
 /** Resets the locator and fills it with fakes and the app's own feature objects. */
@@ -74,6 +80,10 @@ export function setUpTestWorld(): TestWorld {
   getIt.registerSingleton(ClipboardPort, clipboard);
   getIt.registerSingleton(FilesPort, files);
   getIt.registerSingleton(ViewCapturePort, viewCapture);
+  const webView = new FakeWebView();
+  const share = new FakeShare();
+  getIt.registerSingleton(WebViewPort, webView);
+  getIt.registerSingleton(SharePort, share);
   authDependenciesInit(getIt);
   const feedback = new FeedbackStore();
   const navigator = new FakeNavigator();
@@ -94,6 +104,8 @@ export function setUpTestWorld(): TestWorld {
     clipboard,
     files,
     viewCapture,
+    webView,
+    share,
   };
 }
 

@@ -21,7 +21,13 @@ import { createReachabilityChecker } from '../platform/reachability';
 import { ReachabilityChecker } from '../platform/reachability/port';
 import { createViewCapture } from '../platform/view_capture';
 import { ViewCapturePort } from '../platform/view_capture/port';
+import { createWebView } from '../platform/web_view';
+import { WebViewPort } from '../platform/web_view/port';
+import { createShare } from '../platform/share';
+import { SharePort } from '../platform/share/port';
 import { AuthProvider } from '../../data/providers/auth_provider';
+import { AvailableBanksProvider } from '../../data/providers/get_available_banks_provider';
+import { PaymentProvider } from '../../data/providers/payment_provider';
 import { TokenService } from '../../data/services/token_service';
 import { UserProfileRemoteData } from '../../data/remote_data/user_profile_remote_data';
 import { UserProfileProvider } from '../../data/providers/user_profile_provider';
@@ -39,6 +45,8 @@ export function authDependenciesInit(locator: GetIt): void {
     AuthProvider,
     () => new AuthProvider(locator.get(BiometricAuthenticator), locator.get(NetworkInfo)),
   );
+  locator.registerLazySingleton(AvailableBanksProvider, () => new AvailableBanksProvider(locator.get(NetworkInfo)));
+  locator.registerLazySingleton(PaymentProvider, () => new PaymentProvider(locator.get(NetworkInfo)));
   locator.registerLazySingleton(SavingsProvider, () => new SavingsProvider(locator.get(NetworkInfo)));
   locator.registerLazySingleton(TargetSavingsProvider, () => new TargetSavingsProvider());
   locator.registerLazySingleton(
@@ -66,6 +74,8 @@ export function platformDependenciesInit(locator: GetIt): void {
   locator.registerLazySingleton(ClipboardPort, createClipboard);
   locator.registerLazySingleton(FilesPort, createFiles);
   locator.registerLazySingleton(ViewCapturePort, createViewCapture);
+  locator.registerLazySingleton(WebViewPort, createWebView);
+  locator.registerLazySingleton(SharePort, () => createShare(locator.get(FilesPort)));
 }
 
 /**

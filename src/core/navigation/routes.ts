@@ -3,6 +3,16 @@
 
 import type { Datum } from '../../domain/models/transaction/all_savings_transction_data_model';
 
+/** What a bank transfer carries from the account screen to the PIN. */
+export interface TransferDetails {
+  accountNumber: string;
+  bankCode: string;
+  amount: string;
+  addBeneficiary: boolean;
+  bankName: string;
+  accountName: string;
+}
+
 export type DeviceSetupMode = 'deviceSetup' | 'newReg' | 'deviceChange';
 
 export type RootStackParamList = {
@@ -40,6 +50,20 @@ export type RootStackParamList = {
   NewPersonalSavings: undefined;
   SponsorMarketPlace: { flag: boolean; mode: string };
   WalletTransferPreviewScreen: undefined;
+  EnterWalletPinToCompleteTransaction: undefined;
+  /** The in-app web page; without an address it shows the privacy policy. */
+  PreviewWebPage: { url?: string };
+  FundToDeposit: undefined;
+  BVN: undefined;
+  /** The outside identity check's hosted page. */
+  IdentityCheckPage: undefined;
+  TransferFundsScreen: undefined;
+  TransferToBankAccountScreen: undefined;
+  SelectAndAndPickBankScreen: { feature: string };
+  ConfirmTransferScreen: TransferDetails;
+  /** `amount` is a decimal number text with a fraction ("5000.0"). */
+  EnterPinToCompleteTransaction: TransferDetails;
+  NewPredefinedSavings: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -19,6 +19,19 @@ import { DashBoardPage } from '../../presentation/pages/dashboard/dash_board_pag
 import { AllTransactions } from '../../presentation/pages/Home/all_transactions';
 import { HomePage } from '../../presentation/pages/Home/home_page';
 import { TransactionDetailsRoute } from '../../presentation/pages/Home/transaction_details';
+import { EnterWalletPinToCompleteTransaction } from '../../presentation/pages/Home/wallet_transfer/wallet_pin';
+import { WalletTransferPreviewScreen } from '../../presentation/pages/Home/wallet_transfer/preview_screen';
+import { WalletToWalletScreen } from '../../presentation/pages/Home/wallet_transfer/wallet_home';
+import { FundToDeposit } from '../../presentation/pages/TransferAndFundWallet/fund_to_deposit';
+import { FundWalletIntro } from '../../presentation/pages/TransferAndFundWallet/fund_wallet_intro';
+import { IdentityCheckPage } from '../../presentation/pages/TransferAndFundWallet/identity_check_page';
+import { SelectAndAndPickBankRoute } from '../../presentation/pages/TransferAndFundWallet/select_and_pick_bank';
+import { TransferFundsScreen } from '../../presentation/pages/TransferAndFundWallet/transfer_funds';
+import { TransferToBankAccountScreen } from '../../presentation/pages/TransferAndFundWallet/transfer_to_bank_account_screen';
+import { ConfirmTransferRoute } from '../../presentation/pages/TransferAndFundWallet/transfre_confirmation_screen';
+import { BVN } from '../../presentation/pages/virtualAccount/bvn';
+import { PreviewWebPageRoute } from '../../presentation/pages/web_view/preview_web_page';
+import { EnterPinToCompleteTransactionRoute } from '../../presentation/widgets/enter_pin_to_complete_transaction';
 import type { RouteName } from './routes';
 
 export interface ScreenEntry {
@@ -47,4 +60,17 @@ export const screenRegistry: Partial<Record<RouteName, ScreenEntry>> = {
   HomePage: { component: HomePage, gestureEnabled: false },
   AllTransactions: { component: AllTransactions },
   TransactionDetails: { component: TransactionDetailsRoute },
+  WalletToWalletScreen: { component: WalletToWalletScreen },
+  WalletTransferPreviewScreen: { component: WalletTransferPreviewScreen },
+  EnterWalletPinToCompleteTransaction: { component: EnterWalletPinToCompleteTransaction },
+  PreviewWebPage: { component: PreviewWebPageRoute },
+  FundWalletIntro: { component: FundWalletIntro },
+  FundToDeposit: { component: FundToDeposit },
+  BVN: { component: BVN },
+  IdentityCheckPage: { component: IdentityCheckPage },
+  TransferFundsScreen: { component: TransferFundsScreen },
+  TransferToBankAccountScreen: { component: TransferToBankAccountScreen },
+  SelectAndAndPickBankScreen: { component: SelectAndAndPickBankRoute },
+  ConfirmTransferScreen: { component: ConfirmTransferRoute },
+  EnterPinToCompleteTransaction: { component: EnterPinToCompleteTransactionRoute },
 };

@@ -1,7 +1,7 @@
 // Builds every request of every repository: address, headers with the method's bearer prefix,
 // body and time-out. Repositories state only what is their own and get the raw answer back.
 import type { TokenService } from '../../data/services/token_service';
-import { config, baseUrl } from '../utils/config';
+import { config, baseUrl, originOf, trustedOrigins } from '../utils/config';
 import { encodeJson } from '../utils/json';
 import type { HttpClient, HttpMethod, HttpResponse, UploadFile } from './http_client';
 
@@ -61,6 +61,23 @@ export class ApiClient {
     };
     if (variant === 'standard') headers.Accept = 'application/json';
     return headers;
+  }
+
+  /**
+   * A request to a full address the back end handed out (a payment channel's link). The token goes
+   * only to the back end's own origins; any other address is posted to without "Authorization".
+   */
+  async sendToAddress(call: Omit<ApiCall, 'path' | 'params' | 'query' | 'multipart'> & { url: string }): Promise<HttpResponse> {
+    const trusted = trustedOrigins().has(originOf(call.url) ?? '');
+    const headers = await this.headers(call.headers ?? 'standard', call.prefix ?? 'Bearer Bearer ');
+    if (!trusted) delete headers.Authorization;
+    return this.http.send({
+      method: call.method,
+      url: call.url,
+      headers,
+      body: call.body === undefined ? undefined : encodeJson(call.body),
+      timeoutMs: call.timeout ? config.requestTimeoutMs : undefined,
+    });
   }
 
   async send(call: ApiCall): Promise<HttpResponse> {

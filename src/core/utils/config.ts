@@ -62,6 +62,19 @@ export const config = {
   /** The store listing the update prompt opens. */
   storeUrl:
     process.env.EXPO_PUBLIC_STORE_URL ?? 'https://play.google.com/store/apps/details?id=com.osvanto.kandoro',
+  /**
+   * Origins of the back end's own services besides the base address's (comma-separated); only these
+   * and the base address's origin are sent the member's token on a full address such as a gateway link.
+   */
+  rawTrustedOrigins: process.env.EXPO_PUBLIC_TRUSTED_ORIGINS ?? '',
+  /** The maker's privacy-policy page, shown by the in-app web page when it is given no address. */
+  privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? 'https://osvanto.com/privacy-policy',
+  /** The support address named in the identity-check "not available" texts. */
+  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@osvanto.com',
+  /** The outside identity check's hosted page. */
+  identityCheckUrl: process.env.EXPO_PUBLIC_IDENTITY_CHECK_URL ?? 'https://widget.dojah.io',
+  /** The IP-geolocation service the BVN page asks for the member's country (GET <address>/json). */
+  geolocationUrl: process.env.EXPO_PUBLIC_GEOLOCATION_URL ?? 'https://ipapi.co',
   /** Browser journeys run the web build with this on, so the route each navigation asks for can be read. */
   e2e: process.env.EXPO_PUBLIC_E2E === '1',
 } as const;
@@ -72,4 +85,26 @@ let checkedBaseUrl: string | undefined;
 export function baseUrl(): string {
   if (checkedBaseUrl === undefined) checkedBaseUrl = validateBaseUrl(config.rawBaseUrl);
   return checkedBaseUrl;
+}
+
+/** The origin of an address ("https://host:port"), or undefined when it is not an address. */
+export function originOf(address: string): string | undefined {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The base address's origin and the origins listed in EXPO_PUBLIC_TRUSTED_ORIGINS. */
+export function trustedOrigins(): Set<string> {
+  const origins = new Set<string>();
+  const base = originOf(baseUrl());
+  if (base) origins.add(base);
+  for (const entry of config.rawTrustedOrigins.split(',')) {
+    const origin = originOf(entry.trim());
+    if (origin) origins.add(origin);
+  }
+  return origins;
 }

@@ -4,6 +4,7 @@ import { getIt } from '../../core/dependence/get_it';
 import { ApiClient } from '../../core/network/api_client';
 import type { HttpResponse } from '../../core/network/http_client';
 import type { GetPageFormParams } from '../../domain/form_param/get_page_form_params';
+import type { AddBeneficiary, BankFormParam, TransferFundBody } from '../../domain/form_param/bank_form_param';
 import type {
   ChangeDeviceQuestionAnswerFormParam,
   DeviceChangePinFormParam,
@@ -175,5 +176,72 @@ export class ApiRepo {
       headers: 'noAccept',
       body: { bvn, date_of_birth: dateOfBirth, mobile_number: mobileNumber },
     });
+  }
+
+  // Payment options, funding and membership.
+
+  getPaymentOption(): Promise<HttpResponse> {
+    return this.api.send({ method: 'GET', path: 'payment/payment-option' });
+  }
+
+  getPaymentChannels(): Promise<HttpResponse> {
+    return this.api.send({ method: 'GET', path: 'payment/paymentchannels', headers: 'authorizationOnly' });
+  }
+
+  checkMembership(): Promise<HttpResponse> {
+    return this.api.send({ method: 'GET', path: 'membership/verify' });
+  }
+
+  membershipPayment(slugId: string, signature: string): Promise<HttpResponse> {
+    return this.api.send({ method: 'POST', path: 'payment/payment-membership', body: { slug_id: slugId, signature } });
+  }
+
+  membershipPayLater(): Promise<HttpResponse> {
+    return this.api.send({ method: 'POST', path: 'membership/paylater' });
+  }
+
+  /** Posts the amount to a payment channel's own address; its answer names the checkout page. */
+  paymentGate(link: string, amount: number): Promise<HttpResponse> {
+    return this.api.sendToAddress({ method: 'POST', url: link, headers: 'noAccept', body: { amount } });
+  }
+
+  fundWalletByCard(slugId: string, signature: string, amount: number): Promise<HttpResponse> {
+    return this.api.send({
+      method: 'POST',
+      path: 'payment/paywith/card',
+      headers: 'noAccept',
+      body: { slug_id: slugId, signature, amount },
+    });
+  }
+
+  // Banks, beneficiaries and bank transfers; "monnify" picks that provider's paths.
+
+  getBanks(feature: string): Promise<HttpResponse> {
+    return this.api.send({
+      method: 'GET',
+      path: feature === 'monnify' ? 'bank/display' : 'bank/get-banks',
+      headers: 'authorizationOnly',
+      timeout: true,
+    });
+  }
+
+  getBanksDetails(param: BankFormParam): Promise<HttpResponse> {
+    return this.api.send({ method: 'POST', path: 'bank/validate-account', body: param.toJson() });
+  }
+
+  getBeneficiary(): Promise<HttpResponse> {
+    return this.api.send({ method: 'GET', path: 'bank/beneficiary' });
+  }
+
+  addBeneficiary(param: AddBeneficiary): Promise<HttpResponse> {
+    return this.api.send({ method: 'POST', path: 'bank/add-new', body: param.toJson() });
+  }
+
+  deleteBeneficiary(accountNumber: string): Promise<HttpResponse> {
+    return this.api.send({ method: 'DELETE', path: 'bank/remove-beneficiary', body: { account_number: accountNumber } });
+  }
+
+  transferFund(body: TransferFundBody, feature: string): Promise<HttpResponse> {
+    return this.api.send({ method: 'POST', path: feature === 'monnify' ? 'payment/transfer' : 'bank/transfer', body });
   }
 }

@@ -37,6 +37,7 @@ import { GetPageFormParams } from '../../../domain/form_param/get_page_form_para
 import type { Datum } from '../../../domain/models/transaction/all_savings_transction_data_model';
 import { useBackKey } from '../../../core/navigation/use_back_key';
 import { accountLineText, balanceText } from './home_texts';
+import { homeAccountLineAction, payWithBankTransfer } from '../TransferAndFundWallet/identity_verification_gate';
 import { TransactionAmount, TransactionDateLine, TransactionIcon, TransactionTitle } from './transaction_row_parts';
 
 registerAssets({
@@ -126,9 +127,10 @@ export function HomePage() {
                 if (option.name === 'Wallet to wallet') {
                   close();
                   context.navigator.push('WalletToWalletScreen');
+                  return;
                 }
-                // "External bank" goes through the identity-verification gate, which comes with the
-                // bank-transfer feature; until then the dialog stays open.
+                // The gate decides; where it has nothing to do the dialog stays open.
+                if (payWithBankTransfer(context, 'home')) close();
               }}
             />
           </View>
@@ -165,6 +167,7 @@ export function HomePage() {
           }
           onTrailing={() => context.navigator.push('NotificationPage')}
           accountLine={accountLineText(profile, details)}
+          onAccountLine={() => homeAccountLineAction(context)}
           amount={balanceText(profile.data.wallet.balance)}
         />
         <View style={[styles.walletCard, { marginTop: -h(28), marginHorizontal: w(20) }]}>

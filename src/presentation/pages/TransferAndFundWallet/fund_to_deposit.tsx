@@ -1,0 +1,133 @@
+// "Fund Wallet": the amount and the way to pay (a gateway channel or a saved card).
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppContext, useProvided } from '../../../core/app_context';
+import { AppScaffoldWithAppbar } from '../../../core/components/app_scaffold_with_appbar';
+import { ButtonGradients } from '../../../core/components/button';
+import { Field } from '../../../core/components/field';
+import { IconOf } from '../../../core/components/icon_of';
+import { h, sp } from '../../../core/components/layout_scale';
+import { NairaPrefixIcon } from '../../../core/components/naira_prefix_icon';
+import { Palette } from '../../../core/components/palette';
+import { font } from '../../../core/components/theme';
+import { AlertType, Alerts } from '../../../core/feedback/alerts';
+import { useBackKey } from '../../../core/navigation/use_back_key';
+import { useNotifier } from '../../../core/state/change_notifier';
+import { ignoreFailure } from '../../../core/utils/exception_handler';
+import { currencyInputFormatter } from '../../../core/utils/input_formatters';
+import { useSingleFlight } from '../../../core/utils/single_flight';
+import { PaymentProvider } from '../../../data/providers/payment_provider';
+import { showModalBottomSheet } from '../../widgets/bottom_sheet';
+import { SourceOfFundBottomSheet } from './source_of_fund_bottom_sheet';
+
+export const MINIMUM_FUNDING = 100;
+
+const amountFormatter = currencyInputFormatter();
+
+/** The typed amount without "₦" and grouping commas, as a number (NaN when it is none). */
+export function amountOf(text: string): number {
+  const cleaned = text.replace(/[₦,]/g, '').trim();
+  return cleaned === '' ? Number.NaN : Number(cleaned);
+}
+
+export function FundToDeposit() {
+  const context = useAppContext();
+  const payment = useNotifier(useProvided(PaymentProvider));
+  const [amount, setAmount] = useState('');
+  const [mode, setMode] = useState('');
+  const [modeOfPaymentUrl, setModeOfPaymentUrl] = useState('');
+  const fundGuard = useSingleFlight();
+
+  useEffect(() => {
+    ignoreFailure(payment.getPaymentOption(context));
+    ignoreFailure(payment.getPaymentChannels(context));
+    // Once per visit; the mode starts empty every time.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBackKey(() => {
+    context.navigator.push('DashBoardPage');
+    context.navigator.pop();
+    return true;
+  });
+
+  const openSources = () => {
+    showModalBottomSheet(
+      context,
+      (close) => (
+        <SourceOfFundBottomSheet
+          channels={payment.paymentChannels ?? []}
+          onClose={close}
+          onChannel={(channel) => {
+            setMode(channel.provider);
+            setModeOfPaymentUrl(channel.link);
+          }}
+          onCard={() => setMode('Card')}
+        />
+      ),
+      { testID: 'source-of-funds-sheet' },
+    );
+  };
+
+  const ready = amount !== '' && mode !== '';
+
+  const proceed = () => {
+    const value = amountOf(amount);
+    if (!Number.isFinite(value)) return;
+    if (value < MINIMUM_FUNDING) {
+      Alerts.showCustomDialog(context, {
+        title: 'Amount is too small',
+        message: 'Amount Cannot be less than ₦100',
+        alertType: AlertType.warning,
+        buttonText: 'Try again',
+        onTap: () => context.feedback.closeTopDialog(),
+      });
+      return;
+    }
+    ignoreFailure(
+      fundGuard.run(() =>
+        mode === 'Card'
+          ? payment.fundWalletByCard(context, payment.fundingCardSlugId, payment.selectedSignature, value)
+          : payment.paymentGate(modeOfPaymentUrl, context, value),
+      ),
+    );
+  };
+
+  return (
+    <AppScaffoldWithAppbar
+      title="Fund Wallet"
+      buttonText="Proceed"
+      buttonColor={ready ? ButtonGradients.enabled : ButtonGradients.disabled}
+      onTapButton={ready ? proceed : undefined}
+    >
+      <Text style={styles.heading}>Secure and Simple</Text>
+      <Text style={styles.sub}>Follow the steps to top up your wallet</Text>
+      <View style={{ height: h(24) }} />
+      <Field
+        controller={amount}
+        label="Amount"
+        textInputType="number"
+        inputFormatters={[amountFormatter]}
+        prefixIcon={<NairaPrefixIcon />}
+        onChanged={setAmount}
+      />
+      <View style={{ height: h(16) }} />
+      <Pressable onPress={openSources} accessibilityRole="button" accessibilityLabel="Choose mode of payment">
+        <View pointerEvents="none">
+          <Field
+            controller={mode}
+            label="Mode of payment"
+            enable={false}
+            suffixIcon={<IconOf icon="keyboard-arrow-down" size={24} color={Palette.primary} />}
+          />
+        </View>
+      </Pressable>
+    </AppScaffoldWithAppbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { ...font(700), fontSize: sp(20), color: Palette.text },
+  sub: { ...font(400), fontSize: sp(14), color: Palette.body, marginTop: 6 },
+});
