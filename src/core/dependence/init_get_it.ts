@@ -15,6 +15,8 @@ import { EncryptedStore } from '../platform/encrypted_store/port';
 import { createFiles } from '../platform/files';
 import { FilesPort } from '../platform/files/port';
 import { createPermissions } from '../platform/permissions';
+import { createPickers } from '../platform/pickers';
+import { PickersPort } from '../platform/pickers/port';
 import { Permissions } from '../platform/permissions/port';
 import { NotificationsPort } from '../platform/notifications/port';
 import { createReachabilityChecker } from '../platform/reachability';
@@ -74,6 +76,7 @@ export function platformDependenciesInit(locator: GetIt): void {
   locator.registerLazySingleton(ClipboardPort, createClipboard);
   locator.registerLazySingleton(FilesPort, createFiles);
   locator.registerLazySingleton(ViewCapturePort, createViewCapture);
+  locator.registerLazySingleton(PickersPort, createPickers);
   locator.registerLazySingleton(WebViewPort, createWebView);
   locator.registerLazySingleton(SharePort, () => createShare(locator.get(FilesPort)));
 }

@@ -49,6 +49,10 @@ export type RootStackParamList = {
   NewSavingsPage: undefined;
   NewPersonalSavings: undefined;
   SponsorMarketPlace: { flag: boolean; mode: string };
+  /** The code screen of a password (flag 1) or PIN (mode "changepin", flag 0) change. */
+  OtpChangeVerifyPage: { email: string; mode?: 'changepin'; flag: number };
+  ChangePin: undefined;
+  ChangePassword: undefined;
   WalletTransferPreviewScreen: undefined;
   EnterWalletPinToCompleteTransaction: undefined;
   /** The in-app web page; without an address it shows the privacy policy. */

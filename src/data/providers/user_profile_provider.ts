@@ -5,7 +5,10 @@ import type { MemberDataHolder } from '../../core/member_data';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { Country } from '../../core/utils/country_list';
 import { SliderImageModel } from '../../domain/models/auth/slider_image_model';
+import { NextOfKinModelList } from '../../domain/models/auth/profile_update_models';
 import { UserInfoProfile } from '../../domain/models/auth/user_info_profile';
+import { NotificationModelList, NotificationStateModel } from '../../domain/models/notification/notification_models';
+import { ReferralModelList } from '../../domain/models/referral/referral_models';
 import { WalletToWalletModel } from '../../domain/models/transaction/wallet_transfer_model';
 
 export class UserProfileProvider extends ChangeNotifier implements MemberDataHolder {
@@ -13,6 +16,11 @@ export class UserProfileProvider extends ChangeNotifier implements MemberDataHol
   private _sliderImageModel: SliderImageModel | undefined;
   private _walletModel: WalletToWalletModel | undefined;
   private _allCountry: Country[] = [];
+  private _nextOfKinModelList: NextOfKinModelList | undefined;
+  private _notificationStateModel: NotificationStateModel | undefined;
+  private _notificationModel: NotificationModelList | undefined;
+  private _referralModelList: ReferralModelList | undefined;
+  private _referralId = '';
 
   get allUserProfileData(): UserInfoProfile {
     return this._allUserProfileData ?? UserInfoProfile.empty();
@@ -48,6 +56,51 @@ export class UserProfileProvider extends ChangeNotifier implements MemberDataHol
     this.notifyListeners();
   }
 
+  /** The next-of-kin relationship choices. */
+  get nextOfKinModelList(): NextOfKinModelList {
+    return this._nextOfKinModelList ?? NextOfKinModelList.empty();
+  }
+  set nextOfKinModelList(value: NextOfKinModelList) {
+    this._nextOfKinModelList = value;
+    this.notifyListeners();
+  }
+
+  /** The member's notification switches. */
+  get notificationStateModel(): NotificationStateModel {
+    return this._notificationStateModel ?? NotificationStateModel.empty();
+  }
+  set notificationStateModel(value: NotificationStateModel) {
+    this._notificationStateModel = value;
+    this.notifyListeners();
+  }
+
+  /** The notification inbox. */
+  get notificationModel(): NotificationModelList {
+    return this._notificationModel ?? NotificationModelList.empty();
+  }
+  set notificationModel(value: NotificationModelList) {
+    this._notificationModel = value;
+    this.notifyListeners();
+  }
+
+  /** The referred people and the reward balance. */
+  get referralModelList(): ReferralModelList {
+    return this._referralModelList ?? ReferralModelList.empty();
+  }
+  set referralModelList(value: ReferralModelList) {
+    this._referralModelList = value;
+    this.notifyListeners();
+  }
+
+  /** The member's referral id, shown as their referral link; empty until the first load. */
+  get referralId(): string {
+    return this._referralId;
+  }
+  set referralId(value: string) {
+    this._referralId = value;
+    this.notifyListeners();
+  }
+
   /**
    * Forgets the signed-in member's data. The slides and the country list are the same for every
    * member and stay.
@@ -55,6 +108,10 @@ export class UserProfileProvider extends ChangeNotifier implements MemberDataHol
   clearMemberData(): void {
     this._allUserProfileData = undefined;
     this._walletModel = undefined;
+    this._notificationStateModel = undefined;
+    this._notificationModel = undefined;
+    this._referralModelList = undefined;
+    this._referralId = '';
     this.notifyListeners();
   }
 }

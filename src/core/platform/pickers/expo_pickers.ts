@@ -1,0 +1,32 @@
+// Pictures through expo-image-picker, documents through expo-document-picker; on the web both open
+// the browser's file chooser and hand back a blob: or data: address that the upload reads.
+import * as DocumentPicker from 'expo-document-picker';
+import * as ImagePicker from 'expo-image-picker';
+
+import { PickersPort, type PickedFile } from './port';
+
+function nameFrom(uri: string, fallback: string): string {
+  const last = uri.split(/[/?#]/).filter(Boolean).pop();
+  return last && last.includes('.') ? last : fallback;
+}
+
+export class ExpoPickers extends PickersPort {
+  async pickImage(): Promise<PickedFile | null> {
+    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
+    if (result.canceled || result.assets.length === 0) return null;
+    const asset = result.assets[0];
+    return {
+      uri: asset.uri,
+      name: asset.fileName ?? nameFrom(asset.uri, 'image.jpg'),
+      type: asset.mimeType ?? 'image/jpeg',
+    };
+  }
+
+  async pickDocument(types: string[]): Promise<PickedFile | null> {
+    const result = await DocumentPicker.getDocumentAsync({ type: types, copyToCacheDirectory: true });
+    if (result.canceled || result.assets.length === 0) return null;
+    const asset = result.assets[0];
+    return { uri: asset.uri, name: asset.name, type: asset.mimeType ?? 'application/octet-stream' };
+  }
+}
+

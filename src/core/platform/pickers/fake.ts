@@ -1,0 +1,13 @@
+// Test fake: gives whatever the test sets next.
+import { PickersPort, type PickedFile } from './port';
+
+export class FakePickers extends PickersPort {
+  nextImage: PickedFile | null = { uri: 'file:///cache/face.jpg', name: 'face.jpg', type: 'image/jpeg' };
+  nextDocument: PickedFile | null = { uri: 'file:///cache/statement.pdf', name: 'statement.pdf', type: 'application/pdf' };
+  async pickImage(): Promise<PickedFile | null> {
+    return this.nextImage;
+  }
+  async pickDocument(): Promise<PickedFile | null> {
+    return this.nextDocument;
+  }
+}

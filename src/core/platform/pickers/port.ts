@@ -1,0 +1,15 @@
+// Picking a picture or a document from the device, for uploads.
+
+/** A picked file, ready to go into a multipart request. */
+export interface PickedFile {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+export abstract class PickersPort {
+  /** A picture from the gallery; null when the member cancels. */
+  abstract pickImage(): Promise<PickedFile | null>;
+  /** A document of the given types (e.g. "application/pdf"); null when the member cancels. */
+  abstract pickDocument(types: string[]): Promise<PickedFile | null>;
+}
