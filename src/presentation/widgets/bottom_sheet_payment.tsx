@@ -128,7 +128,9 @@ export function BottomSheetPaymentChannel({ formParam, paymentType, amount, onCl
         subtitle={`₦${balance === undefined ? options.wallet.balance : formattermain.format(balance)}`}
         marker={walletMarker}
         disabled={wallet !== 'available'}
-        onPress={() => setChosen(chooseWallet(options.wallet.slug_id))}
+        onPress={() => {
+          if (wallet === 'available') setChosen(chooseWallet(options.wallet.slug_id));
+        }}
         testID="wallet-tile"
       />
       {options.cards.information.map((card, index) => (

@@ -48,6 +48,7 @@ export function SourceTile({ picture, title, subtitle, marker, disabled = false,
   return (
     <Pressable
       onPress={disabled ? undefined : onPress}
+      disabled={disabled}
       style={styles.tile}
       accessibilityRole="button"
       accessibilityState={{ disabled, selected: marker === 'check' }}

@@ -115,7 +115,7 @@ export function TransferToBankAccountScreen() {
       <Text style={transferStyles.heading}>Secure and Simple</Text>
       <Text style={transferStyles.sub}>We process your transfer into your bank account</Text>
       <View style={{ height: h(20) }} />
-      <Pressable onPress={pickBank} accessibilityRole="button" accessibilityLabel="Select bank name">
+      <Pressable onPress={pickBank} accessibilityRole="button" accessibilityLabel="Choose bank">
         <View pointerEvents="none">
           <Field
             controller={bankSelectionController}
