@@ -36,6 +36,7 @@ import { UserProfileRemoteData } from '../../../data/remote_data/user_profile_re
 import { GetPageFormParams } from '../../../domain/form_param/get_page_form_params';
 import type { Datum } from '../../../domain/models/transaction/all_savings_transction_data_model';
 import { useBackKey } from '../../../core/navigation/use_back_key';
+import { SideDrawer } from '../../widgets/drawer_contents';
 import { accountLineText, balanceText } from './home_texts';
 import { homeAccountLineAction, payWithBankTransfer } from '../TransferAndFundWallet/identity_verification_gate';
 import { TransactionAmount, TransactionDateLine, TransactionIcon, TransactionTitle } from './transaction_row_parts';
@@ -68,6 +69,7 @@ export function HomePage() {
   const savings = useNotifier(useProvided(SavingsProvider));
   const [refreshing, setRefreshing] = useState(false);
   const [currentSlide, setCurrentSlide] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
 
   useBackKey(() => true);
 
@@ -162,6 +164,7 @@ export function HomePage() {
       >
         <HeaderBannerHome
           leading={<AppImage path="assets/svgs/menu.svg" style={styles.menu} accessibilityLabel="Menu" />}
+          onLeading={() => setDrawerOpen(true)}
           trailing={
             <AppImage path="assets/images/notificationpn.png" style={styles.bell} accessibilityLabel="Notifications" />
           }
@@ -226,6 +229,7 @@ export function HomePage() {
           />
         </View>
       </ScrollView>
+      <SideDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </View>
   );
 }

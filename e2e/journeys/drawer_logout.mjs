@@ -1,0 +1,36 @@
+// The side drawer of the home page: it opens from the menu control, and its "Log Out" signs the member
+// out to the log-in page, from which going back reaches no signed-in page.
+import assert from 'node:assert/strict';
+
+import { SEED, openLoginPage, signIn, text } from '../support/app.mjs';
+import { journey, routeRequests, waitForRequests } from '../support/harness.mjs';
+import { shown } from '../support/visible.mjs';
+
+journey('drawer: log out from the home page, and back cannot return to the signed-in pages', async ({ newPage, backend }) => {
+  await backend.setMember({ alt_phone: '+2348099999999' });
+  const page = await openLoginPage(newPage);
+  await signIn(page, SEED);
+  await shown(text(page, 'Main Wallet Balance')).waitFor();
+
+  // The banner's leading control is the menu picture.
+  await shown(page.getByTestId('header-banner').getByRole('button').first()).click();
+  await shown(text(page, 'Log Out')).waitFor();
+  await shown(text(page, 'Rate App')).waitFor();
+  await shown(text(page, /^App version /)).waitFor();
+  // Opening the drawer reads the back end's feature switches.
+  await waitForRequests(backend, 'account/features');
+
+  await shown(text(page, 'Log Out')).click();
+  await shown(text(page, 'Welcome back')).waitFor();
+  const [logout] = await waitForRequests(backend, 'auth/logout');
+  assert.ok(logout, 'the back end is told');
+  const last = (await routeRequests(page)).at(-1);
+  assert.deepEqual({ kind: last.kind, route: last.route }, { kind: 'pushAndRemoveUntil', route: 'LoginPage' });
+
+  // The browser's back and the Escape key: the stack holds the log-in page alone.
+  await page.keyboard.press('Escape');
+  await page.goBack().catch(() => null);
+  await page.waitForTimeout(1000);
+  assert.equal(await text(page, 'Main Wallet Balance').count(), 0, 'no signed-in page is reachable');
+  if (page.url().startsWith('http')) await shown(text(page, 'Welcome back')).waitFor();
+});

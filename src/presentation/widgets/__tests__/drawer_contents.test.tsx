@@ -1,0 +1,106 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { getIt } from '../../../core/dependence/get_it';
+import { SimpleStateChangesProvider } from '../../../core/simple_state_changes_provider';
+import { config } from '../../../core/utils/config';
+import { AuthProvider } from '../../../data/providers/auth_provider';
+import { SavingsProvider } from '../../../data/providers/savings_provider';
+import { renderWithApp, setUpTestWorld, type TestWorld } from '../../../test_support/test_app';
+import { DrawerContents, isEntryShown, type DrawerEntry, type DrawerRule } from '../drawer_contents';
+
+let world: TestWorld;
+beforeEach(() => {
+  world = setUpTestWorld();
+});
+
+describe('which entries the drawer offers', () => {
+  test.each<[DrawerRule, string, string | undefined, boolean]>([
+    ['always', '', undefined, true],
+    ['loanFeatureOn', '0', undefined, true],
+    ['loanFeatureOn', '1', undefined, false],
+    ['loanFeatureOn', '', undefined, false],
+    ['merchant', '', 'approved', true],
+    ['merchant', '', 'declined', true],
+    ['merchant', '', 'pending', false],
+    ['merchant', '', 'unknown', false],
+    ['merchant', '', undefined, false],
+    ['merchant', '', '', false],
+    ['merchant', '', 'null', false],
+  ])('%s with loan switch %p and merchant status %p: shown %p', (rule, loanFeature, merchantStatus, shown) => {
+    expect(isEntryShown(rule, { loanFeature, merchantStatus })).toBe(shown);
+  });
+});
+
+const opened: string[] = [];
+const entry = (label: string, index: number, rule: DrawerRule): DrawerEntry => ({
+  label,
+  index,
+  rule,
+  icon: 'assets/images/profile_line.png',
+  action: () => opened.push(label),
+});
+const fixture = [entry('Profile', 1, 'always'), entry('Guarantor Requests', 4, 'loanFeatureOn'), entry('Merchant', 3, 'merchant')];
+
+async function openDrawer(merchantStatus?: string) {
+  opened.length = 0;
+  await renderWithApp(
+    <DrawerContents onClose={() => opened.push('closed')} entries={fixture} merchantStatusOf={() => merchantStatus} />,
+    world,
+  );
+}
+
+test('opening loads the feature switches; with loan_feature "0" the guarantor entry shows, hidden entries leave no row', async () => {
+  world.http.reply(200, { data: { loan_feature: '0', transfer_bank: 'monnify' } });
+  await openDrawer();
+  await waitFor(() => expect(getIt.get(SavingsProvider).loanFeature).toBe('0'));
+  expect(world.http.sent.map((r) => r.url.split('/api/v1/')[1])).toHaveLength(1);
+  // The switch is read at the next rebuild: a tap.
+  await fireEvent.press(screen.getByText('Profile'));
+  expect(screen.getByText('Guarantor Requests')).toBeTruthy();
+  expect(screen.queryByText('Merchant')).toBeNull();
+});
+
+test('a tapped entry is marked and runs its action; the mark stays while the drawer is open', async () => {
+  await openDrawer('approved');
+  const profile = () => screen.getByRole('button', { name: /Profile/ });
+  expect(profile().props.accessibilityState).toMatchObject({ selected: false });
+  await fireEvent.press(screen.getByText('Profile'));
+  expect(opened).toEqual(['Profile']);
+  expect(profile().props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByText('Merchant')).toBeTruthy();
+});
+
+test('before the first version check the version line is "App version " with nothing after it', async () => {
+  await openDrawer();
+  expect(screen.getByText('App version ')).toBeTruthy();
+});
+
+test('the logo leaves the dashboard as the only page, on the Home tab', async () => {
+  const tabs = world.providers.read(SimpleStateChangesProvider);
+  tabs.setNavCurrentIndex = 2;
+  world.navigator.stack = [{ route: 'DashBoardPage' }, { route: 'AllTransactions' }, { route: 'TransactionDetails' }];
+  await openDrawer();
+  await fireEvent.press(screen.getByLabelText('Dashboard'));
+  expect(world.navigator.routes).toEqual(['DashBoardPage']);
+  expect(tabs.setNavCurrentIndex).toBe(0);
+});
+
+test('"Log Out" signs out on the locator’s AuthProvider and leaves only the log-in page', async () => {
+  await world.tokens.saveToken('tok-5');
+  world.navigator.stack = [{ route: 'DashBoardPage' }];
+  await openDrawer();
+  await fireEvent.press(screen.getByText('Log Out'));
+  await waitFor(() => expect(world.navigator.routes).toEqual(['LoginPage']));
+  expect(world.http.sent.some((r) => r.url.endsWith('/auth/logout'))).toBe(true);
+  expect(await world.tokens.retrieveToken()).toBeNull();
+  expect(getIt.get(AuthProvider)).toBe(world.providers.read(AuthProvider));
+});
+
+test('"Rate App" opens the store page outside the app', async () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  await openDrawer();
+  await fireEvent.press(screen.getByText('Rate App'));
+  expect(open).toHaveBeenCalledWith(config.storeUrl);
+  open.mockRestore();
+});

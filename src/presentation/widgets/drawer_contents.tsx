@@ -1,0 +1,178 @@
+// The side drawer of the main pages: the logo back to the dashboard, the feature entries, log-out,
+// the app version and a link to rate the app. Entries join the table as their pages are built.
+import { useEffect, useState } from 'react';
+import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppContext, useProvided, type AppContext } from '../../core/app_context';
+import { AppImage } from '../../core/components/app_image';
+import { IconOf } from '../../core/components/icon_of';
+import { ImageOf } from '../../core/components/images';
+import { OsvantoLogo } from '../../core/components/osvanto_logo';
+import { Palette } from '../../core/components/palette';
+import { font } from '../../core/components/theme';
+import { getIt } from '../../core/dependence/get_it';
+import { SimpleStateChangesProvider } from '../../core/simple_state_changes_provider';
+import { useNotifier } from '../../core/state/change_notifier';
+import { config } from '../../core/utils/config';
+import { describeError, devLog } from '../../core/utils/logger';
+import { ignoreFailure } from '../../core/utils/exception_handler';
+import { AuthProvider } from '../../data/providers/auth_provider';
+import { SavingsProvider } from '../../data/providers/savings_provider';
+import { TargetSavingsProvider } from '../../data/providers/target_savings_provider';
+
+/** Which back-end switch decides whether an entry is offered. */
+export type DrawerRule = 'always' | 'loanFeatureOn' | 'merchant';
+
+export interface DrawerSwitches {
+  /** The back end's `loan_feature`, the empty text until loaded. */
+  loanFeature: string;
+  /** The member's merchant registration status; undefined until it has been loaded in this run. */
+  merchantStatus: string | undefined;
+}
+
+export interface DrawerEntry {
+  label: string;
+  /** The picture's path. */
+  icon: string;
+  /** Kept whatever is shown, so a mark survives entries appearing or going. */
+  index: number;
+  rule: DrawerRule;
+  action: (context: AppContext) => void;
+}
+
+const NOT_A_MERCHANT = new Set(['', 'null', 'unknown', 'pending']);
+
+export function isEntryShown(rule: DrawerRule, switches: DrawerSwitches): boolean {
+  switch (rule) {
+    case 'always':
+      return true;
+    case 'loanFeatureOn':
+      return switches.loanFeature === '0';
+    case 'merchant':
+      // Hidden until a status has actually been loaded: an empty or "null" status is no merchant.
+      return switches.merchantStatus !== undefined && !NOT_A_MERCHANT.has(switches.merchantStatus);
+  }
+}
+
+/** The entries whose pages are in the app, in the drawer's order. */
+export const drawerEntries: DrawerEntry[] = [];
+
+export interface DrawerContentsProps {
+  onClose: () => void;
+  entries?: DrawerEntry[];
+  /** Where the merchant status comes from; none is loaded before the merchant feature is in. */
+  merchantStatusOf?: (provider: TargetSavingsProvider) => string | undefined;
+}
+
+export function DrawerContents({ onClose, entries = drawerEntries, merchantStatusOf = () => undefined }: DrawerContentsProps) {
+  const context = useAppContext();
+  // Rebuilt when the merchant status arrives; the savings switches are read at each rebuild.
+  const targetSavings = useNotifier(useProvided(TargetSavingsProvider));
+  const savings = useProvided(SavingsProvider);
+  const simpleState = useProvided(SimpleStateChangesProvider);
+  const auth = useProvided(AuthProvider);
+  const [selected, setSelected] = useState(0);
+
+  useEffect(() => {
+    ignoreFailure(savings.getFeature(context));
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const switches: DrawerSwitches = { loanFeature: savings.loanFeature, merchantStatus: merchantStatusOf(targetSavings) };
+
+  const openDashboard = () => {
+    simpleState.setNavCurrentIndex = 0;
+    context.navigator.pushAndRemoveUntil('DashBoardPage');
+  };
+
+  const logOut = () => {
+    ignoreFailure(getIt.get(AuthProvider).logout(context));
+  };
+
+  const rateApp = () => {
+    Linking.openURL(config.storeUrl).catch((error: unknown) => devLog(describeError(error)));
+  };
+
+  return (
+    <ScrollView bounces style={styles.panel} contentContainerStyle={styles.content} testID="side-drawer">
+      <View style={styles.closeRow}>
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close menu" hitSlop={8}>
+          <IconOf icon="highlight-off" size={24} color={Palette.black} />
+        </Pressable>
+      </View>
+      <Pressable onPress={openDashboard} style={styles.logo} accessibilityRole="button" accessibilityLabel="Dashboard">
+        <OsvantoLogo height={40} />
+      </Pressable>
+      <View style={{ height: 20 }} />
+      {entries
+        .filter((entry) => isEntryShown(entry.rule, switches))
+        .map((entry) => {
+          const marked = entry.index === selected;
+          const colour = marked ? Palette.white : Palette.primary;
+          return (
+            <Pressable
+              key={entry.index}
+              onPress={() => {
+                setSelected(entry.index);
+                entry.action(context);
+              }}
+              style={[styles.entry, { backgroundColor: marked ? Palette.primary : Palette.white }]}
+              accessibilityRole="button"
+              accessibilityState={{ selected: marked }}
+            >
+              <AppImage path={entry.icon} style={styles.icon} tintColor={colour} />
+              <Text style={[styles.label, { color: colour }]}>{entry.label}</Text>
+            </Pressable>
+          );
+        })}
+      <View style={{ height: 20 }} />
+      <Pressable onPress={logOut} style={[styles.entry, styles.logout]} accessibilityRole="button">
+        <AppImage path={ImageOf.logoutLine} style={styles.icon} tintColor={LOGOUT_RED} />
+        <Text style={[styles.label, { color: LOGOUT_RED }]}>Log Out</Text>
+      </Pressable>
+      <View style={{ height: 150 }} />
+      <Text style={styles.version}>{`App version ${auth.versionText}`}</Text>
+      <Pressable onPress={rateApp} accessibilityRole="link" style={{ marginTop: 15, alignSelf: 'center' }}>
+        <Text style={styles.rate}>Rate App</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+/** The drawer over its page, from the left; a tap beside it closes it. Its state lives for one opening. */
+export function SideDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
+  if (!open) return null;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.layer]}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close menu backdrop" />
+      <View style={styles.holder}>
+        <DrawerContents onClose={onClose} />
+      </View>
+    </View>
+  );
+}
+
+const LOGOUT_RED = '#F54336';
+
+const styles = StyleSheet.create({
+  layer: { backgroundColor: 'rgba(0,0,0,0.54)', zIndex: 10 },
+  holder: { width: '75%', height: '100%' },
+  panel: { flex: 1, backgroundColor: Palette.white },
+  content: { marginHorizontal: 20, marginVertical: 50 },
+  closeRow: { alignItems: 'flex-end' },
+  logo: { marginLeft: 20, alignSelf: 'flex-start' },
+  entry: {
+    height: 52,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    marginBottom: 10,
+  },
+  logout: { backgroundColor: '#FAFAFA' },
+  icon: { height: 20, width: 20 },
+  label: { ...font(500), fontSize: 14, marginLeft: 10 },
+  version: { ...font(400), fontSize: 12, color: Palette.primary, textAlign: 'center' },
+  rate: { ...font(400), fontSize: 12, color: '#4CAF50' },
+});
