@@ -210,7 +210,8 @@ export async function createBackend() {
         query: Object.fromEntries(url.searchParams),
         params,
       });
-      return send(res, answer.status, answer.body, cors);
+      // A route may add headers of its own (an HTML page says so in its content type).
+      return send(res, answer.status, answer.body, { ...cors, ...(answer.headers ?? {}) });
     } catch (error) {
       console.error('[backend]', error);
       if (!res.headersSent) send(res, 500, { error: 'Server Error' });
