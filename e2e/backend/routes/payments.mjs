@@ -27,6 +27,8 @@ function credit(member, amount) {
   member.wallet.balance = (Number(member.wallet.balance) + amount).toFixed(2);
 }
 
+const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
 const origin = (headers) => `http://${headers.host ?? '127.0.0.1:4010'}`;
 
 function page(title, body) {
@@ -85,20 +87,23 @@ export const routes = [
       if (!Number.isFinite(amount) || amount < 100) return { status: 422, body: { message: 'The amount is invalid' } };
       const reference = `CHK${checkouts(state).size + 1}`;
       checkouts(state).set(reference, { memberId: member.id, amount, paid: false });
-      return { status: 200, body: { status: true, url: `${origin(headers)}/api/v1/payment/checkout/${reference}` } };
+      // The checkout opens as a page of its own, without the app's origin: its address names the lane.
+      const lane = encodeURIComponent(headers['x-test-lane'] ?? headers.origin ?? 'default');
+      return { status: 200, body: { status: true, url: `${origin(headers)}/api/v1/payment/checkout/${reference}?lane=${lane}` } };
     }),
   },
   {
     method: 'GET',
     path: 'payment/checkout/:reference',
-    handler: ({ state, params }) => {
+    handler: ({ state, params, query }) => {
       const checkout = checkouts(state).get(params.reference);
       if (!checkout) return page('Not found', '<p>Unknown checkout</p>');
-      const back = `/api/v1/payment/callback?reference=${params.reference}`;
+      const lane = encodeURIComponent(query.lane ?? 'default');
+      const back = `/api/v1/payment/callback?reference=${params.reference}&lane=${lane}`;
       return page(
         'Checkout',
         `<h2>Pay ₦${checkout.amount.toFixed(2)}</h2><p>Test gateway checkout</p>
-<form method="get" action="/api/v1/payment/callback"><input type="hidden" name="reference" value="${params.reference}"><button type="submit">Pay now</button></form>
+<form method="get" action="/api/v1/payment/callback"><input type="hidden" name="reference" value="${params.reference}"><input type="hidden" name="lane" value="${escapeHtml(query.lane ?? 'default')}"><button type="submit">Pay now</button></form>
 <a href="${back}&status=cancelled">Cancel payment</a>`,
       );
     },
