@@ -1,6 +1,5 @@
 // The outside identity check's hosted page, opened with the check's settings and the member's
 // details. Closing it ends the check; the back end then reports the verification state it holds.
-import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,9 +8,9 @@ import { IconOf } from '../../../core/components/icon_of';
 import { Palette } from '../../../core/components/palette';
 import { getIt } from '../../../core/dependence/get_it';
 import { navigationDecision } from '../../../core/platform/web_view/address_policy';
-import { WebViewPort, type InAppWebViewProps } from '../../../core/platform/web_view/port';
+import { WebViewPort } from '../../../core/platform/web_view/port';
+import { LazyWebView } from '../../../core/platform/web_view/lazy_web_view';
 import { config } from '../../../core/utils/config';
-import { describeError, devLog } from '../../../core/utils/logger';
 import { AuthProvider } from '../../../data/providers/auth_provider';
 import { UserProfileProvider } from '../../../data/providers/user_profile_provider';
 import { identityCheckEnded } from './identity_verification_gate';
@@ -28,20 +27,6 @@ export function IdentityCheckPage() {
   const profile = useProvided(AuthProvider).userProfileInfouser;
   const details = useProvided(UserProfileProvider).allUserProfileData.user_details;
   const port = getIt.get(WebViewPort);
-  const [WebView, setWebView] = useState<ComponentType<InAppWebViewProps> | undefined>(undefined);
-
-  useEffect(() => {
-    let live = true;
-    port
-      .loadComponent()
-      .then((component) => {
-        if (live) setWebView(() => component);
-      })
-      .catch((error: unknown) => devLog(describeError(error)));
-    return () => {
-      live = false;
-    };
-  }, [port]);
 
   const cred = profile.dojah_cred;
   const address = identityCheckAddress({
@@ -69,21 +54,19 @@ export function IdentityCheckPage() {
         </Pressable>
       </View>
       <View style={styles.body}>
-        {WebView ? (
-          <WebView
-            url={address}
-            reloadKey={0}
-            onShouldStartLoad={(next) => {
-              const decision = navigationDecision(next);
-              if (decision === 'system') void port.openExternally(next);
-              return decision === 'load';
-            }}
-            onLoadStart={() => undefined}
-            onProgress={() => undefined}
-            onLoadStop={() => undefined}
-            onLoadError={() => undefined}
-          />
-        ) : null}
+        <LazyWebView
+          url={address}
+          reloadKey={0}
+          onShouldStartLoad={(next) => {
+            const decision = navigationDecision(next);
+            if (decision === 'system') void port.openExternally(next);
+            return decision === 'load';
+          }}
+          onLoadStart={() => undefined}
+          onProgress={() => undefined}
+          onLoadStop={() => undefined}
+          onLoadError={() => undefined}
+        />
       </View>
     </SafeAreaView>
   );

@@ -2,7 +2,7 @@
 // privacy policy otherwise. On Android it watches where the page goes, and the gateway's final
 // redirect tells that the wallet has been credited.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,10 +18,10 @@ import { AlertType, Alerts } from '../../../core/feedback/alerts';
 import { Loading } from '../../../core/feedback/loading';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { fundingOutcome, navigationDecision } from '../../../core/platform/web_view/address_policy';
-import { WebViewPort, type InAppWebViewProps } from '../../../core/platform/web_view/port';
+import { WebViewPort } from '../../../core/platform/web_view/port';
+import { LazyWebView } from '../../../core/platform/web_view/lazy_web_view';
 import { config } from '../../../core/utils/config';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
-import { describeError, devLog } from '../../../core/utils/logger';
 import { AuthProvider } from '../../../data/providers/auth_provider';
 
 /** The overlay shown at the start never outlives the page's last drawing by more than this. */
@@ -38,7 +38,6 @@ export function PreviewWebPage({ url }: { url?: string }) {
   const port = getIt.get(WebViewPort);
   const address = url ?? config.privacyPolicyUrl;
   const canLoad = navigationDecision(address) === 'load';
-  const [WebView, setWebView] = useState<ComponentType<InAppWebViewProps> | undefined>(undefined);
   const [progress, setProgress] = useState(0);
   const [reloadKey, setReloadKey] = useState(0);
   // No pull-to-refresh on the Android web view: a failed load offers a reload instead.
@@ -50,16 +49,8 @@ export function PreviewWebPage({ url }: { url?: string }) {
 
   useEffect(() => {
     Loading.showCustomDialog(context);
-    let live = true;
-    port
-      .loadComponent()
-      .then((component) => {
-        if (live) setWebView(() => component);
-      })
-      .catch((error: unknown) => devLog(describeError(error)));
     const pending = timers.current;
     return () => {
-      live = false;
       for (const timer of pending) clearTimeout(timer);
       context.feedback.clearAllToasts();
       // Whatever the gateway did, the balance shown next comes from the back end.
@@ -108,8 +99,8 @@ export function PreviewWebPage({ url }: { url?: string }) {
         </Pressable>
       </View>
       <View style={{ height: screenHeight() * 0.9, width: screenWidth() }}>
-        {WebView && canLoad ? (
-          <WebView
+        {canLoad ? (
+          <LazyWebView
             url={address}
             reloadKey={reloadKey}
             onShouldStartLoad={onShouldStartLoad}
