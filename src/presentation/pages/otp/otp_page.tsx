@@ -1,21 +1,16 @@
 // The six-digit code mailed after sign-up (or sent to a new contact phone, mode "phonenumber").
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
-import { Button, ButtonGradients } from '../../../core/components/button';
-import { h } from '../../../core/components/layout_scale';
-import { Palette } from '../../../core/components/palette';
-import { AppTheme } from '../../../core/components/theme';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { devLog } from '../../../core/utils/logger';
 import { useSingleFlight } from '../../../core/utils/single_flight';
 import { AuthProvider } from '../../../data/providers/auth_provider';
 import { wholeNumberOf } from '../../../domain/form_param/auth_form_params';
-import { PinCodeField } from '../../widgets/pin_code_field';
-import { AuthPageFrame, FieldLabel } from '../login/auth_page_frame';
+import { AuthPageFrame } from '../login/auth_page_frame';
+import { VerificationCodeForm } from '../login/verification_code_form';
 
 export const CODE_LENGTH = 6;
 
@@ -62,29 +57,14 @@ export function OtpPage({ contact, mode }: OtpPageProps) {
     );
   };
 
-  const canConfirm = code.length > 0;
 
   return (
     <AuthPageFrame
       title="Verify it’s you"
       subtitle={`We sent a code to your ${word}, enter it below to verify your ${word} `}
     >
-      <FieldLabel text="Verification Code" />
-      <PinCodeField value={code} onChanged={setCode} cellCount={CODE_LENGTH} accessibilityLabel="Verification Code" />
-      <Pressable onPress={resend} accessibilityRole="link" style={styles.resend}>
-        <Text style={AppTheme.resendBtn}>Resend Code</Text>
-      </Pressable>
-      <View style={{ height: h(40) }} />
-      <Button
-        text="Confirm OTP"
-        gradient={canConfirm ? ButtonGradients.enabled : ButtonGradients.disabled}
-        textColor={Palette.white}
-        onPressed={canConfirm ? confirm : () => undefined}
-      />
+      <VerificationCodeForm code={code} onChanged={setCode} cellCount={CODE_LENGTH} onResend={resend} onConfirm={confirm} />
     </AuthPageFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  resend: { alignSelf: 'center', marginTop: h(24) },
-});
