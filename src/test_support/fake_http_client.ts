@@ -15,6 +15,22 @@ export class FakeHttpClient implements HttpClient {
     return this;
   }
 
+  /**
+   * Queues an answer that waits until the returned `release` is called, so a test can tap again while
+   * the request is still running, however slow the machine.
+   */
+  hold(statusCode: number, body: unknown = {}): () => void {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    this.queue.push(async () => {
+      await gate;
+      return { statusCode, body: typeof body === 'string' ? body : JSON.stringify(body) };
+    });
+    return () => release();
+  }
+
   fail(error: Error): this {
     this.queue.push(error);
     return this;

@@ -39,10 +39,7 @@ test('a refused log-in shows its dialog with the attempts left', async () => {
 });
 
 test('a second tap while the log-in runs sends nothing more', async () => {
-  let release: () => void = () => undefined;
-  world.http.respond(
-    () => new Promise((resolve) => (release = () => resolve({ statusCode: 200, body: '{"access_token":"t","data":{"id":1},"account_status_state":7}' }))),
-  );
+  const release = world.http.hold(200, { access_token: 't', data: { id: 1 }, account_status_state: 7 });
   await renderWithApp(<LoginPage />, world);
   await fill('ada@kandoro.test', 'Passw0rd!');
   await userEvent.press(screen.getByText('Sign In'));

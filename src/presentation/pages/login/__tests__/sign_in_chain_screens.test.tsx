@@ -21,10 +21,6 @@ beforeEach(() => {
 });
 
 const paths = () => world.http.sent.map((r) => `${r.method} ${r.url.replace(/^.*\/api\/v1\//, '')}`);
-const slowly = (body: unknown) => async () => {
-  await new Promise((r) => setTimeout(r, 20));
-  return { statusCode: 200, body: JSON.stringify(body) };
-};
 
 describe('password reset screens', () => {
   test('the e-mail is trimmed once: the code request and the new password name the same text', async () => {
@@ -43,12 +39,13 @@ describe('password reset screens', () => {
   test('the code page shows the address, and "Continue" opens the new-password page for the kept e-mail', async () => {
     auth.userIdData = '41';
     auth.userEmailData = 'ada@kandoro.test';
-    world.http.respond(slowly({ message: 'Verified' }));
+    const release = world.http.hold(200, { message: 'Verified' });
     await renderWithApp(<ResetOTPPage email="ada@kandoro.test" />, world);
     expect(screen.getByText('ada@kandoro.test')).toBeOnTheScreen();
     await fireEvent.changeText(screen.getByLabelText('Verification Code'), '482913');
     await fireEvent.press(screen.getByText('Confirm OTP'));
     await fireEvent.press(screen.getByText('Confirm OTP'));
+    release();
     await fireEvent.press(await screen.findByText('Continue'));
     expect(world.http.sent).toHaveLength(1);
     expect(world.navigator.requests).toEqual([{ kind: 'push', route: 'ResetPassword2', params: { email: 'ada@kandoro.test' } }]);
@@ -227,16 +224,14 @@ describe('device change screens', () => {
 
   test('the PIN confirms once, without a token, and a refusal says why', async () => {
     auth.userIdData = '17';
-    world.http.respond(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-      return { statusCode: 422, body: '{"error":"Incorrect PIN"}' };
-    });
+    const release = world.http.hold(422, { error: 'Incorrect PIN' });
     await renderWithApp(<ConfirmTransactionPinChangeDevice />, world);
     await fireEvent.press(screen.getByText('Confirm Transaction Pin'));
     expect(world.http.sent).toHaveLength(0);
     await fireEvent.changeText(screen.getByLabelText('Transaction PIN'), '1234');
     await fireEvent.press(screen.getByText('Confirm Transaction Pin'));
     await fireEvent.press(screen.getByText('Confirm Transaction Pin'));
+    release();
     expect(await screen.findByText('Incorrect PIN')).toBeOnTheScreen();
     expect(screen.getByText('Attention Needed')).toBeOnTheScreen();
     expect(world.http.sent).toHaveLength(1);

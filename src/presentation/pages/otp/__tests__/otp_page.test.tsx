@@ -54,14 +54,12 @@ describe('OtpPage', () => {
   });
 
   test('"Resend Code" empties the field and asks once while the request runs', async () => {
-    world.http.respond(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-      return { statusCode: 200, body: '{"message":"Code sent"}' };
-    });
+    const release = world.http.hold(200, { message: 'Code sent' });
     await renderWithApp(<OtpPage contact="ada@kandoro.test" />, world);
     await fireEvent.changeText(code(), '123');
     await fireEvent.press(screen.getByText('Resend Code'));
     await fireEvent.press(screen.getByText('Resend Code'));
+    release();
     expect(code()).toHaveDisplayValue('');
     expect(await screen.findByText('Code sent')).toBeOnTheScreen();
     expect(world.http.sent).toHaveLength(1);

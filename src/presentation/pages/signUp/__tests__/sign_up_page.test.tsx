@@ -39,14 +39,13 @@ describe('SignUpPage', () => {
   });
 
   test('sends the trimmed texts once however often it is tapped, with the screen device facts', async () => {
-    world.http.respond(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-      return { statusCode: 200, body: '{"access_token":"t","data":{"id":88}}' };
-    });
+    const answer = world.http.hold(200, { access_token: 't', data: { id: 88 } });
     await renderWithApp(<SignUpPage />, world);
     await fill(complete);
     await fireEvent.press(screen.getByText('Sign Up'));
     await fireEvent.press(screen.getByText('Sign Up'));
+    await waitFor(() => expect(world.http.sent).toHaveLength(1));
+    answer();
     await waitFor(() => expect(world.navigator.requests).toHaveLength(1));
     expect(world.http.sent).toHaveLength(1);
     expect(world.http.lastBody()).toEqual({
