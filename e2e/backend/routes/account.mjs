@@ -13,7 +13,7 @@ const SLIDES = [
   {
     id: 1,
     title: 'Save a little every day',
-    image: 'https://cdn.kandoro.test/sliders/save-daily.png',
+    image: 'media/slides/1.svg',
     status: '1',
     created_at: '2024-02-01T08:00:00.000000Z',
     updated_at: '2024-02-01T08:00:00.000000Z',
@@ -21,12 +21,17 @@ const SLIDES = [
   {
     id: 2,
     title: 'Own it by instalments',
-    image: 'https://cdn.kandoro.test/sliders/marketplace.png',
+    image: 'media/slides/2.svg',
     status: '1',
     created_at: '2024-02-10T08:00:00.000000Z',
     updated_at: '2024-02-12T09:30:00.000000Z',
   },
 ];
+
+/** A plain promotional banner in one colour. */
+function slidePicture(colour) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="700" height="300" viewBox="0 0 700 300"><rect width="700" height="300" rx="24" fill="${colour}"/><circle cx="560" cy="150" r="90" fill="#FFD2A6" opacity="0.6"/></svg>`;
+}
 
 /** The details answer of the profile endpoint, built from the lane's member. */
 function details(member) {
@@ -82,7 +87,27 @@ function tokenOf(headers) {
 
 export const routes = [
   { method: 'GET', path: 'userdata/profile', handler: signedIn(({ member }) => ({ status: 200, body: details(member) })) },
-  { method: 'GET', path: 'sliders', handler: signedIn(() => ({ status: 200, body: { status: 'success', data: SLIDES } })) },
+  {
+    method: 'GET',
+    path: 'sliders',
+    // The pictures are served by this back end itself, so the page never reaches for an outside host.
+    handler: signedIn(({ headers }) => ({
+      status: 200,
+      body: {
+        status: 'success',
+        data: SLIDES.map((slide) => ({ ...slide, image: `http://${headers.host}/api/v1/${slide.image}` })),
+      },
+    })),
+  },
+  {
+    method: 'GET',
+    path: 'media/slides/:name',
+    handler: ({ params }) => ({
+      status: 200,
+      headers: { 'Content-Type': 'image/svg+xml' },
+      body: slidePicture(params.name === '2.svg' ? '#3CA666' : '#172E40'),
+    }),
+  },
   {
     method: 'POST',
     path: 'userdata/update-device-token',
