@@ -179,7 +179,7 @@ async function loadJourneys(filters) {
   return registered.filter((j) => filters.some((f) => j.file.includes(f) || j.name.includes(f)));
 }
 
-async function runOne(spec, { browser, staticServer, backendUrl }) {
+async function runOne(job, { browser, staticServer, backendUrl }) {
   const origin = await staticServer.origin();
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: false });
   context.setDefaultTimeout(ACTION_TIMEOUT_MS);
@@ -204,9 +204,9 @@ async function runOne(spec, { browser, staticServer, backendUrl }) {
   try {
     await backend.reset();
     await Promise.race([
-      spec.fn({ newPage, backend, origin, context }),
+      job.fn({ newPage, backend, origin, context }),
       new Promise((_, reject) => {
-        timer = setTimeout(() => reject(new Error(`timed out after ${spec.timeout / 1000} s`)), spec.timeout);
+        timer = setTimeout(() => reject(new Error(`timed out after ${job.timeout / 1000} s`)), job.timeout);
       }),
     ]);
   } catch (e) {
@@ -219,7 +219,7 @@ async function runOne(spec, { browser, staticServer, backendUrl }) {
     await mkdir(failuresDir, { recursive: true });
     const pages = context.pages();
     for (const [i, page] of pages.entries()) {
-      const file = path.join(failuresDir, `${slug(spec.name)}${pages.length > 1 ? `-${i + 1}` : ''}.png`);
+      const file = path.join(failuresDir, `${slug(job.name)}${pages.length > 1 ? `-${i + 1}` : ''}.png`);
       await page.screenshot({ path: file, timeout: 5000 }).then(
         () => screenshots.push(path.relative(repoRoot, file)),
         () => undefined,
@@ -230,13 +230,13 @@ async function runOne(spec, { browser, staticServer, backendUrl }) {
   return { error, screenshots, pageErrors, seconds: (Date.now() - started) / 1000 };
 }
 
-function report(spec, result) {
+function report(job, result) {
   const time = `(${result.seconds.toFixed(1)} s)`;
   if (!result.error) {
-    console.log(`✔ ${spec.name} ${time}`);
+    console.log(`✔ ${job.name} ${time}`);
     return;
   }
-  const lines = [`✖ ${spec.name} ${time}  [${spec.file}]`];
+  const lines = [`✖ ${job.name} ${time}  [${job.file}]`];
   const message = String(result.error?.stack ?? result.error).split('\n').slice(0, 8);
   lines.push(...message.map((l) => `    ${l}`));
   for (const shot of result.screenshots) lines.push(`    screenshot: ${shot}`);
@@ -273,11 +273,11 @@ export async function runJourneys({ filters = [], concurrency } = {}) {
     console.log(`Running ${specs.length} journeys, ${width} at a time, against ${backend.url}`);
     const queue = [...specs];
     const worker = async () => {
-      for (let spec = queue.shift(); spec; spec = queue.shift()) {
-        const result = await runOne(spec, { browser, staticServer, backendUrl: backend.url });
+      for (let job = queue.shift(); job; job = queue.shift()) {
+        const result = await runOne(job, { browser, staticServer, backendUrl: backend.url });
         if (result.error) failed += 1;
         else passed += 1;
-        report(spec, result);
+        report(job, result);
       }
     };
     try {

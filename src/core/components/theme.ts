@@ -132,16 +132,16 @@ export interface TextSpec {
 const specs = new WeakMap<TextStyle, TextSpec>();
 
 /** A text style built from its parts, naming the right font file for the family and weight. */
-export function textStyle(spec: TextSpec): TextStyle {
+export function textStyle(parts: TextSpec): TextStyle {
   const style: TextStyle = {
-    ...font(spec.weight ?? 400, spec.family ?? FontFamily.montserratAlternates),
-    fontSize: spec.size,
+    ...font(parts.weight ?? 400, parts.family ?? FontFamily.montserratAlternates),
+    fontSize: parts.size,
   };
-  if (spec.color !== undefined) style.color = spec.color;
-  if (spec.lineHeight !== undefined) style.lineHeight = spec.size * spec.lineHeight;
-  if (spec.letterSpacing !== undefined) style.letterSpacing = spec.letterSpacing;
-  if (spec.fontStyle !== undefined) style.fontStyle = spec.fontStyle;
-  specs.set(style, { ...spec });
+  if (parts.color !== undefined) style.color = parts.color;
+  if (parts.lineHeight !== undefined) style.lineHeight = parts.size * parts.lineHeight;
+  if (parts.letterSpacing !== undefined) style.letterSpacing = parts.letterSpacing;
+  if (parts.fontStyle !== undefined) style.fontStyle = parts.fontStyle;
+  specs.set(style, { ...parts });
   return style;
 }
 

@@ -56,18 +56,18 @@ export interface OperationSpec<T> {
   handle: (answer: Answer) => T | Promise<T>;
 }
 
-export async function runOperation<T>(spec: OperationSpec<T>): Promise<T | undefined> {
-  const { context } = spec;
-  if (!(await spec.network.isConnected())) {
+export async function runOperation<T>(op: OperationSpec<T>): Promise<T | undefined> {
+  const { context } = op;
+  if (!(await op.network.isConnected())) {
     SnackBarUtil.snackbarError(context, NOT_CONNECTED);
-    if (spec.whenOffline === 'throw') throw new OperationFailed(new Error(NOT_CONNECTED));
+    if (op.whenOffline === 'throw') throw new OperationFailed(new Error(NOT_CONNECTED));
     return undefined;
   }
   try {
-    if (spec.overlay !== false) Loading.showCustomDialog(context);
-    const response = await spec.request();
+    if (op.overlay !== false) Loading.showCustomDialog(context);
+    const response = await op.request();
     const answer = new Answer(response.statusCode, decodeJson(response.body), response.body);
-    const result = await spec.handle(answer);
+    const result = await op.handle(answer);
     context.feedback.clearAllToasts();
     return result;
   } catch (error) {

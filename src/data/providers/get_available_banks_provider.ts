@@ -59,8 +59,8 @@ export class AvailableBanksProvider extends ChangeNotifier implements MemberData
     super();
   }
 
-  private run<T>(context: AppContext, spec: Pick<OperationSpec<T>, 'request' | 'handle' | 'overlay'>): Promise<T | undefined> {
-    return runOperation({ context, network: this.networkInfo, whenOffline: 'return', ...spec });
+  private run<T>(context: AppContext, op: Pick<OperationSpec<T>, 'request' | 'handle' | 'overlay'>): Promise<T | undefined> {
+    return runOperation({ context, network: this.networkInfo, whenOffline: 'return', ...op });
   }
 
   get getAvailableBanks(): BankListModel {

@@ -70,8 +70,8 @@ export class PaymentProvider extends ChangeNotifier implements MemberDataHolder 
     this.clearData();
   }
 
-  private run<T>(context: AppContext, spec: Pick<OperationSpec<T>, 'request' | 'handle' | 'overlay'>): Promise<T | undefined> {
-    return runOperation({ context, network: this.networkInfo, whenOffline: 'return', ...spec });
+  private run<T>(context: AppContext, op: Pick<OperationSpec<T>, 'request' | 'handle' | 'overlay'>): Promise<T | undefined> {
+    return runOperation({ context, network: this.networkInfo, whenOffline: 'return', ...op });
   }
 
   /** The options are decoded whatever the status: the back end sends them with its refusals too. */

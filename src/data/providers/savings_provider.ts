@@ -146,9 +146,9 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
   /** Savings operations end quietly without a connection, after the snack bar. */
   protected run<T>(
     context: AppContext,
-    spec: Pick<OperationSpec<T>, 'request' | 'handle' | 'overlay'> & { whenOffline?: OperationSpec<T>['whenOffline'] },
+    op: Pick<OperationSpec<T>, 'request' | 'handle' | 'overlay'> & { whenOffline?: OperationSpec<T>['whenOffline'] },
   ): Promise<T | undefined> {
-    return runOperation({ context, network: this.networkInfo, ...spec, whenOffline: spec.whenOffline ?? 'return' });
+    return runOperation({ context, network: this.networkInfo, ...op, whenOffline: op.whenOffline ?? 'return' });
   }
 
   /** The savings wallets; the overlay shows only until a wallet with a status is stored. */

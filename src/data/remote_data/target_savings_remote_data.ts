@@ -18,9 +18,9 @@ export class TargetSavingsRemoteData {
   private run<T>(
     context: AppContext,
     whenOffline: OperationSpec<T>['whenOffline'],
-    spec: Pick<OperationSpec<T>, 'request' | 'handle'>,
+    op: Pick<OperationSpec<T>, 'request' | 'handle'>,
   ): Promise<T | undefined> {
-    return runOperation({ context, network: this.networkInfo, whenOffline, ...spec });
+    return runOperation({ context, network: this.networkInfo, whenOffline, ...op });
   }
 
   /**

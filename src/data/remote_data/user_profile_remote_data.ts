@@ -53,9 +53,9 @@ export class UserProfileRemoteData {
   /** Every operation of this object fails after the offline snack bar. */
   protected run<T>(
     context: AppContext,
-    spec: Pick<OperationSpec<T>, 'request' | 'handle' | 'overlay'>,
+    op: Pick<OperationSpec<T>, 'request' | 'handle' | 'overlay'>,
   ): Promise<T | undefined> {
-    return runOperation({ context, network: this.networkInfo, whenOffline: 'throw', ...spec });
+    return runOperation({ context, network: this.networkInfo, whenOffline: 'throw', ...op });
   }
 
   /** Loads the member's details; a refusal keeps the stored ones and shows nothing. */
