@@ -1,12 +1,12 @@
 // "Fund Wallet": the amount and the way to pay (a gateway channel or a saved card).
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
 import { AppScaffoldWithAppbar } from '../../../core/components/app_scaffold_with_appbar';
 import { ButtonGradients } from '../../../core/components/button';
 import { Field } from '../../../core/components/field';
-import { IconOf } from '../../../core/components/icon_of';
+import { PickerField } from '../../../core/components/picker_field';
 import { h, sp } from '../../../core/components/layout_scale';
 import { NairaPrefixIcon } from '../../../core/components/naira_prefix_icon';
 import { Palette } from '../../../core/components/palette';
@@ -113,16 +113,7 @@ export function FundToDeposit() {
         onChanged={setAmount}
       />
       <View style={{ height: h(16) }} />
-      <Pressable onPress={openSources} accessibilityRole="button" accessibilityLabel="Choose mode of payment">
-        <View pointerEvents="none">
-          <Field
-            controller={mode}
-            label="Mode of payment"
-            enable={false}
-            suffixIcon={<IconOf icon="keyboard-arrow-down" size={24} color={Palette.primary} />}
-          />
-        </View>
-      </Pressable>
+      <PickerField value={mode} label="Mode of payment" onTap={openSources} accessibilityLabel="Choose mode of payment" />
     </AppScaffoldWithAppbar>
   );
 }

@@ -7,6 +7,7 @@ import { useAppContext, useProvided } from '../../../core/app_context';
 import { AppScaffoldWithAppbar } from '../../../core/components/app_scaffold_with_appbar';
 import { ButtonGradients } from '../../../core/components/button';
 import { Field } from '../../../core/components/field';
+import { PickerField } from '../../../core/components/picker_field';
 import { IconOf } from '../../../core/components/icon_of';
 import { h, sp } from '../../../core/components/layout_scale';
 import { Palette } from '../../../core/components/palette';
@@ -115,17 +116,12 @@ export function TransferToBankAccountScreen() {
       <Text style={transferStyles.heading}>Secure and Simple</Text>
       <Text style={transferStyles.sub}>We process your transfer into your bank account</Text>
       <View style={{ height: h(20) }} />
-      <Pressable onPress={pickBank} accessibilityRole="button" accessibilityLabel="Choose bank">
-        <View pointerEvents="none">
-          <Field
-            controller={bankSelectionController}
-            label="Select bank name"
-            enable={false}
-            textInputType="none"
-            suffixIcon={<IconOf icon="expand-more" size={24} color={Palette.primary} />}
-          />
-        </View>
-      </Pressable>
+      <PickerField
+        value={bankSelectionController}
+        label="Select bank name"
+        onTap={pickBank}
+        accessibilityLabel="Choose bank"
+      />
       <View style={{ height: h(14) }} />
       <Field
         controller={accountNumberController}
