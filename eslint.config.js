@@ -8,6 +8,15 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'e2e/.out/*', 'coverage/*'],
   },
   {
+    // Tests use fast-check through its namespace (`fc.property`), and the Jest set-up requires the
+    // modules it stands in for.
+    files: ['**/*.test.{ts,tsx}', 'jest.setup.ts'],
+    rules: {
+      'import/no-named-as-default-member': 'off',
+      '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}', 'App.tsx', 'index.ts'],
     ignores: ['src/core/utils/json.ts', 'src/test_support/**', '**/__tests__/**'],
     rules: {

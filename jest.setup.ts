@@ -14,5 +14,4 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // On a cold transform cache the first render of a screen can take seconds (modules are compiled as
 // they are first required); waiting helpers get room for that.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });

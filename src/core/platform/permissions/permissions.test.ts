@@ -1,6 +1,9 @@
 import { Linking } from 'react-native';
 
+// The linter resolves both paths to the browser build; they are two files here.
+// eslint-disable-next-line import/no-duplicates
 import { NativePermissions } from '.';
+// eslint-disable-next-line import/no-duplicates
 import { WebPermissions } from './index.web';
 
 interface Answer {
