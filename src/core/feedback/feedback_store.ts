@@ -88,10 +88,14 @@ export class FeedbackStore extends ChangeNotifier {
     return this.toasts.some((t) => t.kind === 'loading');
   }
 
-  /** Removes every loading overlay and every toast; dialogs stay. */
+  /**
+   * Clears the overlay layer: every loading overlay goes. The short toasts are the platform's own
+   * (outside that layer) and go by themselves, so a toast an operation shows survives the clearing
+   * that ends it. Dialogs stay.
+   */
   clearAllToasts(): void {
-    if (this.toasts.length === 0) return;
-    this.toasts = [];
+    if (!this.isLoading) return;
+    this.toasts = this.toasts.filter((t) => t.kind !== 'loading');
     this.notifyListeners();
   }
 

@@ -323,9 +323,7 @@ export class AuthProvider extends ChangeNotifier implements MemberDataHolder {
 
   /**
    * One request of these flows on the shared runner. They go out without a reachability check
-   * unless `checkReachability` says so. Toasts share the feedback store with the loading overlay,
-   * which the runner clears last, so the toasts a branch asks for are shown once it has settled,
-   * also when the branch then fails.
+   * unless `checkReachability` says so; `toast` shows a short toast unless the text is empty.
    */
   private async runStep<T>(
     context: AppContext,
@@ -333,18 +331,16 @@ export class AuthProvider extends ChangeNotifier implements MemberDataHolder {
     handle: (answer: Answer, toast: (message: string) => void) => T | Promise<T>,
     checkReachability = false,
   ): Promise<T | undefined> {
-    const toasts: string[] = [];
-    try {
-      return await runOperation({
-        context,
-        network: checkReachability ? this.networkInfo : sendWithoutAsking,
-        whenOffline: 'return',
-        request,
-        handle: (answer) => handle(answer, (message) => toasts.push(message)),
-      });
-    } finally {
-      for (const message of toasts) if (message !== '') ToastUtil.showToast(context, message);
-    }
+    const toast = (message: string) => {
+      if (message !== '') ToastUtil.showToast(context, message);
+    };
+    return runOperation({
+      context,
+      network: checkReachability ? this.networkInfo : sendWithoutAsking,
+      whenOffline: 'return',
+      request,
+      handle: (answer) => handle(answer, toast),
+    });
   }
 
   private accountId(): number {

@@ -163,42 +163,38 @@ export class PaymentProvider extends ChangeNotifier implements MemberDataHolder 
     });
   }
 
-  /**
-   * A refused funding: 403 gives the back end's `error` as a toast, shown once the runner has
-   * cleared the overlay; anything else shows its `message` and fails the call.
-   */
-  private fundingRefused(context: AppContext, answer: Answer): string | undefined {
-    if (answer.status === 403) return stringOf(answer.get('error'), 'error');
+  /** A refused funding: 403 shows the back end's `error` as a toast; anything else its `message`, and fails. */
+  private fundingRefused(context: AppContext, answer: Answer): void {
+    if (answer.status === 403) {
+      ToastUtil.showToast(context, stringOf(answer.get('error'), 'error'));
+      return;
+    }
     ToastUtil.showToast(context, stringOf(answer.get('message'), 'message'));
-    return failAfterShown(FUNDING_FAILED);
+    failAfterShown(FUNDING_FAILED);
   }
 
   /** Posts the amount to the channel's link and opens its checkout page inside the app. */
   async paymentGate(link: string, context: AppContext, amount: number): Promise<void> {
-    const refusal = await this.run(context, {
+    await this.run(context, {
       request: () => this.apiRepo.paymentGate(link, amount),
       handle: (answer) => {
         context.feedback.clearAllToasts();
-        let toast: string | undefined;
         if (answer.ok) {
           const url = stringOf(answer.get('url'), 'url');
           context.navigator.push('PreviewWebPage', { url });
         } else {
-          toast = this.fundingRefused(context, answer);
+          this.fundingRefused(context, answer);
         }
         this.notifyListeners();
-        return toast;
       },
     });
-    if (refusal !== undefined) ToastUtil.showToast(context, refusal);
   }
 
   async fundWalletByCard(context: AppContext, slugId: string, signature: string, amount: number): Promise<void> {
-    const refusal = await this.run(context, {
+    await this.run(context, {
       request: () => this.apiRepo.fundWalletByCard(slugId, signature, amount),
       handle: (answer) => {
         context.feedback.clearAllToasts();
-        let toast: string | undefined;
         if (answer.ok) {
           Alerts.showCustomDialog(context, {
             title: 'Good Job👌🏿',
@@ -213,12 +209,10 @@ export class PaymentProvider extends ChangeNotifier implements MemberDataHolder 
           // The balance shown everywhere comes from the profile: fetch it anew.
           ignoreFailure(getIt.get(AuthProvider).getUserProfileDetails(context));
         } else {
-          toast = this.fundingRefused(context, answer);
+          this.fundingRefused(context, answer);
         }
         this.notifyListeners();
-        return toast;
       },
     });
-    if (refusal !== undefined) ToastUtil.showToast(context, refusal);
   }
 }

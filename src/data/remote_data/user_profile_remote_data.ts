@@ -494,17 +494,11 @@ export class UserProfileRemoteData {
     return model;
   }
 
-  /**
-   * Toasts share the feedback store with the loading overlay, which the runner clears last; the
-   * toasts an operation asks for are shown once it has settled, also when it then fails.
-   */
-  private async withToasts<T>(context: AppContext, body: (toast: (message: string) => void) => Promise<T>): Promise<T> {
-    const toasts: string[] = [];
-    try {
-      return await body((message) => toasts.push(message));
-    } finally {
-      for (const message of toasts) if (message !== '') ToastUtil.showToast(context, message);
-    }
+  /** Runs an operation whose branches may show short toasts of the back end's messages. */
+  private withToasts<T>(context: AppContext, body: (toast: (message: string) => void) => Promise<T>): Promise<T> {
+    return body((message) => {
+      if (message !== '') ToastUtil.showToast(context, message);
+    });
   }
 
   /** Loads the country picker's list; it sends no request but reports like one. */
