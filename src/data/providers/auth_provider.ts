@@ -370,17 +370,12 @@ export class AuthProvider extends ChangeNotifier implements MemberDataHolder {
       () => this.apiRepo.verifyOTP(this.accountId(), code),
       (answer) => {
         if (answer.ok) {
-          Alerts.showCustomDialog(context, {
-            message: stringOf(answer.get('message'), 'message'),
-            title: CODE_ACCEPTED,
-            topSpace: 20,
-            bottomPadding: 40,
-            buttonText: 'Continue',
-            onTap: () => {
-              context.feedback.closeTopDialog();
-              context.navigator.push('ResetPassword2', { email: this.userEmailData });
-            },
-          });
+          showCodeAccepted(
+            context,
+            answer,
+            () => context.navigator.push('ResetPassword2', { email: this.userEmailData }),
+            { topSpace: 20, bottomPadding: 40 },
+          );
         } else if (answer.status === 403) {
           Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'), { hasCancle: true });
         } else throw new Error('Verify failed');
@@ -448,15 +443,7 @@ export class AuthProvider extends ChangeNotifier implements MemberDataHolder {
       () => this.apiRepo.verifyOTP(this.accountId(), code),
       (answer) => {
         if (answer.ok) {
-          Alerts.showCustomDialog(context, {
-            message: stringOf(answer.get('message'), 'message'),
-            title: CODE_ACCEPTED,
-            buttonText: 'Continue',
-            onTap: () => {
-              context.feedback.closeTopDialog();
-              context.navigator.push('SecurirtyQuestion', { mode: 'deviceSetup' });
-            },
-          });
+          showCodeAccepted(context, answer, () => context.navigator.push('SecurirtyQuestion', { mode: 'deviceSetup' }));
         } else if (answer.status === 403) Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'));
         else throw unexpected(answer);
         this.notifyListeners();
@@ -619,15 +606,9 @@ export class AuthProvider extends ChangeNotifier implements MemberDataHolder {
         },
         (answer) => {
           if (answer.ok) {
-            Alerts.showCustomDialog(context, {
-              message: stringOf(answer.get('message'), 'message'),
-              title: CODE_ACCEPTED,
-              buttonText: 'Continue',
-              onTap: () => {
-                context.feedback.closeTopDialog();
-                context.navigator.push('SecurirtyQuestion', { mode: 'deviceChange' });
-              },
-            });
+            showCodeAccepted(context, answer, () =>
+              context.navigator.push('SecurirtyQuestion', { mode: 'deviceChange' }),
+            );
           } else if (answer.status === 403) {
             Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'), { hasCancle: true });
           } else throw unexpected(answer);
@@ -752,6 +733,25 @@ export class AuthProvider extends ChangeNotifier implements MemberDataHolder {
 }
 
 const CODE_ACCEPTED = 'Great! You’re in 😁';
+
+/** The dialog of an accepted code: the back end's message, and "Continue" closes it and goes on. */
+function showCodeAccepted(
+  context: AppContext,
+  answer: Answer,
+  next: () => void,
+  layout: { topSpace?: number; bottomPadding?: number } = {},
+): void {
+  Alerts.showCustomDialog(context, {
+    message: stringOf(answer.get('message'), 'message'),
+    title: CODE_ACCEPTED,
+    ...layout,
+    buttonText: 'Continue',
+    onTap: () => {
+      context.feedback.closeTopDialog();
+      next();
+    },
+  });
+}
 
 /** These requests are sent without asking for reachability first; a lost connection ends in the handler. */
 const sendWithoutAsking: NetworkInfo = { isConnected: () => Promise.resolve(true) };
