@@ -28,8 +28,8 @@ const ACTION_TIMEOUT_MS = 10_000;
 const journeysDir = path.join(repoRoot, 'e2e', 'journeys');
 const failuresDir = path.join(outRoot, 'failures');
 
-/** The Chromium to drive: CHROMIUM_PATH, or chromium / chromium-browser on PATH. */
-export function findChromium() {
+/** A system Chromium: CHROMIUM_PATH, or chromium / chromium-browser on PATH; undefined when there is none. */
+export function findSystemChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
     try {
@@ -39,11 +39,27 @@ export function findChromium() {
       // not on PATH
     }
   }
-  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+  return undefined;
 }
 
-export function launchBrowser() {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+/**
+ * The Chromium to drive and its flags. A system Chromium wins; otherwise the headless Chromium shipped
+ * inside the `@sparticuz/chromium` package (a devDependency), unpacked on first use, so `npm ci && npm test`
+ * needs no browser install step.
+ */
+export async function findChromium() {
+  const system = findSystemChromium();
+  if (system) return { executablePath: system, args: CHROMIUM_ARGS };
+  const { default: shipped } = await import('@sparticuz/chromium');
+  const executablePath = await shipped.executablePath();
+  // Its serverless flags (one process, web security off) are left out: several journeys share one
+  // browser, and the pages must meet the same origin rules as in a member's browser.
+  return { executablePath, args: CHROMIUM_ARGS };
+}
+
+export async function launchBrowser() {
+  const { executablePath, args } = await findChromium();
+  return chromium.launch({ executablePath, headless: true, args });
 }
 
 const registered = [];

@@ -41,6 +41,7 @@ export class AvailableBanksProvider extends ChangeNotifier implements MemberData
   private static bankList: BankListModel | undefined;
   private static searchResults: BankListModel | undefined;
   private static searching = false;
+  private static searchQuery = '';
   private static lastReciept: RecieptDataModel | undefined;
 
   readonly apiRepo = new ApiRepo();
@@ -68,6 +69,10 @@ export class AvailableBanksProvider extends ChangeNotifier implements MemberData
   }
   set setAvailableBanks(value: BankListModel) {
     AvailableBanksProvider.bankList = value;
+    // A search typed before the list arrived is answered from the new list.
+    if (AvailableBanksProvider.searching) {
+      AvailableBanksProvider.searchResults = searchBanks(value, AvailableBanksProvider.searchQuery);
+    }
     this.notifyListeners();
   }
 
@@ -168,6 +173,7 @@ export class AvailableBanksProvider extends ChangeNotifier implements MemberData
       AvailableBanksProvider.searching = true;
       this.notifyListeners();
     }
+    AvailableBanksProvider.searchQuery = query;
     AvailableBanksProvider.searchResults = searchBanks(this.getAvailableBanks, query);
     this.notifyListeners();
   }

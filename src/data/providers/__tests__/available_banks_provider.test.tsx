@@ -48,6 +48,15 @@ describe('bank search', () => {
     expect(banks.searchContactResults.data).toHaveLength(3);
   });
 
+  it('a search typed before the list arrives is answered once it does', () => {
+    const { banks } = world();
+    banks.setAvailableBanks = BankListModel.empty();
+    banks.searchProductFromList('cess b');
+    expect(banks.searchContactResults.data).toHaveLength(0);
+    banks.setAvailableBanks = BANKS;
+    expect(banks.searchContactResults.data.map((b) => b.name)).toEqual(['Access Bank']);
+  });
+
   it.each([
     ['monnify', 'bank/display'],
     ['Monnify', 'bank/get-banks'],
