@@ -1,6 +1,8 @@
 // Every page of the app is a typed route of the one root stack. A route is listed here as soon as a
 // flow navigates to it; its screen is registered in screen_registry.tsx when the page is built.
 
+import type { TargetProductModelDetails } from '../../domain/models/target_savings/target_product_model';
+import type { JoinModel } from '../../domain/models/target_savings/target_savings_joined_model';
 import type { Datum } from '../../domain/models/transaction/all_savings_transction_data_model';
 
 /** What a bank transfer carries from the account screen to the PIN. */
@@ -46,6 +48,14 @@ export type RootStackParamList = {
   ProfileScreen: undefined;
   /** The marketplace categories; `route` is "main" as the dashboard's tab, "target" after the terms. */
   TargetProductCatPage: { route: string };
+  /** "My Orders"; `route` names the opener ("mainRoute", "targetAdmin", "joinSaving", "cancelSaving", "paySavings"). */
+  TargetSavingspage: { route: string };
+  /** One order's details and instalments. */
+  TargetSavingsPoductDetails: { order: JoinModel };
+  /** One marketplace offer; `flag` is always false and changes nothing. */
+  TargetProductDescription: { offer: TargetProductModelDetails; flag: boolean };
+  /** The joining confirmation of an offer. */
+  ParsonalTargetScreen: { offer: TargetProductModelDetails };
   NewSavingsPage: undefined;
   NewPersonalSavings: undefined;
   SponsorMarketPlace: { flag: boolean; mode: string };

@@ -27,6 +27,15 @@ export function readDecimal(text: string): number | undefined {
   return DECIMAL_TEXT.test(trimmed) && Number.isFinite(value) ? value : undefined;
 }
 
+/**
+ * The number's shortest decimal form, always with a fractional part: 5600 gives "5600.0", 1100.5
+ * gives "1100.5". Very large or very small numbers keep their exponent form ("1e+21").
+ */
+export function decimalWithFraction(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !/[eE]/.test(text) ? `${text}.0` : text;
+}
+
 /** Reads a text as a finite real number, or throws when it is not one. */
 function parseAmount(text: string): number {
   const value = readDecimal(text);

@@ -2,7 +2,7 @@
 // tell `2500` from `2500.0` where what it shows depends on it.
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
-import { FormatString, readDecimal } from './formatters';
+import { decimalWithFraction, FormatString, readDecimal } from './formatters';
 
 export type JsonNumber = LosslessNumber;
 export type JsonObject = { [key: string]: JsonValue };
@@ -27,6 +27,15 @@ export function decodeJson(text: string): JsonValue {
 /** JSON text of a request body; `JsonNumber`s are written back exactly as they were read. */
 export function encodeJson(value: unknown): string {
   return stringify(value) ?? 'null';
+}
+
+/**
+ * A number for a request body that is written with a fraction even when whole (40000 goes out as
+ * 40000.0), for the back ends that tell a real number from a whole one. Only finite numbers.
+ */
+export function fractionalNumber(value: number): JsonNumber {
+  if (!Number.isFinite(value)) throw new RangeError(`${value} cannot be sent as a number`);
+  return new LosslessNumber(decimalWithFraction(value));
 }
 
 export function isJsonNumber(value: unknown): value is JsonNumber {
@@ -96,6 +105,12 @@ export function numberOf(value: JsonValue | undefined, key: string): number | un
   if (value === undefined || value === null) return undefined;
   if (isJsonNumber(value)) return Number(value.value);
   throw new FormatException(`'${key}' is not a number`);
+}
+
+/** True or false that must be there; absent, null or any other type fails the decoding. */
+export function strictBoolOf(value: JsonValue | undefined, key: string): boolean {
+  if (typeof value !== 'boolean') throw new FormatException(`'${key}' is not true or false`);
+  return value;
 }
 
 export function boolOf(value: JsonValue | undefined, key: string, whenAbsent = false): boolean {
@@ -182,6 +197,23 @@ export function listOrObjectOf<T>(value: JsonValue | undefined, key: string, dec
   if (Array.isArray(value)) return recordsIn(value, key, decode);
   if (isJsonObject(value)) return [decode(value)];
   throw new FormatException(UNEXPECTED_DATA_FORMAT);
+}
+
+/** A record of texts, one per key; the records of many text keys are typed with it. */
+export type Texts<K extends readonly string[]> = Readonly<Record<K[number], string>>;
+
+/** Reads each of `keys` from an object with one text rule (loose text unless told), in order. */
+export function textsOf<const K extends readonly string[]>(
+  json: JsonObject,
+  keys: K,
+  rule: (value: JsonValue | undefined, key: string) => string = (value) => textOf(value),
+): Texts<K> {
+  return Object.fromEntries(keys.map((key) => [key, rule(json[key], key)])) as Texts<K>;
+}
+
+/** The values of `keys` of a record as a JSON object, in the order of `keys` (for `toJson` writers). */
+export function pickJson<T extends object, K extends keyof T & string>(record: T, keys: readonly K[]): Record<K, T[K]> {
+  return Object.fromEntries(keys.map((key) => [key, record[key]])) as Record<K, T[K]>;
 }
 
 export function listOf(value: JsonValue | undefined, key: string): JsonValue[] {
