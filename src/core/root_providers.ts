@@ -5,6 +5,7 @@ import { BvnProvider } from '../data/providers/bvn_provider';
 import { AvailableBanksProvider } from '../data/providers/get_available_banks_provider';
 import { PaymentProvider } from '../data/providers/payment_provider';
 import { SavingsProvider } from '../data/providers/savings_provider';
+import { TargetProductProvider } from '../data/providers/target_product_provider';
 import { TargetSavingsProvider } from '../data/providers/target_savings_provider';
 import { TransferFundProvider } from '../data/providers/transfer_fund_provider';
 import { UserProfileProvider } from '../data/providers/user_profile_provider';
@@ -22,6 +23,7 @@ export function rootProviderRows(): ProviderRow[] {
     providerRow(PaymentProvider, () => getIt.get(PaymentProvider)), // locator
     providerRow(SavingsProvider, () => getIt.get(SavingsProvider)), // locator
     providerRow(AvailableBanksProvider, () => getIt.get(AvailableBanksProvider)), // locator
+    providerRow(TargetProductProvider, () => new TargetProductProvider()),
     providerRow(BvnProvider, () => new BvnProvider(new ApiRepo())),
     providerRow(TransferFundProvider, () => new TransferFundProvider()),
     providerRow(SimpleStateChangesProvider, () => new SimpleStateChangesProvider()),

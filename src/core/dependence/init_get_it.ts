@@ -34,6 +34,7 @@ import { TokenService } from '../../data/services/token_service';
 import { UserProfileRemoteData } from '../../data/remote_data/user_profile_remote_data';
 import { UserProfileProvider } from '../../data/providers/user_profile_provider';
 import { SavingsProvider } from '../../data/providers/savings_provider';
+import { TargetProductProvider } from '../../data/providers/target_product_provider';
 import { TargetSavingsProvider } from '../../data/providers/target_savings_provider';
 import { TargetSavingsRemoteData } from '../../data/remote_data/target_savings_remote_data';
 import { TargetSavingsApiRepo } from '../../data/services/target_savings_api_repo';
@@ -51,6 +52,7 @@ export function authDependenciesInit(locator: GetIt): void {
   locator.registerLazySingleton(PaymentProvider, () => new PaymentProvider(locator.get(NetworkInfo)));
   locator.registerLazySingleton(SavingsProvider, () => new SavingsProvider(locator.get(NetworkInfo)));
   locator.registerLazySingleton(TargetSavingsProvider, () => new TargetSavingsProvider());
+  locator.registerLazySingleton(TargetProductProvider, () => new TargetProductProvider());
   locator.registerLazySingleton(
     TargetSavingsRemoteData,
     () =>

@@ -56,6 +56,12 @@ export type RootStackParamList = {
   TargetProductDescription: { offer: TargetProductModelDetails; flag: boolean };
   /** The joining confirmation of an offer. */
   ParsonalTargetScreen: { offer: TargetProductModelDetails };
+  /** The merchant's "My Products". */
+  TargetProductScreen: undefined;
+  /** The sponsor introduction. */
+  SponsorOnboard: undefined;
+  /** The sponsor's "My Sponsors". */
+  SponsorHomePage: undefined;
   NewSavingsPage: undefined;
   NewPersonalSavings: undefined;
   SponsorMarketPlace: { flag: boolean; mode: string };

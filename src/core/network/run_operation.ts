@@ -69,6 +69,11 @@ export type Operation<T> = (RequestSteps<T> | WorkStep<T>) & {
    * bar, and a lost connection ends in the exception handler like any other failure.
    */
   askReachability?: boolean;
+  /**
+   * What an operation shows of its own when it fails past the reachability check, before the
+   * exception handler has its say (the overlay is already gone).
+   */
+  onFailure?: (error: unknown) => void;
 };
 
 export type OperationSpec<T> = Operation<T> & {
@@ -100,6 +105,7 @@ export async function runOperation<T>(op: OperationSpec<T>): Promise<T | undefin
     return result;
   } catch (error) {
     context.feedback.clearAllToasts();
+    op.onFailure?.(error);
     handleException(error, context);
     throw new OperationFailed(error);
   }

@@ -113,6 +113,12 @@ export function strictBoolOf(value: JsonValue | undefined, key: string): boolean
   return value;
 }
 
+/** A real number that must be there (a whole one reads as real: 5 is 5.0); anything else fails. */
+export function strictNumberOf(value: JsonValue | undefined, key: string): number {
+  if (!isJsonNumber(value)) throw new FormatException(`'${key}' is not a number`);
+  return Number(value.value);
+}
+
 export function boolOf(value: JsonValue | undefined, key: string, whenAbsent = false): boolean {
   if (value === undefined || value === null) return whenAbsent;
   if (typeof value !== 'boolean') throw new FormatException(`'${key}' is not true or false`);

@@ -5,6 +5,8 @@ import type { AppContext } from '../../core/app_context';
 import { ToastUtil } from '../../core/feedback/toast_util';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { TermsModel } from '../../domain/models/auth/terms_model';
+import { ConfirmSponsorProductModel, ProductSponsorModel, SponsorMarketModelList } from '../../domain/models/sponsor/sponsor_models';
+import { AllMerchantProduct, MerchantUserModel, OrderHistoryModel } from '../../domain/models/target_savings/merchant_models';
 import { ProductCategory } from '../../domain/models/target_savings/product_category';
 import { TargetProductModel } from '../../domain/models/target_savings/target_product_model';
 import { TargetSavingsJoinedModel } from '../../domain/models/target_savings/target_savings_joined_model';
@@ -15,14 +17,16 @@ export const MAXIMUM_QUANTITY_TOAST = ' Sorry! maximum quantity exceeded';
 /** The payment mode chosen for a marketplace product: none yet, in full, or by instalments. */
 export type PaymentModeIndex = 0 | 1 | 2;
 
+interface Searchable {
+  saving_name: string;
+  product: { product_name: string };
+}
+
 /** The offers whose saving name or product name holds the text, ignoring case, in their order. */
-function matchingOffers(list: TargetProductModel, text: string): TargetProductModel {
+function matching<T extends Searchable>(offers: readonly T[], text: string): T[] {
   const wanted = text.toLowerCase();
-  return new TargetProductModel(
-    '',
-    list.data.filter(
-      (offer) => offer.saving_name.toLowerCase().includes(wanted) || offer.product.product_name.toLowerCase().includes(wanted),
-    ),
+  return offers.filter(
+    (offer) => offer.saving_name.toLowerCase().includes(wanted) || offer.product.product_name.toLowerCase().includes(wanted),
   );
 }
 
@@ -40,6 +44,106 @@ export class TargetSavingsProvider extends ChangeNotifier {
   private _isSearchingMode = false;
   private _quantityCountMarket = 1;
   private _paymentModeIndex: PaymentModeIndex = 0;
+  private _merchantUserModel: MerchantUserModel | undefined;
+  private _allMerchantProduct: AllMerchantProduct | undefined;
+  private _orderHistoryModel: OrderHistoryModel | undefined;
+  private _sponsorMarketModelList: SponsorMarketModelList | undefined;
+  private _sponsorSearchMarketModelList: SponsorMarketModelList | undefined;
+  private _confirmSponsorProductModel: ConfirmSponsorProductModel | undefined;
+  private _productSponsorModel: ProductSponsorModel | undefined;
+  private _isSearchingModeSponspor = false;
+
+  /** The member's merchant status. */
+  get merchantUserModel(): MerchantUserModel {
+    return this._merchantUserModel ?? MerchantUserModel.empty();
+  }
+  set merchantUserModel(value: MerchantUserModel) {
+    this._merchantUserModel = value;
+    this.notifyListeners();
+  }
+
+  /**
+   * The merchant registration status once a reply has been stored for this member, else undefined,
+   * so entries for merchants stay hidden until the status is known.
+   */
+  get merchantStatus(): string | undefined {
+    return this._merchantUserModel?.data.reg_status;
+  }
+
+  /** The merchant's own products by state. */
+  get allMerchantProduct(): AllMerchantProduct {
+    return this._allMerchantProduct ?? AllMerchantProduct.empty();
+  }
+  set allMerchantProduct(value: AllMerchantProduct) {
+    this._allMerchantProduct = value;
+    this.notifyListeners();
+  }
+
+  /** The customers' orders of the merchant's products. */
+  get orderHistoryModel(): OrderHistoryModel {
+    return this._orderHistoryModel ?? OrderHistoryModel.empty();
+  }
+  set orderHistoryModel(value: OrderHistoryModel) {
+    this._orderHistoryModel = value;
+    this.notifyListeners();
+  }
+
+  /** The plans open to sponsorship. */
+  get sponsorMarketModelList(): SponsorMarketModelList {
+    return this._sponsorMarketModelList ?? SponsorMarketModelList.empty();
+  }
+  set sponsorMarketModelList(value: SponsorMarketModelList) {
+    this._sponsorMarketModelList = value;
+    this.notifyListeners();
+  }
+
+  /** The plans the sponsor-market search kept. */
+  get sponsorSearchMarketModelList(): SponsorMarketModelList {
+    return this._sponsorSearchMarketModelList ?? SponsorMarketModelList.empty();
+  }
+  set sponsorSearchMarketModelList(value: SponsorMarketModelList) {
+    this._sponsorSearchMarketModelList = value;
+    this.notifyListeners();
+  }
+
+  /** The quote fetched last. */
+  get confirmSponsorProductModel(): ConfirmSponsorProductModel {
+    return this._confirmSponsorProductModel ?? ConfirmSponsorProductModel.empty();
+  }
+  set confirmSponsorProductModel(value: ConfirmSponsorProductModel) {
+    this._confirmSponsorProductModel = value;
+    this.notifyListeners();
+  }
+
+  /** The member's sponsorships. */
+  get productSponsorModel(): ProductSponsorModel {
+    return this._productSponsorModel ?? ProductSponsorModel.empty();
+  }
+  set productSponsorModel(value: ProductSponsorModel) {
+    this._productSponsorModel = value;
+    this.notifyListeners();
+  }
+
+  /** Whether the sponsor market shows the search results. */
+  get isSearchingModeSponspor(): boolean {
+    return this._isSearchingModeSponspor;
+  }
+  /** Leaving search mode makes the results the whole stored market again. */
+  set isSearchingModeSponspor(value: boolean) {
+    this._isSearchingModeSponspor = value;
+    if (!value) this._sponsorSearchMarketModelList = this.sponsorMarketModelList;
+    this.notifyListeners();
+  }
+
+  /** The sponsor-market search, run on every change of its search box; an empty text leaves search mode. */
+  sponsorSearchProductFromList(text: string): void {
+    if (text === '') {
+      this.isSearchingModeSponspor = false;
+      return;
+    }
+    if (!this._isSearchingModeSponspor) this.isSearchingModeSponspor = true;
+    this.sponsorSearchMarketModelList = new SponsorMarketModelList('', matching(this.sponsorMarketModelList.data, text));
+  }
 
   /** The offers of the category fetched last. */
   get getAllTargetsavings(): TargetProductModel {
@@ -94,7 +198,7 @@ export class TargetSavingsProvider extends ChangeNotifier {
       return;
     }
     if (!this._isSearchingMode) this.isSearchingMode = true;
-    this.searchContactResults = matchingOffers(this.getAllTargetsavings, text);
+    this.searchContactResults = new TargetProductModel('', matching(this.getAllTargetsavings.data, text));
   }
 
   /**
@@ -183,8 +287,9 @@ export class TargetSavingsProvider extends ChangeNotifier {
   }
 
   /**
-   * Forgets the member's orders and what they were buying; the terms texts and the catalogues,
-   * the same for everyone, stay.
+   * Forgets the member's orders, merchant and sponsor data and what they were buying, and puts the
+   * merchant status back to "not loaded"; the terms texts and the catalogues, the same for
+   * everyone, stay.
    */
   clearMemberData(): void {
     this._quantityCount = 1;
@@ -192,6 +297,14 @@ export class TargetSavingsProvider extends ChangeNotifier {
     this._getAllJoinedTargetsavings = undefined;
     this._quantityCountMarket = 1;
     this._paymentModeIndex = 0;
+    this._merchantUserModel = undefined;
+    this._allMerchantProduct = undefined;
+    this._orderHistoryModel = undefined;
+    this._sponsorMarketModelList = undefined;
+    this._sponsorSearchMarketModelList = undefined;
+    this._confirmSponsorProductModel = undefined;
+    this._productSponsorModel = undefined;
+    this._isSearchingModeSponspor = false;
     this.notifyListeners();
   }
 }

@@ -6,7 +6,18 @@ import { bindRunner, type Answer, type OperationRunner } from '../../core/networ
 import { Alerts } from '../../core/feedback/alerts';
 import { ignoreFailure } from '../../core/utils/exception_handler';
 import { stringOf } from '../../core/utils/json';
+import { SnackBarUtil } from '../../core/feedback/snack_bar_util';
+import { HttpClientException } from '../../core/network/http_client';
+import type { PickedFile } from '../../core/platform/pickers/port';
+import type {
+  BecomeAMechantModel,
+  EditMerchantProduct,
+  MerchantProductModel,
+} from '../../domain/form_param/merchant_form_params';
+import type { PayForSponsorProductModel } from '../../domain/form_param/sponsor_form_params';
 import type { JoinTargetSavingsModel, PaymentTargetSavingsModel } from '../../domain/form_param/target_savings_form_params';
+import { ConfirmSponsorProductModel, ProductSponsorModel, SponsorMarketModelList } from '../../domain/models/sponsor/sponsor_models';
+import { AllMerchantProduct, MerchantUserModel, OrderHistoryModel } from '../../domain/models/target_savings/merchant_models';
 import { TermsModel } from '../../domain/models/auth/terms_model';
 import { ProductCategory } from '../../domain/models/target_savings/product_category';
 import { TargetProductModel } from '../../domain/models/target_savings/target_product_model';
@@ -171,12 +182,199 @@ export class TargetSavingsRemoteData {
       },
     });
   }
+
+  // Merchant operations.
+
+  /** Uploads a new product with its photos; success puts "My Products" in the dialog's place. */
+  async merchantCreateProduct(context: AppContext, files: readonly PickedFile[], model: MerchantProductModel): Promise<void> {
+    await this.run(context, {
+      request: () => this.targetSavingsApiRepo.merchantProductUpload(files, model),
+      handle: (answer) => {
+        if (answer.ok) {
+          Alerts.showCustomDialog(context, {
+            title: 'Product Uploaded 😁',
+            message: 'We are checking your product upload, this will only take a few minutes.',
+            buttonText: 'Continue',
+            onTap: () => replaceDialog(context, 'TargetProductScreen'),
+          });
+        } else Alerts.showRefusal(context, answer.errorText(), { buttonText: 'Please Try Again' });
+      },
+      // Anything but a lost connection (which the handler reports itself) is told to the member too.
+      onFailure: (error) => {
+        if (!(error instanceof HttpClientException)) SnackBarUtil.snackbarError(context, 'Attention Needed!');
+      },
+    });
+  }
+
+  /** Uploads an edited product; success puts "My Products" in the dialog's place. */
+  async merchantUpdateProduct(context: AppContext, files: readonly PickedFile[], model: EditMerchantProduct): Promise<void> {
+    await this.run(context, {
+      request: () => this.targetSavingsApiRepo.merchantUpdateUpload(files, model),
+      handle: (answer) => {
+        if (answer.ok) {
+          Alerts.showCustomDialog(context, {
+            title: 'Product Updated',
+            message: 'We are verifying your details, this will only take a few minutes.',
+            buttonText: 'Back to Dashboard',
+            onTap: () => replaceDialog(context, 'TargetProductScreen'),
+          });
+        } else Alerts.showRefusal(context, answer.errorText(), { title: 'Upload fail' });
+      },
+    });
+  }
+
+  /** The merchant's products by state; completes with what the body decodes to, whatever the status. */
+  async allMerchantProduct(context: AppContext): Promise<AllMerchantProduct> {
+    return this.run(context, {
+      request: () => this.targetSavingsApiRepo.allMerchantProduct(),
+      handle: (answer) => {
+        if (answer.ok) this.targetSavingsProvider.allMerchantProduct = AllMerchantProduct.fromJson(answer.body);
+        return AllMerchantProduct.fromJson(answer.body);
+      },
+    });
+  }
+
+  /** Marks a customer's order delivered; success leaves "My Products" alone. Offline it ends quietly. */
+  async productDelivered(context: AppContext, orderId: string, savingId: string): Promise<void> {
+    await this.run(context, {
+      whenOffline: 'return',
+      request: () => this.targetSavingsApiRepo.productDelivered(orderId, savingId),
+      handle: (answer) => {
+        if (answer.ok) {
+          Alerts.showCustomDialog(context, {
+            title: 'Good Job! 👌🏿',
+            message:
+              'You have successfully fulfilled this order by completing the delivery of the order. Your funds are on the way.',
+            buttonText: 'Continue',
+            onTap: () => context.navigator.pushAndRemoveUntil('TargetProductScreen'),
+          });
+        } else if (answer.status === 403) Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'));
+      },
+    });
+  }
+
+  /** The customers' orders of the merchant's products; completes with what the body decodes to. */
+  async orderHistoryData(context: AppContext): Promise<OrderHistoryModel> {
+    return this.run(context, {
+      request: () => this.targetSavingsApiRepo.orderHistoryData(),
+      handle: (answer) => {
+        if (answer.ok) this.targetSavingsProvider.orderHistoryModel = OrderHistoryModel.fromJson(answer.body);
+        return OrderHistoryModel.fromJson(answer.body);
+      },
+    });
+  }
+
+  /** The application to become a merchant, with the bank statement when one was picked. */
+  async becomeAMarchant(model: BecomeAMechantModel, context: AppContext, file: PickedFile | null): Promise<void> {
+    await this.run(context, {
+      request: () => this.targetSavingsApiRepo.becomeAMarchant(model, file),
+      handle: (answer) => {
+        if (answer.ok) {
+          Alerts.showCustomDialog(context, {
+            title: 'Application Received😁',
+            message: 'We are verifying your details, this will only take a few minutes.',
+            buttonText: 'Proceed',
+            onTap: () => replaceDialog(context, 'DashBoardPage'),
+          });
+          // The profile shows the new application at once.
+          this.targetSavingsProvider.merchantUserModel = MerchantUserModel.fromJson(answer.body);
+        } else Alerts.showRefusal(context, answer.errorText());
+      },
+    });
+  }
+
+  /** The member's merchant status, without the overlay (the drawer asks for it on every opening). */
+  async merchantInfo(context: AppContext): Promise<MerchantUserModel> {
+    return this.run(context, {
+      overlay: false,
+      request: () => this.targetSavingsApiRepo.merchantInfo(),
+      handle: (answer) => {
+        if (answer.ok) this.targetSavingsProvider.merchantUserModel = MerchantUserModel.fromJson(answer.body);
+        return MerchantUserModel.fromJson(answer.body);
+      },
+    });
+  }
+
+  // Sponsor operations.
+
+  /** 200 opens the sponsor introduction, 403 (a sponsor already) the sponsor home. Offline it ends quietly. */
+  async sponsorOnboard(context: AppContext): Promise<void> {
+    await this.run(context, {
+      whenOffline: 'return',
+      request: () => this.targetSavingsApiRepo.sponsorOnboard(),
+      handle: (answer) => {
+        if (answer.status === 200) context.navigator.push('SponsorOnboard');
+        else if (answer.status === 403) context.navigator.push('SponsorHomePage');
+      },
+    });
+  }
+
+  /** The plans open to sponsorship; a refusal shows nothing. */
+  async sponsoredTargetSavingsList(context: AppContext): Promise<void> {
+    await this.run(context, {
+      request: () => this.targetSavingsApiRepo.sponsoredTargetSavingsList(),
+      handle: (answer) => {
+        if (answer.ok) this.targetSavingsProvider.sponsorMarketModelList = SponsorMarketModelList.fromJson(answer.body);
+      },
+    });
+  }
+
+  /** The quote for sponsoring one plan; a refusal shows nothing. */
+  async sponsoredConfirmPage(context: AppContext, orderId: string, savingId: string): Promise<void> {
+    await this.run(context, {
+      request: () => this.targetSavingsApiRepo.sponsoredConfirmPage(orderId, savingId),
+      handle: (answer) => {
+        if (answer.ok) this.targetSavingsProvider.confirmSponsorProductModel = ConfirmSponsorProductModel.fromJson(answer.body);
+      },
+    });
+  }
+
+  /**
+   * Pays a sponsorship; success leaves the sponsor home alone. A refusal other than 403 and 429 is a
+   * failure of the payment itself: after its dialog the call fails. Offline it ends quietly.
+   */
+  async sponsorProductPayment(context: AppContext, record: PayForSponsorProductModel): Promise<void> {
+    await this.run(context, {
+      whenOffline: 'return',
+      request: () => this.targetSavingsApiRepo.sponsorProductPayment(record),
+      handle: (answer) => {
+        if (answer.ok) {
+          Alerts.showCustomDialog(context, {
+            title: 'You have sponsored a product! 👌🏿',
+            message: 'You have successfully sponsored a product, congratulations',
+            buttonText: 'Continue',
+            onTap: () => context.navigator.pushAndRemoveUntil('SponsorHomePage'),
+          });
+          return;
+        }
+        showRefusalOf(context, answer);
+        if (answer.status !== 403 && answer.status !== 429) throw new Error('Bank Error failed');
+      },
+    });
+  }
+
+  /** The member's sponsorships; completes with what the body decodes to, whatever the status. */
+  async allSponsoredProduct(context: AppContext): Promise<ProductSponsorModel> {
+    return this.run(context, {
+      request: () => this.targetSavingsApiRepo.allSponsoredProduct(),
+      handle: (answer) => {
+        if (answer.ok) this.targetSavingsProvider.productSponsorModel = ProductSponsorModel.fromJson(answer.body);
+        return ProductSponsorModel.fromJson(answer.body);
+      },
+    });
+  }
 }
 
 /** Dialogs are drawn above the pages, so the page a success dialog opens goes on once it is closed. */
 function pushOverDialog(context: AppContext, route: string): void {
   context.feedback.closeTopDialog();
   context.navigator.push('TargetSavingspage', { route });
+}
+
+/** "Replace the dialog with X": the dialog closes and X goes on top of the pages beneath it. */
+function replaceDialog(context: AppContext, route: 'TargetProductScreen' | 'DashBoardPage'): void {
+  context.feedback.closeTopDialog();
+  context.navigator.push(route);
 }
 
 /** The body's `message` for 429, its `error` for any other refusal, as texts. */

@@ -1,10 +1,21 @@
 import { getIt } from '../../../core/dependence/get_it';
 import { decodeJson } from '../../../core/utils/json';
 import { TermsModel } from '../../../domain/models/auth/terms_model';
+import { ConfirmSponsorProductModel, SponsorMarketModelList } from '../../../domain/models/sponsor/sponsor_models';
+import { AllMerchantProduct, MerchantUserModel } from '../../../domain/models/target_savings/merchant_models';
 import { ProductCategory } from '../../../domain/models/target_savings/product_category';
 import { TargetProductModel } from '../../../domain/models/target_savings/target_product_model';
 import { TargetSavingsJoinedModel } from '../../../domain/models/target_savings/target_savings_joined_model';
-import { categoriesJson, joinedJson, offerJson, orderJson } from '../../../test_support/marketplace_fixtures';
+import {
+  categoriesJson,
+  joinedJson,
+  merchantProductsJson,
+  merchantStatusJson,
+  offerJson,
+  orderJson,
+  quoteJson,
+  sponsorOfferJson,
+} from '../../../test_support/marketplace_fixtures';
 import { clearAllMemberData } from '../../../core/member_data';
 import { setUpTestWorld, type TestWorld } from '../../../test_support/test_app';
 import { TargetSavingsProvider } from '../target_savings_provider';
@@ -151,4 +162,52 @@ test('signing out forgets the orders, the marketplace quantity and the mode, and
   expect(provider.getAllJoinedTargetsavings.data.running).toEqual([]);
   expect([provider.quantityCountMarket, provider.paymentModeIndex]).toEqual([1, 0]);
   expect(provider.getProductCategory).toBe(categories);
+});
+
+describe('the sponsor market search', () => {
+  const market = SponsorMarketModelList.fromJson(
+    decodeJson(
+      JSON.stringify({
+        status: 'success',
+        data: [
+          sponsorOfferJson({ id: 1, saving_name: 'Freezer Target' }, { product_name: 'Deep Freezer 200L' }),
+          sponsorOfferJson({ id: 2, saving_name: 'Phone Plan' }, { product_name: 'Nokia G42' }),
+        ],
+      }),
+    ),
+  );
+
+  test.each([
+    ['NOKIA', [2]],
+    ['target', [1]],
+    ['zzz', []],
+  ])('"%s" keeps %j and turns search mode on', (text, ids) => {
+    provider.sponsorMarketModelList = market;
+    provider.sponsorSearchProductFromList(text);
+    expect(provider.isSearchingModeSponspor).toBe(true);
+    expect(provider.sponsorSearchMarketModelList.data.map((d) => d.id)).toEqual(ids);
+  });
+
+  test('an empty text, or closing the search, gives the whole market back', () => {
+    provider.sponsorMarketModelList = market;
+    provider.sponsorSearchProductFromList('phone');
+    provider.sponsorSearchProductFromList('');
+    expect(provider.isSearchingModeSponspor).toBe(false);
+    expect(provider.sponsorSearchMarketModelList).toBe(market);
+  });
+});
+
+test('the merchant status is unknown until a reply is stored, and signing out forgets it with the merchant and sponsor data', () => {
+  expect(provider.merchantStatus).toBeUndefined();
+  provider.merchantUserModel = MerchantUserModel.fromJson(decodeJson(JSON.stringify(merchantStatusJson('approved'))));
+  provider.allMerchantProduct = AllMerchantProduct.fromJson(decodeJson(JSON.stringify(merchantProductsJson())));
+  provider.confirmSponsorProductModel = ConfirmSponsorProductModel.fromJson(decodeJson(JSON.stringify(quoteJson())));
+  provider.isSearchingModeSponspor = true;
+  expect(provider.merchantStatus).toBe('approved');
+  clearAllMemberData();
+  expect(provider.merchantStatus).toBeUndefined();
+  expect(provider.merchantUserModel.data.reg_status).toBe('');
+  expect(provider.allMerchantProduct.data.pending).toEqual([]);
+  expect(provider.confirmSponsorProductModel.data.saving_id).toBe('');
+  expect(provider.isSearchingModeSponspor).toBe(false);
 });
