@@ -1,6 +1,7 @@
 // The providers above the whole navigator, in this order. Rows marked "locator" hand down the
 // service locator's singleton, the others are made new for the root view.
 import { AuthProvider } from '../data/providers/auth_provider';
+import { BillsProvider } from '../data/providers/bills_provider';
 import { BvnProvider } from '../data/providers/bvn_provider';
 import { AvailableBanksProvider } from '../data/providers/get_available_banks_provider';
 import { PaymentProvider } from '../data/providers/payment_provider';
@@ -27,5 +28,6 @@ export function rootProviderRows(): ProviderRow[] {
     providerRow(SimpleStateChangesProvider, () => new SimpleStateChangesProvider()),
     providerRow(TargetSavingsProvider, () => getIt.get(TargetSavingsProvider)), // locator
     providerRow(UserProfileProvider, () => getIt.get(UserProfileProvider)), // locator
+    providerRow(BillsProvider, () => getIt.get(BillsProvider)), // locator
   ];
 }
