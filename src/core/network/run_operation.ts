@@ -54,6 +54,12 @@ export interface OperationSpec<T> {
   request: () => Promise<HttpResponse>;
   /** The status branch: store, notify, open dialogs, navigate. Runs before the toasts are cleared. */
   handle: (answer: Answer) => T | Promise<T>;
+  /**
+   * Shows a failure in the operation's own way instead of the exception handler's (after the overlay
+   * is cleared); the operation still rejects with `OperationFailed`. A failure a step raised as
+   * `OperationFailed` has been shown already and does not reach it.
+   */
+  onFailure?: (error: unknown) => void;
 }
 
 export async function runOperation<T>(op: OperationSpec<T>): Promise<T | undefined> {
@@ -71,7 +77,12 @@ export async function runOperation<T>(op: OperationSpec<T>): Promise<T | undefin
     context.feedback.clearAllToasts();
     return result;
   } catch (error) {
-    handleException(error, context);
-    throw new OperationFailed(error);
+    if (op.onFailure && !(error instanceof OperationFailed)) {
+      context.feedback.clearAllToasts();
+      op.onFailure(error);
+    } else {
+      handleException(error, context);
+    }
+    throw error instanceof OperationFailed ? error : new OperationFailed(error);
   }
 }

@@ -108,6 +108,24 @@ export function listOf(value: JsonValue | undefined, key: string): JsonValue[] {
   return value;
 }
 
+/** The text form (`textOf`) of each named key of an object, keyed as named. */
+export function textsOf<K extends string>(json: JsonValue | undefined, keys: readonly K[]): Record<K, string> {
+  return Object.fromEntries(keys.map((k) => [k, textOf(field(json, k))])) as Record<K, string>;
+}
+
+/**
+ * A list of records, or a single object as a list of one. Each item must be an object; any other
+ * value (absent, null, a text, a number) fails with "Unexpected 'data' format", whatever the key.
+ */
+export function listOrObjectOf<T>(value: JsonValue | undefined, decode: (item: JsonObject) => T): T[] {
+  if (isJsonObject(value)) return [decode(value)];
+  if (!Array.isArray(value)) throw new FormatException("Unexpected 'data' format");
+  return value.map((item) => {
+    if (!isJsonObject(item)) throw new FormatException('a list item is not an object');
+    return decode(item);
+  });
+}
+
 export function objectOf(value: JsonValue | undefined, key: string): JsonObject | undefined {
   if (value === undefined || value === null) return undefined;
   if (!isJsonObject(value)) throw new FormatException(`'${key}' is not an object`);
