@@ -6,10 +6,10 @@ import { AlertType, Alerts } from '../../core/feedback/alerts';
 import { SnackBarUtil } from '../../core/feedback/snack_bar_util';
 import type { MemberDataHolder } from '../../core/member_data';
 import type { NetworkInfo } from '../../core/network/network_info';
-import { runOperation, type Answer, type OperationSpec } from '../../core/network/run_operation';
+import { bindRunner, type Answer, type OperationRunner } from '../../core/network/run_operation';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { describeError } from '../../core/utils/logger';
-import { field, FormatException, isJsonObject, textOrNull, type JsonValue } from '../../core/utils/json';
+import { field, FormatException, isJsonObject, strictStringOf, textOrNull, type JsonValue } from '../../core/utils/json';
 import { wholeNumberOf } from '../../domain/form_param/auth_form_params';
 import type { GetPageFormParams } from '../../domain/form_param/get_page_form_params';
 import type { CreatePersonalSavingModel, JoinAdminSavingModel } from '../../domain/form_param/savings_form_params';
@@ -25,11 +25,13 @@ import {
 import { ApiRepo } from '../services/api_repo';
 
 /**
- * How an operation shows a failure after the reachability check (a failed connection, an answer that
- * does not decode, a refusal without its text, a number that does not read): the exception handler's
- * way, or the snack bar "Attention Needed! " with the error.
+ * The failure style of the operations whose member must hear of any failure after the reachability
+ * check (a failed connection, an answer that does not decode, a refusal without its text, a number
+ * that does not read): the snack bar "Attention Needed! " with the error.
  */
-type FailureStyle = 'handled' | 'snackBar';
+function attentionNeeded(context: AppContext): (error: unknown) => void {
+  return (error) => SnackBarUtil.snackbarError(context, `Attention Needed! ${describeError(error)}`);
+}
 
 /** A record and the plan it was fetched for. */
 interface ForPlan<T> {
@@ -39,9 +41,7 @@ interface ForPlan<T> {
 
 /** A refusal's text exactly as the back end wrote it; a missing or non-text value is a failure. */
 function shownText(answer: Answer, key: string): string {
-  const value = answer.get(key);
-  if (typeof value !== 'string') throw new FormatException(`The answer's '${key}' is not a text`);
-  return value;
+  return strictStringOf(answer.get(key), key);
 }
 
 /** The 429 refusal shows the body's `message`, every other one its `error`. */
@@ -84,8 +84,12 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
   private missedPaymentAskedFor: string | undefined;
   private _allSavingsTranscationModel: AllSavingsTransctionDataModel | undefined;
 
+  /** Savings operations end quietly without a connection, after the snack bar. */
+  protected readonly run: OperationRunner<'return'>;
+
   constructor(readonly networkInfo: NetworkInfo) {
     super();
+    this.run = bindRunner(networkInfo, 'return');
   }
 
   get fundAmount(): string {
@@ -212,27 +216,6 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
     this.clearData();
   }
 
-  /** Savings operations end quietly without a connection, after the snack bar. */
-  protected run<T>(
-    context: AppContext,
-    op: Pick<OperationSpec<T>, 'request' | 'handle' | 'overlay'> & {
-      whenOffline?: OperationSpec<T>['whenOffline'];
-      failure?: FailureStyle;
-    },
-  ): Promise<T | undefined> {
-    const { failure = 'handled', ...spec } = op;
-    return runOperation({
-      context,
-      network: this.networkInfo,
-      ...spec,
-      whenOffline: op.whenOffline ?? 'return',
-      onFailure:
-        failure === 'snackBar'
-          ? (error) => SnackBarUtil.snackbarError(context, `Attention Needed! ${describeError(error)}`)
-          : undefined,
-    });
-  }
-
   /** The warning dialog whose button only closes it. */
   private refused(context: AppContext, message: string, title = 'Attention Needed!'): void {
     Alerts.showRefusal(context, message, { title });
@@ -274,7 +257,7 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
    */
   async getPersonalSavingsDuration(context: AppContext): Promise<void> {
     await this.run(context, {
-      failure: 'snackBar',
+      onFailure: attentionNeeded(context),
       request: () => this.apiRepo.getPersonalSavingsDuration(this.duration),
       handle: (answer) => {
         if (answer.ok) {
@@ -288,7 +271,7 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
 
   async createPersonalSavings(context: AppContext, param: CreatePersonalSavingModel): Promise<void> {
     await this.run(context, {
-      failure: 'snackBar',
+      onFailure: attentionNeeded(context),
       request: () => this.apiRepo.createPersonalSavings(param),
       handle: (answer) => {
         if (answer.ok) {
@@ -308,7 +291,7 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
   /** Liquidates a plan; `id` must be a whole number, checked before anything is sent. */
   async cancelPersonalSavings(context: AppContext, id: string, savingId: string): Promise<void> {
     await this.run(context, {
-      failure: 'snackBar',
+      onFailure: attentionNeeded(context),
       request: () => this.apiRepo.cancelPersonalSavings(wholeNumberOf(id, 'The plan id'), savingId),
       handle: (answer) => {
         if (answer.ok) {
@@ -332,7 +315,7 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
   /** Renames a plan or changes its funding source (`planPaymentMethod`). */
   async updateSavings(context: AppContext, id: string, savingId: string, savingName: string, signature: string): Promise<void> {
     await this.run(context, {
-      failure: 'snackBar',
+      onFailure: attentionNeeded(context),
       request: () =>
         this.apiRepo.updateSavings(wholeNumberOf(id, 'The plan id'), savingId, savingName, this.planPaymentMethod, signature),
       handle: (answer) => {
@@ -351,7 +334,7 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
   /** Adds whole naira to a plan from the chosen source. */
   async depositToSavings(amount: string, context: AppContext, savingId: string, signature: string, slugId: string): Promise<void> {
     await this.run(context, {
-      failure: 'snackBar',
+      onFailure: attentionNeeded(context),
       request: () =>
         this.apiRepo.depositToSavings(
           savingId,
@@ -379,7 +362,7 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
   /** Takes whole naira out of a plan; the PIN travels as the number its digits form and is never logged. */
   async withdrawFundFromSavings(amount: string, context: AppContext, pin: string, savingId: string): Promise<void> {
     await this.run(context, {
-      failure: 'snackBar',
+      onFailure: attentionNeeded(context),
       request: () =>
         this.apiRepo.withdrawFundFromSavings(savingId, wholeNumberOf(amount, 'The amount'), wholeNumberOf(pin, 'The PIN')),
       handle: (answer) => {
@@ -401,7 +384,7 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
   /** The catalogue, decoded whatever the status (the back end sends it with its refusals too). */
   async getAllAdminSavings(context: AppContext): Promise<void> {
     await this.run(context, {
-      failure: 'snackBar',
+      onFailure: attentionNeeded(context),
       request: () => this.apiRepo.getAllAdminSavings(),
       handle: (answer) => {
         if (!isJsonObject(answer.body)) throw new FormatException('The catalogue answer is not an object');
@@ -416,7 +399,7 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
   async getPAdminSavingsDetail(context: AppContext): Promise<void> {
     const plan = this.adminPlanId;
     await this.run(context, {
-      failure: 'snackBar',
+      onFailure: attentionNeeded(context),
       request: () => this.apiRepo.getPAdminSavingsDetail(wholeNumberOf(plan, 'The plan id')),
       handle: (answer) => {
         if (answer.ok) {
@@ -432,7 +415,7 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
   /** Joins a plan by its units. A refusal's "Try Again" closes the dialog and the pay sheet beneath it. */
   async joinAdminSavings(context: AppContext, param: JoinAdminSavingModel): Promise<void> {
     await this.run(context, {
-      failure: 'snackBar',
+      onFailure: attentionNeeded(context),
       request: () => this.apiRepo.joinAdminSavings(param),
       handle: (answer) => {
         if (answer.ok) {
@@ -483,7 +466,7 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
   /** Pays one charge: `amount` is its `charge_amount` as received, `param` the charge's id, plan and source. */
   async payMissedPayment(amount: string, context: AppContext, param: JoinAdminSavingModel): Promise<void> {
     await this.run(context, {
-      failure: 'snackBar',
+      onFailure: attentionNeeded(context),
       request: () => this.apiRepo.payMissedPayment(amount, param),
       handle: (answer) => {
         if (answer.ok) {

@@ -1,5 +1,5 @@
 // One contribution plan with its descriptions, the answer of `saving/show-saving-list-admin-id/<id>`.
-import { field, FormatException, isJsonObject, textOf, textsOf, type JsonObject, type JsonValue } from '../../../core/utils/json';
+import { field, recordOf, textOf, textsOf, type JsonObject, type JsonValue } from '../../../core/utils/json';
 import { PLAN_KEYS } from './admin_savings_model';
 
 const DETAIL_KEYS = [...PLAN_KEYS, 'long_description', 'short_description', 'saving_type'] as const;
@@ -53,8 +53,6 @@ export class AdminDetailModel {
 
   /** `data` must be the plan's object. */
   static fromJson(json: JsonValue): AdminDetailModel {
-    const data = field(json, 'data');
-    if (!isJsonObject(data)) throw new FormatException("'data' is not the plan");
-    return new AdminDetailModel(textOf(field(json, 'status')), Datum.fromJson(data));
+    return new AdminDetailModel(textOf(field(json, 'status')), recordOf(field(json, 'data'), 'data', Datum.fromJson));
   }
 }

@@ -71,7 +71,7 @@ export class AdminSavingsModel {
   static fromJson(json: JsonValue): AdminSavingsModel {
     return new AdminSavingsModel(
       textOf(field(json, 'status')),
-      listOrObjectOf(field(json, 'data'), Datum.fromJson),
+      listOrObjectOf(field(json, 'data'), 'data', Datum.fromJson),
     );
   }
 }

@@ -1,5 +1,5 @@
 // The missed contributions (charges) of one joined plan, the answer of `saving/show-missed-payment`.
-import { field, FormatException, isJsonObject, listOf, textOf, textsOf, type JsonObject, type JsonValue } from '../../../core/utils/json';
+import { field, optionalListOf, textOf, textsOf, type JsonObject, type JsonValue } from '../../../core/utils/json';
 import { dateTimeOf } from '../../../core/utils/json_date';
 
 const TEXT_KEYS = ['id', 'user_id', 'saving_id', 'charge_amount', 'frequency', 'payment_status', 'payment_method', 'saving_status'] as const;
@@ -48,10 +48,9 @@ export class MissedPaymentModel {
 
   /** `data` absent or null: no charges; otherwise a list of charge objects. */
   static fromJson(json: JsonValue): MissedPaymentModel {
-    const charges = listOf(field(json, 'data'), 'data').map((item) => {
-      if (!isJsonObject(item)) throw new FormatException('a charge is not an object');
-      return MissedPaymentModelList.fromJson(item);
-    });
-    return new MissedPaymentModel(textOf(field(json, 'status')), charges);
+    return new MissedPaymentModel(
+      textOf(field(json, 'status')),
+      optionalListOf(field(json, 'data'), 'data', MissedPaymentModelList.fromJson),
+    );
   }
 }

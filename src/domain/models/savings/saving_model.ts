@@ -1,6 +1,6 @@
 // The member's savings plans, the answer of `saving/show-saving`. The list holds the member's own
 // plans (`created_by` "user") and the society's plans they joined ("admin").
-import { field, intOf, listOrObjectOf, textOf, textsOf, type JsonObject, type JsonValue } from '../../../core/utils/json';
+import { field, intOrZeroOf, listOrObjectOf, textOf, textsOf, type JsonObject, type JsonValue } from '../../../core/utils/json';
 
 const TEXT_KEYS = [
   'id',
@@ -51,7 +51,7 @@ export class Datum {
 
   /** Texts take any value's text form; the counts must be JSON integers (absent: 0). */
   static fromJson(json: JsonObject): Datum {
-    const counts = Object.fromEntries(COUNT_KEYS.map((k) => [k, intOf(json[k], k) ?? 0]));
+    const counts = Object.fromEntries(COUNT_KEYS.map((k) => [k, intOrZeroOf(json[k], k)]));
     return new Datum({ ...textsOf(json, TEXT_KEYS), ...counts } as DatumValues);
   }
 }
@@ -68,6 +68,6 @@ export class SavingModel {
 
   /** `data` is a list of plans or one plan; anything else fails with "Unexpected 'data' format". */
   static fromJson(json: JsonValue): SavingModel {
-    return new SavingModel(textOf(field(json, 'status')), listOrObjectOf(field(json, 'data'), Datum.fromJson));
+    return new SavingModel(textOf(field(json, 'status')), listOrObjectOf(field(json, 'data'), 'data', Datum.fromJson));
   }
 }

@@ -102,7 +102,7 @@ export class Datum {
 /** `data` as a list of rows, or one object as a list of one; anything else is refused. */
 function rowsOf(json: JsonValue): { rows: Datum[]; single: boolean } {
   const data = field(json, 'data');
-  return { rows: listOrObjectOf(data, (d) => Datum.fromJson(d)), single: isJsonObject(data) };
+  return { rows: listOrObjectOf(data, 'data', (d) => Datum.fromJson(d)), single: isJsonObject(data) };
 }
 
 const counter = (json: JsonObject, key: string): number => intOf(json[key], key) ?? 0;
