@@ -8,7 +8,7 @@ import { ToastUtil } from '../../core/feedback/toast_util';
 import { clearAllMemberData, type MemberDataHolder } from '../../core/member_data';
 import { HttpClientException, type HttpResponse } from '../../core/network/http_client';
 import type { NetworkInfo } from '../../core/network/network_info';
-import { runOperation, type Answer } from '../../core/network/run_operation';
+import { bindRunner, type Answer, type OperationRunner } from '../../core/network/run_operation';
 import type { BiometricAuthenticator } from '../../core/platform/biometrics/port';
 import { DevicePort } from '../../core/platform/device/port';
 import { ChangeNotifier } from '../../core/state/change_notifier';
@@ -71,6 +71,7 @@ export class AuthProvider extends ChangeNotifier implements MemberDataHolder {
   private _userEmailData = '';
   private _versionText = '';
   private profile: UserProfile | undefined;
+  private readonly run: OperationRunner<'return'>;
 
   constructor(
     readonly biometrics: BiometricAuthenticator,
@@ -78,6 +79,7 @@ export class AuthProvider extends ChangeNotifier implements MemberDataHolder {
     private readonly tokens: TokenService = getIt.get(TokenService),
   ) {
     super();
+    this.run = bindRunner(networkInfo, 'return');
   }
 
   get userIdData(): string {
@@ -127,10 +129,7 @@ export class AuthProvider extends ChangeNotifier implements MemberDataHolder {
 
   /** Loads the member's profile through the token refresh; no overlay, nothing shown on refusal. */
   async getUserProfileDetails(context: AppContext): Promise<void> {
-    await runOperation({
-      context,
-      network: this.networkInfo,
-      whenOffline: 'return',
+    await this.run(context, {
       overlay: false,
       request: () => this.apiRepo.getUserProfileDetails(),
       handle: async (answer) => {
@@ -153,17 +152,13 @@ export class AuthProvider extends ChangeNotifier implements MemberDataHolder {
     password: string,
   ): Promise<void> {
     let lockedOut = false;
-    await runOperation({
-      context,
-      network: this.networkInfo,
-      whenOffline: 'return',
+    await this.run(context, {
       request: () => this.apiRepo.login({ email, password, os, device_name: deviceName, device_id: deviceId }),
       handle: async (answer) => {
         if (answer.ok) await this.loggedIn(context, answer, { email, password, os, deviceId, deviceName });
         else if (answer.status === 422) {
           Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'), { hasCancle: true });
         } else lockedOut = this.refused(context, answer, email);
-        context.feedback.clearAllToasts();
         this.notifyListeners();
       },
     });
@@ -334,10 +329,8 @@ export class AuthProvider extends ChangeNotifier implements MemberDataHolder {
     const toast = (message: string) => {
       if (message !== '') ToastUtil.showToast(context, message);
     };
-    return runOperation({
-      context,
-      network: checkReachability ? this.networkInfo : sendWithoutAsking,
-      whenOffline: 'return',
+    return this.run(context, {
+      askReachability: checkReachability,
       request,
       handle: (answer) => handle(answer, toast),
     });
@@ -657,10 +650,7 @@ export class AuthProvider extends ChangeNotifier implements MemberDataHolder {
     let sent = false;
     let refusal: string | undefined;
     try {
-      await runOperation({
-        context,
-        network: this.networkInfo,
-        whenOffline: 'return',
+      await this.run(context, {
         request: () => {
           sent = true;
           return this.apiRepo.logout();
@@ -692,10 +682,7 @@ export class AuthProvider extends ChangeNotifier implements MemberDataHolder {
 
   /** Sends the push token stored at start-up; no overlay, and nothing shown for a refusal. */
   async deviceTokenSender(context: AppContext): Promise<void> {
-    await runOperation({
-      context,
-      network: this.networkInfo,
-      whenOffline: 'return',
+    await this.run(context, {
       overlay: false,
       request: async () => this.apiRepo.deviceTokenSender(await this.tokens.retrieveUserDeviceToken()),
       handle: (answer) => {
@@ -711,10 +698,7 @@ export class AuthProvider extends ChangeNotifier implements MemberDataHolder {
    */
   async checkVersion(context: AppContext): Promise<void> {
     let sent = false;
-    await runOperation({
-      context,
-      network: this.networkInfo,
-      whenOffline: 'return',
+    await this.run(context, {
       overlay: false,
       request: () => {
         sent = true;
@@ -752,9 +736,6 @@ function showCodeAccepted(
     },
   });
 }
-
-/** These requests are sent without asking for reachability first; a lost connection ends in the handler. */
-const sendWithoutAsking: NetworkInfo = { isConnected: () => Promise.resolve(true) };
 
 function unexpected(answer: Answer): Error {
   return new Error(`Unexpected status ${answer.status}`);

@@ -5,7 +5,7 @@ import type { AppContext } from '../../core/app_context';
 import { SnackBarUtil } from '../../core/feedback/snack_bar_util';
 import type { MemberDataHolder } from '../../core/member_data';
 import type { NetworkInfo } from '../../core/network/network_info';
-import { runOperation, type OperationSpec } from '../../core/network/run_operation';
+import { bindRunner, type OperationRunner } from '../../core/network/run_operation';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { field, FormatException, isJsonObject, textOrNull, type JsonValue } from '../../core/utils/json';
 import type { GetPageFormParams } from '../../domain/form_param/get_page_form_params';
@@ -44,8 +44,12 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
   private _savingsTranscationModel: SavingsTransctionDataModel | undefined;
   private _allSavingsTranscationModel: AllSavingsTransctionDataModel | undefined;
 
+  /** Savings operations end quietly without a connection, after the snack bar. */
+  protected readonly run: OperationRunner<'return'>;
+
   constructor(readonly networkInfo: NetworkInfo) {
     super();
+    this.run = bindRunner(networkInfo, 'return');
   }
 
   get fundAmount(): string {
@@ -141,14 +145,6 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
     this._savingsTranscationModel = undefined;
     this._allSavingsTranscationModel = undefined;
     this.clearData();
-  }
-
-  /** Savings operations end quietly without a connection, after the snack bar. */
-  protected run<T>(
-    context: AppContext,
-    op: Pick<OperationSpec<T>, 'request' | 'handle' | 'overlay'> & { whenOffline?: OperationSpec<T>['whenOffline'] },
-  ): Promise<T | undefined> {
-    return runOperation({ context, network: this.networkInfo, ...op, whenOffline: op.whenOffline ?? 'return' });
   }
 
   /** The savings wallets; the overlay shows only until a wallet with a status is stored. */

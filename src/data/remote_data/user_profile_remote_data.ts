@@ -1,13 +1,11 @@
 // Runs the account data operations: reachability, overlay, request, status branches, dialogs, and
 // stores what it decodes in the shared `UserProfileProvider`.
 import type { AppContext } from '../../core/app_context';
-import { Loading } from '../../core/feedback/loading';
 import { AlertType, Alerts } from '../../core/feedback/alerts';
-import { SnackBarUtil } from '../../core/feedback/snack_bar_util';
 import type { NetworkInfo } from '../../core/network/network_info';
-import { NOT_CONNECTED, runOperation, type Answer, type OperationSpec } from '../../core/network/run_operation';
+import { bindRunner, type Answer, type OperationRunner } from '../../core/network/run_operation';
 import { loadCountries, type Country } from '../../core/utils/country_list';
-import { handleException, ignoreFailure, OperationFailed } from '../../core/utils/exception_handler';
+import { ignoreFailure } from '../../core/utils/exception_handler';
 import { getIt } from '../../core/dependence/get_it';
 import { ToastUtil } from '../../core/feedback/toast_util';
 import type { UploadFile } from '../../core/network/http_client';
@@ -42,20 +40,17 @@ function somethingWentWrong(context: AppContext, title: string): void {
 }
 
 export class UserProfileRemoteData {
+  /** Every operation of this object fails after the offline snack bar. */
+  protected readonly run: OperationRunner<'throw'>;
+
   constructor(
     readonly userProfileApiRepo: UserProfileApiRepo,
     readonly networkInfo: NetworkInfo,
     readonly userProfileProvider: UserProfileProvider,
     /** Where the country picker's list comes from. */
     private readonly countrySource: () => Country[] = loadCountries,
-  ) {}
-
-  /** Every operation of this object fails after the offline snack bar. */
-  protected run<T>(
-    context: AppContext,
-    op: Pick<OperationSpec<T>, 'request' | 'handle' | 'overlay'>,
-  ): Promise<T | undefined> {
-    return runOperation({ context, network: this.networkInfo, whenOffline: 'throw', ...op });
+  ) {
+    this.run = bindRunner(networkInfo, 'throw');
   }
 
   /** Loads the member's details; a refusal keeps the stored ones and shows nothing. */
@@ -170,7 +165,7 @@ export class UserProfileRemoteData {
         handle: (answer) => this.profileAnswer(answer, toast),
       }),
     );
-    return model ?? ProfileResponseModel.fromJson(null);
+    return model;
   }
 
   /** Sends the next of kin; gives the refusal text when the back end refused it, nothing when accepted. */
@@ -503,19 +498,12 @@ export class UserProfileRemoteData {
 
   /** Loads the country picker's list; it sends no request but reports like one. */
   async getAllCountryData(context: AppContext): Promise<void> {
-    if (!(await this.networkInfo.isConnected())) {
-      SnackBarUtil.snackbarError(context, NOT_CONNECTED);
-      throw new OperationFailed(new Error(NOT_CONNECTED));
-    }
-    try {
-      Loading.showCustomDialog(context);
-      const list = this.countrySource();
-      if (list.length === 0) throw new Error('The country list is empty');
-      this.userProfileProvider.allCountry = list;
-      context.feedback.clearAllToasts();
-    } catch (error) {
-      handleException(error, context);
-      throw new OperationFailed(error);
-    }
+    await this.run(context, {
+      work: () => {
+        const list = this.countrySource();
+        if (list.length === 0) throw new Error('The country list is empty');
+        this.userProfileProvider.allCountry = list;
+      },
+    });
   }
 }
