@@ -4,7 +4,7 @@
 import type { AppContext } from '../../core/app_context';
 import { AlertType, Alerts } from '../../core/feedback/alerts';
 import type { NetworkInfo } from '../../core/network/network_info';
-import { runOperation, type Answer, type OperationSpec } from '../../core/network/run_operation';
+import { bindRunner, type Answer, type OperationRunner } from '../../core/network/run_operation';
 import { ignoreFailure } from '../../core/utils/exception_handler';
 import { field, strictStringOf, textOf } from '../../core/utils/json';
 import type { GetPageFormParams } from '../../domain/form_param/get_page_form_params';
@@ -23,14 +23,14 @@ type RefusalTitles = { other: string } & Partial<Record<number, string>>;
 const ATTENTION_NEEDED = 'Attention Needed!';
 
 export class InvestmentRemoteData {
+  private readonly run: OperationRunner<'throw'>;
+
   constructor(
     readonly investmentApiRepo: InvestmentApiRepo,
     readonly networkInfo: NetworkInfo,
     readonly investmentProvider: InvestmentProvider,
-  ) {}
-
-  private run<T>(context: AppContext, op: Pick<OperationSpec<T>, 'request' | 'handle' | 'overlay'>): Promise<T | undefined> {
-    return runOperation({ context, network: this.networkInfo, whenOffline: 'throw', ...op });
+  ) {
+    this.run = bindRunner(networkInfo, 'throw');
   }
 
   /**
