@@ -4,6 +4,8 @@ import { FetchHttpClient } from '../network/http_client';
 import { NetworkInfo, NetworkInfoImpl } from '../network/network_info';
 import { createAnalytics } from '../platform/analytics';
 import { createClipboard } from '../platform/clipboard';
+import { createContacts } from '../platform/contacts';
+import { ContactsPort } from '../platform/contacts/port';
 import { ClipboardPort } from '../platform/clipboard/port';
 import { Analytics } from '../platform/analytics/port';
 import { createBiometricAuthenticator } from '../platform/biometrics';
@@ -81,6 +83,7 @@ export function platformDependenciesInit(locator: GetIt): void {
   locator.registerLazySingleton(ReachabilityChecker, createReachabilityChecker);
   locator.registerLazySingleton(BiometricAuthenticator, createBiometricAuthenticator);
   locator.registerLazySingleton(Permissions, createPermissions);
+  locator.registerLazySingleton(ContactsPort, createContacts);
   locator.registerLazySingleton(ClipboardPort, createClipboard);
   locator.registerLazySingleton(FilesPort, createFiles);
   locator.registerLazySingleton(ViewCapturePort, createViewCapture);
