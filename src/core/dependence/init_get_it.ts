@@ -43,6 +43,9 @@ import { TargetSavingsRemoteData } from '../../data/remote_data/target_savings_r
 import { BillsApiRepo } from '../../data/services/bills_api_repo';
 import { TargetSavingsApiRepo } from '../../data/services/target_savings_api_repo';
 import { UserProfileApiRepo } from '../../data/services/user_profile_api_repo';
+import { InvestmentProvider } from '../../data/providers/investment_provider';
+import { InvestmentRemoteData } from '../../data/remote_data/investment_remote_data';
+import { InvestmentApiRepo } from '../../data/services/investment_api_repo';
 import { FirebaseApi } from '../../firebase_api';
 import { type GetIt, getIt } from './get_it';
 
@@ -71,6 +74,11 @@ export function authDependenciesInit(locator: GetIt): void {
     () => new UserProfileRemoteData(new UserProfileApiRepo(), locator.get(NetworkInfo), locator.get(UserProfileProvider)),
   );
   locator.registerLazySingleton(UserProfileProvider, () => new UserProfileProvider());
+  locator.registerLazySingleton(InvestmentProvider, () => new InvestmentProvider(1, false));
+  locator.registerLazySingleton(
+    InvestmentRemoteData,
+    () => new InvestmentRemoteData(new InvestmentApiRepo(), locator.get(NetworkInfo), locator.get(InvestmentProvider)),
+  );
 }
 
 /** The platform-facing objects every feature reaches through the locator. */
