@@ -55,7 +55,10 @@ export async function changeDeviceQuestionAnswer(
   await authStep(
     auth,
     context,
-    () => auth.apiRepo.changeDeviceQuestionAnswer(new ChangeDeviceQuestionAnswerFormParam(accountId(auth), questionId, answerText, device)),
+    () =>
+      auth.apiRepo.changeDeviceQuestionAnswer(
+        new ChangeDeviceQuestionAnswerFormParam(accountId(auth), questionId, answerText, device),
+      ),
     (answer) => {
       if (answer.ok) context.navigator.push('ConfirmTransactionPinChangeDevice');
       else Alerts.showRefusal(context, answer.errorText(), { title: 'Attention Needed' });
