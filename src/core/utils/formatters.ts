@@ -20,13 +20,17 @@ export const formattermain = {
 // fraction, optional exponent. Blanks around it are allowed; grouping commas are not.
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-/** Reads a text as a finite real number, or throws when it is not one. */
-function parseAmount(text: string): number {
+/** The finite real number a plain decimal text holds, or undefined when it holds none ("1,500" holds none). */
+export function readDecimal(text: string): number | undefined {
   const trimmed = text.trim();
   const value = Number(trimmed);
-  if (!DECIMAL_TEXT.test(trimmed) || !Number.isFinite(value)) {
-    throw new Error(`Not a number: "${text}"`);
-  }
+  return DECIMAL_TEXT.test(trimmed) && Number.isFinite(value) ? value : undefined;
+}
+
+/** Reads a text as a finite real number, or throws when it is not one. */
+function parseAmount(text: string): number {
+  const value = readDecimal(text);
+  if (value === undefined) throw new Error(`Not a number: "${text}"`);
   return value;
 }
 
