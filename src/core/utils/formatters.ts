@@ -34,6 +34,28 @@ function parseAmount(text: string): number {
   return value;
 }
 
+/** The amount text without every "₦" and grouping ",", as the back end takes amounts ("₦1,000.00" gives "1000.00"). */
+export function stripAmount(text: string): string {
+  return text.replace(/[₦,]/g, '');
+}
+
+/**
+ * The amount text read as a number once "₦" and "," are removed; undefined when what is left is not a
+ * plain decimal number (empty, letters, "NaN"), so a caller can show the text as received instead.
+ */
+export function decimalOf(text: string): number | undefined {
+  return readDecimal(stripAmount(text));
+}
+
+/**
+ * The number's shortest decimal form, always with a fractional part: 5600 gives "5600.0", 1100.5
+ * gives "1100.5". Very large or very small numbers keep their exponent form ("1e+21").
+ */
+export function decimalWithFraction(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !/[eE]/.test(text) ? `${text}.0` : text;
+}
+
 /**
  * "₦" followed by the amount text with grouped thousands and two decimals ("1234.5" gives
  * "₦1,234.50"). Throws when the text is not a number, so the caller sees a bad amount instead of a

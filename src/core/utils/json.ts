@@ -2,7 +2,7 @@
 // tell `2500` from `2500.0` where what it shows depends on it.
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
-import { FormatString, readDecimal } from './formatters';
+import { decimalWithFraction, FormatString, readDecimal } from './formatters';
 
 export type JsonNumber = LosslessNumber;
 export type JsonObject = { [key: string]: JsonValue };
@@ -53,9 +53,7 @@ export function isWholeNumberText(n: JsonNumber): boolean {
  */
 export function numberText(n: JsonNumber): string {
   if (isWholeNumberText(n)) return n.value.replace(/^(-?)0+(?=\d)/, '$1');
-  const real = Number(n.value);
-  const text = String(real);
-  return Number.isInteger(real) && !/[eE]/.test(text) ? `${text}.0` : text;
+  return decimalWithFraction(Number(n.value));
 }
 
 /** The text form of any present value; absent or null gives `whenAbsent`. */
