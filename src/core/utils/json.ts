@@ -188,6 +188,11 @@ export function listOf(value: JsonValue | undefined, key: string): JsonValue[] {
   return value;
 }
 
+/** The text form (`textOf`) of each named key of an object, keyed as named. */
+export function textsOf<K extends string>(json: JsonValue | undefined, keys: readonly K[]): Record<K, string> {
+  return Object.fromEntries(keys.map((k) => [k, textOf(field(json, k))])) as Record<K, string>;
+}
+
 export function objectOf(value: JsonValue | undefined, key: string): JsonObject | undefined {
   if (value === undefined || value === null) return undefined;
   if (!isJsonObject(value)) throw new FormatException(`'${key}' is not an object`);
