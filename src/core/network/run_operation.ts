@@ -70,8 +70,9 @@ export type Operation<T> = (RequestSteps<T> | WorkStep<T>) & {
    */
   askReachability?: boolean;
   /**
-   * What an operation shows of its own when it fails past the reachability check, before the
-   * exception handler has its say (the overlay is already gone).
+   * Shows a failure in the operation's own way instead of the exception handler's (once the overlay
+   * is cleared); the operation still rejects with `OperationFailed`. A failure a step raised as
+   * `OperationFailed` has been shown already and does not reach it.
    */
   onFailure?: (error: unknown) => void;
 };
@@ -105,9 +106,9 @@ export async function runOperation<T>(op: OperationSpec<T>): Promise<T | undefin
     return result;
   } catch (error) {
     context.feedback.clearAllToasts();
-    op.onFailure?.(error);
-    handleException(error, context);
-    throw new OperationFailed(error);
+    if (op.onFailure && !(error instanceof OperationFailed)) op.onFailure(error);
+    else handleException(error, context);
+    throw error instanceof OperationFailed ? error : new OperationFailed(error);
   }
 }
 

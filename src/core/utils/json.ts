@@ -62,9 +62,7 @@ export function isWholeNumberText(n: JsonNumber): boolean {
  */
 export function numberText(n: JsonNumber): string {
   if (isWholeNumberText(n)) return n.value.replace(/^(-?)0+(?=\d)/, '$1');
-  const real = Number(n.value);
-  const text = String(real);
-  return Number.isInteger(real) && !/[eE]/.test(text) ? `${text}.0` : text;
+  return decimalWithFraction(Number(n.value));
 }
 
 /** The text form of any present value; absent or null gives `whenAbsent`. */
@@ -208,13 +206,13 @@ export function listOrObjectOf<T>(value: JsonValue | undefined, key: string, dec
 /** A record of texts, one per key; the records of many text keys are typed with it. */
 export type Texts<K extends readonly string[]> = Readonly<Record<K[number], string>>;
 
-/** Reads each of `keys` from an object with one text rule (loose text unless told), in order. */
-export function textsOf<const K extends readonly string[]>(
-  json: JsonObject,
-  keys: K,
+/** Each named key of an object read with one text rule (the text form, `textOf`, unless told), keyed as named. */
+export function textsOf<const K extends string>(
+  json: JsonValue | undefined,
+  keys: readonly K[],
   rule: (value: JsonValue | undefined, key: string) => string = (value) => textOf(value),
-): Texts<K> {
-  return Object.fromEntries(keys.map((key) => [key, rule(json[key], key)])) as Texts<K>;
+): Record<K, string> {
+  return Object.fromEntries(keys.map((key) => [key, rule(field(json, key), key)])) as Record<K, string>;
 }
 
 /** The values of `keys` of a record as a JSON object, in the order of `keys` (for `toJson` writers). */

@@ -6,6 +6,7 @@ import { bindRunner, type Answer, type OperationRunner } from '../../core/networ
 import { Alerts } from '../../core/feedback/alerts';
 import { ignoreFailure } from '../../core/utils/exception_handler';
 import { stringOf } from '../../core/utils/json';
+import { describeError, devLog } from '../../core/utils/logger';
 import { SnackBarUtil } from '../../core/feedback/snack_bar_util';
 import { HttpClientException } from '../../core/network/http_client';
 import type { PickedFile } from '../../core/platform/pickers/port';
@@ -199,9 +200,14 @@ export class TargetSavingsRemoteData {
           });
         } else Alerts.showRefusal(context, answer.errorText(), { buttonText: 'Please Try Again' });
       },
-      // Anything but a lost connection (which the handler reports itself) is told to the member too.
+      // Unlike the other operations, a failure that is not a lost connection is told to the member too.
       onFailure: (error) => {
-        if (!(error instanceof HttpClientException)) SnackBarUtil.snackbarError(context, 'Attention Needed!');
+        if (error instanceof HttpClientException) {
+          SnackBarUtil.snackbarError(context, 'Connection Timeout, Please try again later');
+          return;
+        }
+        SnackBarUtil.snackbarError(context, 'Attention Needed!');
+        devLog(`product upload failed: ${describeError(error)}`);
       },
     });
   }
