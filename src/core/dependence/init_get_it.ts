@@ -30,6 +30,7 @@ import { WebViewPort } from '../platform/web_view/port';
 import { createShare } from '../platform/share';
 import { SharePort } from '../platform/share/port';
 import { AuthProvider } from '../../data/providers/auth_provider';
+import { BillsProvider } from '../../data/providers/bills_provider';
 import { AvailableBanksProvider } from '../../data/providers/get_available_banks_provider';
 import { PaymentProvider } from '../../data/providers/payment_provider';
 import { TokenService } from '../../data/services/token_service';
@@ -40,7 +41,9 @@ import { LoanProviderNotifier } from '../../data/providers/loan_provider_notifie
 import { LoanRemoteData } from '../../data/remote_data/loan_remote_data';
 import { LoanApiRepo } from '../../data/services/loan_api_repo';
 import { TargetSavingsProvider } from '../../data/providers/target_savings_provider';
+import { BillsRemoteData } from '../../data/remote_data/bills_remote_data';
 import { TargetSavingsRemoteData } from '../../data/remote_data/target_savings_remote_data';
+import { BillsApiRepo } from '../../data/services/bills_api_repo';
 import { TargetSavingsApiRepo } from '../../data/services/target_savings_api_repo';
 import { UserProfileApiRepo } from '../../data/services/user_profile_api_repo';
 import { InvestmentProvider } from '../../data/providers/investment_provider';
@@ -58,10 +61,17 @@ export function authDependenciesInit(locator: GetIt): void {
   locator.registerLazySingleton(AvailableBanksProvider, () => new AvailableBanksProvider(locator.get(NetworkInfo)));
   locator.registerLazySingleton(PaymentProvider, () => new PaymentProvider(locator.get(NetworkInfo)));
   locator.registerLazySingleton(SavingsProvider, () => new SavingsProvider(locator.get(NetworkInfo)));
+<<<<<<< HEAD
   locator.registerLazySingleton(LoanProviderNotifier, () => new LoanProviderNotifier());
   locator.registerLazySingleton(
     LoanRemoteData,
     () => new LoanRemoteData(new LoanApiRepo(), locator.get(NetworkInfo), locator.get(LoanProviderNotifier)),
+=======
+  locator.registerLazySingleton(BillsProvider, () => new BillsProvider());
+  locator.registerLazySingleton(
+    BillsRemoteData,
+    () => new BillsRemoteData(new BillsApiRepo(), locator.get(NetworkInfo), locator.get(BillsProvider)),
+>>>>>>> main
   );
   locator.registerLazySingleton(TargetSavingsProvider, () => new TargetSavingsProvider());
   locator.registerLazySingleton(
