@@ -61,17 +61,15 @@ export function authDependenciesInit(locator: GetIt): void {
   locator.registerLazySingleton(AvailableBanksProvider, () => new AvailableBanksProvider(locator.get(NetworkInfo)));
   locator.registerLazySingleton(PaymentProvider, () => new PaymentProvider(locator.get(NetworkInfo)));
   locator.registerLazySingleton(SavingsProvider, () => new SavingsProvider(locator.get(NetworkInfo)));
-<<<<<<< HEAD
   locator.registerLazySingleton(LoanProviderNotifier, () => new LoanProviderNotifier());
   locator.registerLazySingleton(
     LoanRemoteData,
     () => new LoanRemoteData(new LoanApiRepo(), locator.get(NetworkInfo), locator.get(LoanProviderNotifier)),
-=======
+  );
   locator.registerLazySingleton(BillsProvider, () => new BillsProvider());
   locator.registerLazySingleton(
     BillsRemoteData,
     () => new BillsRemoteData(new BillsApiRepo(), locator.get(NetworkInfo), locator.get(BillsProvider)),
->>>>>>> main
   );
   locator.registerLazySingleton(TargetSavingsProvider, () => new TargetSavingsProvider());
   locator.registerLazySingleton(
