@@ -23,6 +23,8 @@ import { MemoryEncryptedStore } from '../core/platform/encrypted_store/fake';
 import { EncryptedStore } from '../core/platform/encrypted_store/port';
 import { FakeFiles } from '../core/platform/files/fake';
 import { FilesPort } from '../core/platform/files/port';
+import { FakePickers } from '../core/platform/pickers/fake';
+import { PickersPort } from '../core/platform/pickers/port';
 import { FakeReachability } from '../core/platform/reachability/fake';
 import { ReachabilityChecker } from '../core/platform/reachability/port';
 import { FakeViewCapture } from '../core/platform/view_capture/fake';
@@ -54,6 +56,7 @@ export interface TestWorld {
   viewCapture: FakeViewCapture;
   webView: FakeWebView;
   share: FakeShare;
+  pickers: FakePickers;
 }
 
 /** Resets the locator and fills it with fakes and the app's own feature objects. */
@@ -84,6 +87,8 @@ export function setUpTestWorld(): TestWorld {
   const share = new FakeShare();
   getIt.registerSingleton(WebViewPort, webView);
   getIt.registerSingleton(SharePort, share);
+  const pickers = new FakePickers();
+  getIt.registerSingleton(PickersPort, pickers);
   authDependenciesInit(getIt);
   const feedback = new FeedbackStore();
   const navigator = new FakeNavigator();
@@ -106,6 +111,7 @@ export function setUpTestWorld(): TestWorld {
     viewCapture,
     webView,
     share,
+    pickers,
   };
 }
 
