@@ -23,6 +23,8 @@ import { MemoryEncryptedStore } from '../core/platform/encrypted_store/fake';
 import { EncryptedStore } from '../core/platform/encrypted_store/port';
 import { FakeFiles } from '../core/platform/files/fake';
 import { FilesPort } from '../core/platform/files/port';
+import { FakeOutsideLinks } from '../core/platform/outside_links/fake';
+import { OutsideLinks } from '../core/platform/outside_links/port';
 import { FakePickers } from '../core/platform/pickers/fake';
 import { PickersPort } from '../core/platform/pickers/port';
 import { FakeReachability } from '../core/platform/reachability/fake';
@@ -57,6 +59,7 @@ export interface TestWorld {
   webView: FakeWebView;
   share: FakeShare;
   pickers: FakePickers;
+  links: FakeOutsideLinks;
 }
 
 /** Resets the locator and fills it with fakes and the app's own feature objects. */
@@ -89,6 +92,8 @@ export function setUpTestWorld(): TestWorld {
   getIt.registerSingleton(SharePort, share);
   const pickers = new FakePickers();
   getIt.registerSingleton(PickersPort, pickers);
+  const links = new FakeOutsideLinks();
+  getIt.registerSingleton(OutsideLinks, links);
   authDependenciesInit(getIt);
   const feedback = new FeedbackStore();
   const navigator = new FakeNavigator();
@@ -112,6 +117,7 @@ export function setUpTestWorld(): TestWorld {
     webView,
     share,
     pickers,
+    links,
   };
 }
 
