@@ -3,6 +3,7 @@
 import { AuthProvider } from '../data/providers/auth_provider';
 import { BvnProvider } from '../data/providers/bvn_provider';
 import { AvailableBanksProvider } from '../data/providers/get_available_banks_provider';
+import { InvestmentProvider } from '../data/providers/investment_provider';
 import { PaymentProvider } from '../data/providers/payment_provider';
 import { SavingsProvider } from '../data/providers/savings_provider';
 import { TargetSavingsProvider } from '../data/providers/target_savings_provider';
@@ -27,5 +28,6 @@ export function rootProviderRows(): ProviderRow[] {
     providerRow(SimpleStateChangesProvider, () => new SimpleStateChangesProvider()),
     providerRow(TargetSavingsProvider, () => getIt.get(TargetSavingsProvider)), // locator
     providerRow(UserProfileProvider, () => getIt.get(UserProfileProvider)), // locator
+    providerRow(InvestmentProvider, () => getIt.get(InvestmentProvider)), // locator
   ];
 }

@@ -17,6 +17,8 @@ import { FakeBiometricAuthenticator } from '../core/platform/biometrics/fake';
 import { BiometricAuthenticator } from '../core/platform/biometrics/port';
 import { FakeClipboard } from '../core/platform/clipboard/fake';
 import { ClipboardPort } from '../core/platform/clipboard/port';
+import { FakeContacts } from '../core/platform/contacts/fake';
+import { ContactsPort } from '../core/platform/contacts/port';
 import { FakeDevice } from '../core/platform/device/fake';
 import { DevicePort } from '../core/platform/device/port';
 import { MemoryEncryptedStore } from '../core/platform/encrypted_store/fake';
@@ -27,6 +29,8 @@ import { FakeOutsideLinks } from '../core/platform/outside_links/fake';
 import { OutsideLinks } from '../core/platform/outside_links/port';
 import { FakePickers } from '../core/platform/pickers/fake';
 import { PickersPort } from '../core/platform/pickers/port';
+import { FakePermissions } from '../core/platform/permissions/fake';
+import { Permissions } from '../core/platform/permissions/port';
 import { FakeReachability } from '../core/platform/reachability/fake';
 import { ReachabilityChecker } from '../core/platform/reachability/port';
 import { FakeViewCapture } from '../core/platform/view_capture/fake';
@@ -60,6 +64,8 @@ export interface TestWorld {
   share: FakeShare;
   pickers: FakePickers;
   links: FakeOutsideLinks;
+  permissions: FakePermissions;
+  contacts: FakeContacts;
 }
 
 /** Resets the locator and fills it with fakes and the app's own feature objects. */
@@ -94,6 +100,10 @@ export function setUpTestWorld(): TestWorld {
   getIt.registerSingleton(PickersPort, pickers);
   const links = new FakeOutsideLinks();
   getIt.registerSingleton(OutsideLinks, links);
+  const permissions = new FakePermissions();
+  const contacts = new FakeContacts();
+  getIt.registerSingleton(Permissions, permissions);
+  getIt.registerSingleton(ContactsPort, contacts);
   authDependenciesInit(getIt);
   const feedback = new FeedbackStore();
   const navigator = new FakeNavigator();
@@ -118,6 +128,8 @@ export function setUpTestWorld(): TestWorld {
     share,
     pickers,
     links,
+    permissions,
+    contacts,
   };
 }
 

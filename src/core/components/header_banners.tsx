@@ -32,9 +32,11 @@ type Action = (() => void) | undefined;
 const white16 = (): TextStyle => restyle(AppTheme.bodyTextMedium, { color: Palette.white, size: sp(16) });
 const headingWhite = (size: number): TextStyle => restyle(FixedStyles.heading, { color: Palette.white, size });
 
+/** A control when it has an action, named by `label` (or its text); without one, just what it holds. */
 function Tappable({ onPress, children, label }: { onPress: Action; children: ReactNode; label?: string }) {
+  if (!onPress) return <View>{children}</View>;
   return (
-    <Pressable onPress={onPress} disabled={!onPress} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
       {children}
     </Pressable>
   );
@@ -45,7 +47,7 @@ function EyeControl({ hidden, onFlip, tint }: { hidden: boolean; onFlip: () => v
     <Pressable
       onPress={onFlip}
       accessibilityRole="button"
-      accessibilityLabel={hidden ? 'Show amount' : 'Hide amount'}
+      accessibilityLabel={hidden ? 'Show balance' : 'Hide balance'}
       hitSlop={8}
     >
       <AppImage
@@ -58,7 +60,15 @@ function EyeControl({ hidden, onFlip, tint }: { hidden: boolean; onFlip: () => v
   );
 }
 
-interface FrameProps {
+/** The names of the two top controls, which are usually bare pictures ("Open menu", "Notifications", "Back"). */
+interface ControlLabels {
+  /** What the leading control does. */
+  leadingLabel: string;
+  /** What the trailing control does; give it whenever `onTrailing` is given. */
+  trailingLabel?: string;
+}
+
+interface FrameProps extends ControlLabels {
   height: number;
   title: string;
   onLeading: Action;
@@ -71,19 +81,30 @@ interface FrameProps {
 }
 
 /** The dark picture with the top row of controls; the rest of the column is the banner's own. */
-function BannerFrame({ height, title, onLeading, leading, onTrailing, trailing, leadingOffset = 0, children }: FrameProps) {
+function BannerFrame({
+  height,
+  title,
+  onLeading,
+  leading,
+  leadingLabel,
+  onTrailing,
+  trailing,
+  trailingLabel,
+  leadingOffset = 0,
+  children,
+}: FrameProps) {
   return (
     <View style={[styles.frame, { height }]} testID="header-banner">
       <AppImage path={HEADER_PICTURE} style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={{ paddingHorizontal: w(20), paddingTop: h(50) }}>
         <View style={styles.topRow}>
           <View style={{ marginTop: leadingOffset }}>
-            <Tappable onPress={onLeading}>
+            <Tappable onPress={onLeading} label={leadingLabel}>
               {leading}
             </Tappable>
           </View>
           <Text style={[headingWhite(24), styles.title]}>{title}</Text>
-          <Tappable onPress={onTrailing}>
+          <Tappable onPress={onTrailing} label={trailingLabel}>
             {trailing}
           </Tappable>
         </View>
@@ -110,7 +131,7 @@ function AmountRow({ amount, hidden, onFlip }: { amount: string; hidden: boolean
   );
 }
 
-export interface HeaderBannerProps {
+export interface HeaderBannerProps extends ControlLabels {
   title: string;
   onLeading?: () => void;
   leading: ReactNode;
@@ -127,8 +148,10 @@ export function HeaderBanner({
   title,
   onLeading,
   leading,
+  leadingLabel,
   onTrailing,
   trailing,
+  trailingLabel,
   amount,
   infoText = '',
   virtualAccount = '',
@@ -144,6 +167,8 @@ export function HeaderBanner({
       leading={leading}
       onTrailing={onTrailing}
       trailing={trailing}
+      leadingLabel={leadingLabel}
+      trailingLabel={trailingLabel}
     >
       <Caption text={infoText} />
       <View style={{ height: h(10) }} />
@@ -156,7 +181,7 @@ export function HeaderBanner({
   );
 }
 
-export interface HeaderBannerHomeProps {
+export interface HeaderBannerHomeProps extends ControlLabels {
   onLeading?: () => void;
   leading: ReactNode;
   onTrailing?: () => void;
@@ -170,8 +195,10 @@ export interface HeaderBannerHomeProps {
 export function HeaderBannerHome({
   onLeading,
   leading,
+  leadingLabel,
   onTrailing,
   trailing,
+  trailingLabel,
   accountLine,
   onAccountLine,
   amount,
@@ -199,6 +226,8 @@ export function HeaderBannerHome({
       leading={leading}
       onTrailing={onTrailing}
       trailing={trailing}
+      leadingLabel={leadingLabel}
+      trailingLabel={trailingLabel}
     >
       <Caption text="Main Wallet Balance" />
       <View style={{ height: h(10) }} />
@@ -221,7 +250,7 @@ export function HeaderBannerHome({
   );
 }
 
-export interface HeaderBannerSponsorProps {
+export interface HeaderBannerSponsorProps extends ControlLabels {
   title: string;
   /** The empty text for none. */
   caption: string;
@@ -241,8 +270,10 @@ export function HeaderBannerSponsor({
   caption,
   onLeading,
   leading,
+  leadingLabel,
   onTrailing,
   trailing,
+  trailingLabel,
   secondLabel,
   amount,
   secondAmount,
@@ -258,6 +289,8 @@ export function HeaderBannerSponsor({
       leading={leading}
       onTrailing={onTrailing}
       trailing={trailing}
+      leadingLabel={leadingLabel}
+      trailingLabel={trailingLabel}
       leadingOffset={h(5)}
     >
       <Caption text={caption} />
@@ -279,6 +312,8 @@ export function HeaderBannerSponsor({
 
 export interface HeaderBannerReferralProps {
   trailing: ReactNode;
+  /** What the trailing control does; give it whenever `onTrailing` is given. */
+  trailingLabel?: string;
   label: string;
   amount: string;
   bottomRow: ReactNode;
@@ -288,7 +323,7 @@ export interface HeaderBannerReferralProps {
 }
 
 /** The light card of the referral screen. */
-export function HeaderBannerReferral({ trailing, label, amount, bottomRow, onTrailing }: HeaderBannerReferralProps) {
+export function HeaderBannerReferral({ trailing, trailingLabel, label, amount, bottomRow, onTrailing }: HeaderBannerReferralProps) {
   const [hidden, setHidden] = useState(false);
   return (
     <View style={[styles.referral, { height: h(205), borderRadius: r(16), paddingHorizontal: w(20), paddingTop: h(30) }]}>
@@ -298,7 +333,9 @@ export function HeaderBannerReferral({ trailing, label, amount, bottomRow, onTra
         >
           {label}
         </Text>
-        <Tappable onPress={onTrailing}>{trailing}</Tappable>
+        <Tappable onPress={onTrailing} label={trailingLabel}>
+          {trailing}
+        </Tappable>
       </View>
       <View style={{ height: h(20) }} />
       <View style={styles.amountRow}>

@@ -4,6 +4,8 @@ import { FetchHttpClient } from '../network/http_client';
 import { NetworkInfo, NetworkInfoImpl } from '../network/network_info';
 import { createAnalytics } from '../platform/analytics';
 import { createClipboard } from '../platform/clipboard';
+import { createContacts } from '../platform/contacts';
+import { ContactsPort } from '../platform/contacts/port';
 import { ClipboardPort } from '../platform/clipboard/port';
 import { Analytics } from '../platform/analytics/port';
 import { createBiometricAuthenticator } from '../platform/biometrics';
@@ -40,6 +42,9 @@ import { TargetSavingsProvider } from '../../data/providers/target_savings_provi
 import { TargetSavingsRemoteData } from '../../data/remote_data/target_savings_remote_data';
 import { TargetSavingsApiRepo } from '../../data/services/target_savings_api_repo';
 import { UserProfileApiRepo } from '../../data/services/user_profile_api_repo';
+import { InvestmentProvider } from '../../data/providers/investment_provider';
+import { InvestmentRemoteData } from '../../data/remote_data/investment_remote_data';
+import { InvestmentApiRepo } from '../../data/services/investment_api_repo';
 import { FirebaseApi } from '../../firebase_api';
 import { type GetIt, getIt } from './get_it';
 
@@ -63,6 +68,11 @@ export function authDependenciesInit(locator: GetIt): void {
     () => new UserProfileRemoteData(new UserProfileApiRepo(), locator.get(NetworkInfo), locator.get(UserProfileProvider)),
   );
   locator.registerLazySingleton(UserProfileProvider, () => new UserProfileProvider());
+  locator.registerLazySingleton(InvestmentProvider, () => new InvestmentProvider(1, false));
+  locator.registerLazySingleton(
+    InvestmentRemoteData,
+    () => new InvestmentRemoteData(new InvestmentApiRepo(), locator.get(NetworkInfo), locator.get(InvestmentProvider)),
+  );
 }
 
 /** The platform-facing objects every feature reaches through the locator. */
@@ -75,6 +85,7 @@ export function platformDependenciesInit(locator: GetIt): void {
   locator.registerLazySingleton(ReachabilityChecker, createReachabilityChecker);
   locator.registerLazySingleton(BiometricAuthenticator, createBiometricAuthenticator);
   locator.registerLazySingleton(Permissions, createPermissions);
+  locator.registerLazySingleton(ContactsPort, createContacts);
   locator.registerLazySingleton(ClipboardPort, createClipboard);
   locator.registerLazySingleton(FilesPort, createFiles);
   locator.registerLazySingleton(ViewCapturePort, createViewCapture);

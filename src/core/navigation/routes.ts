@@ -68,7 +68,22 @@ export type RootStackParamList = {
   /** `amount` is a decimal number text with a fraction ("5000.0"). */
   EnterPinToCompleteTransaction: TransferDetails;
   NewPredefinedSavings: undefined;
+  /** The Cooperative tab's page on its own (after a liquidation). */
+  SavingsPage: undefined;
+  /** The member's personal plans; `mode` says where back leads. */
+  CreatedPersonalSavings: { mode: SavingsPageMode };
+  /** The joined contribution plans; `mode` says where back leads. */
+  RegularSavingsPage: { mode: SavingsPageMode };
+  /** An opened plan (its fields are in the savings provider). */
+  RegularSavingsDetailsPage: { status: string };
+  /** The partnership investments. */
+  InvestmentPage: undefined;
+  /** The member's loans (advances). */
+  LoanPage: undefined;
 };
+
+/** Where a savings list was opened from: it decides only where its back controls lead. */
+export type SavingsPageMode = 'mainRoute' | 'createdPersonal' | 'update' | 'funding' | 'thriftJoined' | 'loan';
 
 export type RouteName = keyof RootStackParamList;
 

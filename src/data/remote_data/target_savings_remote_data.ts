@@ -2,25 +2,21 @@
 // what it decodes in the shared `TargetSavingsProvider`.
 import type { AppContext } from '../../core/app_context';
 import type { NetworkInfo } from '../../core/network/network_info';
-import { runOperation, type OperationSpec } from '../../core/network/run_operation';
+import { bindRunner, type OperationRunner } from '../../core/network/run_operation';
 import { TermsModel } from '../../domain/models/auth/terms_model';
 import { openTermsAndConditionSheet, openTermsKindPage } from '../../presentation/widgets/terms_and_condition_sheet';
 import type { TargetSavingsProvider } from '../providers/target_savings_provider';
 import type { TargetSavingsApiRepo } from '../services/target_savings_api_repo';
 
 export class TargetSavingsRemoteData {
+  private readonly run: OperationRunner<'throw'>;
+
   constructor(
     readonly targetSavingsApiRepo: TargetSavingsApiRepo,
     readonly networkInfo: NetworkInfo,
     readonly targetSavingsProvider: TargetSavingsProvider,
-  ) {}
-
-  private run<T>(
-    context: AppContext,
-    whenOffline: OperationSpec<T>['whenOffline'],
-    op: Pick<OperationSpec<T>, 'request' | 'handle'>,
-  ): Promise<T | undefined> {
-    return runOperation({ context, network: this.networkInfo, whenOffline, ...op });
+  ) {
+    this.run = bindRunner(networkInfo, 'throw');
   }
 
   /**
@@ -28,7 +24,8 @@ export class TargetSavingsRemoteData {
    * once; any other answer shows nothing. Offline it ends after the snack bar.
    */
   async termsStatus(context: AppContext, type: string): Promise<void> {
-    await this.run(context, 'return', {
+    await this.run(context, {
+      whenOffline: 'return',
       request: () => this.targetSavingsApiRepo.termsStatus(type),
       handle: (answer) => {
         if (answer.status === 200) openTermsAndConditionSheet(context, type);
@@ -39,23 +36,23 @@ export class TargetSavingsRemoteData {
 
   /** Loads the target-savings terms; 200 stores them. Completes with what the body decodes to. */
   async termTarget(context: AppContext): Promise<TermsModel> {
-    return (await this.run(context, 'throw', {
+    return this.run(context, {
       request: () => this.targetSavingsApiRepo.termTarget(),
       handle: (answer) => {
         if (answer.ok) this.targetSavingsProvider.termsModel = TermsModel.fromJson(answer.body);
         return TermsModel.fromJson(answer.body);
       },
-    })) as TermsModel;
+    });
   }
 
   /** Loads the terms of the thrift, personal and sponsor kinds; as `termTarget` otherwise. */
   async termSaving(context: AppContext): Promise<TermsModel> {
-    return (await this.run(context, 'throw', {
+    return this.run(context, {
       request: () => this.targetSavingsApiRepo.termSaving(),
       handle: (answer) => {
         if (answer.ok) this.targetSavingsProvider.termsSavingModel = TermsModel.fromJson(answer.body);
         return TermsModel.fromJson(answer.body);
       },
-    })) as TermsModel;
+    });
   }
 }

@@ -11,7 +11,7 @@ import type { RootStackParamList } from '../../../core/navigation/routes';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { useSingleFlight } from '../../../core/utils/single_flight';
 import { AuthProvider } from '../../../data/providers/auth_provider';
-import { wholeNumberOf } from '../../../domain/form_param/auth_form_params';
+import { typedCodeOf } from '../../../domain/form_param/auth_form_params';
 import { PinCodeField } from '../../widgets/pin_code_field';
 import { AuthPageFrame, FieldLabel } from './auth_page_frame';
 import { SentToLine } from './sent_to_line';
@@ -31,12 +31,8 @@ export function DeviceChangeOTPPage({ email }: { email: string }) {
   const codeChanged = (text: string) => {
     setCode(text);
     if (text.length !== 6) return;
-    let otp: number;
-    try {
-      otp = wholeNumberOf(text, 'The code');
-    } catch {
-      return;
-    }
+    const otp = typedCodeOf(text);
+    if (otp === undefined) return;
     ignoreFailure(verifyGuard.run(() => auth.verifyDeviceChangeOTP(context, otp)));
   };
 
