@@ -32,6 +32,7 @@ import { WebViewPort } from '../platform/web_view/port';
 import { createShare } from '../platform/share';
 import { SharePort } from '../platform/share/port';
 import { AuthProvider } from '../../data/providers/auth_provider';
+import { BillsProvider } from '../../data/providers/bills_provider';
 import { AvailableBanksProvider } from '../../data/providers/get_available_banks_provider';
 import { PaymentProvider } from '../../data/providers/payment_provider';
 import { TokenService } from '../../data/services/token_service';
@@ -39,7 +40,9 @@ import { UserProfileRemoteData } from '../../data/remote_data/user_profile_remot
 import { UserProfileProvider } from '../../data/providers/user_profile_provider';
 import { SavingsProvider } from '../../data/providers/savings_provider';
 import { TargetSavingsProvider } from '../../data/providers/target_savings_provider';
+import { BillsRemoteData } from '../../data/remote_data/bills_remote_data';
 import { TargetSavingsRemoteData } from '../../data/remote_data/target_savings_remote_data';
+import { BillsApiRepo } from '../../data/services/bills_api_repo';
 import { TargetSavingsApiRepo } from '../../data/services/target_savings_api_repo';
 import { UserProfileApiRepo } from '../../data/services/user_profile_api_repo';
 import { InvestmentProvider } from '../../data/providers/investment_provider';
@@ -57,6 +60,11 @@ export function authDependenciesInit(locator: GetIt): void {
   locator.registerLazySingleton(AvailableBanksProvider, () => new AvailableBanksProvider(locator.get(NetworkInfo)));
   locator.registerLazySingleton(PaymentProvider, () => new PaymentProvider(locator.get(NetworkInfo)));
   locator.registerLazySingleton(SavingsProvider, () => new SavingsProvider(locator.get(NetworkInfo)));
+  locator.registerLazySingleton(BillsProvider, () => new BillsProvider());
+  locator.registerLazySingleton(
+    BillsRemoteData,
+    () => new BillsRemoteData(new BillsApiRepo(), locator.get(NetworkInfo), locator.get(BillsProvider)),
+  );
   locator.registerLazySingleton(TargetSavingsProvider, () => new TargetSavingsProvider());
   locator.registerLazySingleton(
     TargetSavingsRemoteData,
