@@ -16,6 +16,8 @@ import { createEncryptedStore } from '../platform/encrypted_store';
 import { EncryptedStore } from '../platform/encrypted_store/port';
 import { createFiles } from '../platform/files';
 import { FilesPort } from '../platform/files/port';
+import { createOutsideLinks } from '../platform/outside_links';
+import { OutsideLinks } from '../platform/outside_links/port';
 import { createPermissions } from '../platform/permissions';
 import { createPickers } from '../platform/pickers';
 import { PickersPort } from '../platform/pickers/port';
@@ -105,6 +107,7 @@ export function platformDependenciesInit(locator: GetIt): void {
   locator.registerLazySingleton(ViewCapturePort, createViewCapture);
   locator.registerLazySingleton(PickersPort, createPickers);
   locator.registerLazySingleton(WebViewPort, createWebView);
+  locator.registerLazySingleton(OutsideLinks, createOutsideLinks);
   locator.registerLazySingleton(SharePort, () => createShare(locator.get(FilesPort)));
 }
 
