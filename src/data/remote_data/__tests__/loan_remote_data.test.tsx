@@ -25,7 +25,7 @@ beforeEach(async () => {
 
 const DATES = { start_date: '2024-03-05', end_date: '2024-09-05', created_at: '2024-03-01', updated_at: '2024-03-01' };
 const LOAN = { id: 42, loan_payment_status: 'running', loan_balance: '9000.00', ...DATES };
-const STATEMENT = { uri: 'file:///statement.pdf', name: 'statement.pdf', type: 'application/pdf' };
+const STATEMENT = { uri: 'file:///statement.pdf', name: 'statement.pdf', type: 'application/pdf', size: 48_213 };
 const path = (r: HttpRequest) => r.url.replace(/^.*\/api\/v1\//, '');
 const sent = () => world.http.sent.map((r) => [r.method, path(r), r.body === undefined ? null : JSON.parse(r.body)]);
 const preview = (amount: string | number = '50000.00') =>
@@ -93,7 +93,7 @@ test('the upload sends the member id and the local time as hash_id, and the file
   await loans.loanUploadBankStatement(world.context, STATEMENT);
   const upload = world.http.last;
   expect(upload?.multipart?.fields.hash_id).toMatch(/^17\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
-  expect(upload?.multipart?.files).toEqual([{ field: 'document', ...STATEMENT }]);
+  expect(upload?.multipart?.files).toEqual([{ field: 'document', uri: STATEMENT.uri, name: 'statement.pdf', type: 'application/pdf' }]);
 });
 
 test.each<[string, Op]>([
