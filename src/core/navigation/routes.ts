@@ -130,6 +130,12 @@ export type RootStackParamList = {
   InvestmentPage: undefined;
   /** The member's loans (advances). */
   LoanPage: undefined;
+  /** The first page of a loan application. */
+  BankStatement: undefined;
+  /** The back end's preview of the requested loan. */
+  LoanConfirmationPage: undefined;
+  /** The requests made on the member as guarantor. */
+  RequestScreen: undefined;
 };
 
 /** Where a savings list was opened from: it decides only where its back controls lead. */

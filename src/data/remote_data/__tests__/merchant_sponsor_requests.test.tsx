@@ -51,9 +51,9 @@ const product: MerchantProductFields = {
 };
 const PRODUCT_FIELDS = Object.keys(new MerchantProductModel(product).uploadFields());
 const photos: PickedFile[] = [
-  { uri: 'file:///data/cache/ImagePicker/a1.jpg', name: 'a1.jpg', type: 'image/jpeg' },
-  { uri: 'blob:http://localhost:8081/77c2', name: 'kitchen.png', type: 'image/png' },
-  { uri: 'file:///data/cache/ImagePicker/c3.jpg', name: '', type: 'image/jpeg' },
+  { uri: 'file:///data/cache/ImagePicker/a1.jpg', name: 'a1.jpg', type: 'image/jpeg', size: 204800 },
+  { uri: 'blob:http://localhost:8081/77c2', name: 'kitchen.png', type: 'image/png', size: 1024 },
+  { uri: 'file:///data/cache/ImagePicker/c3.jpg', name: '', type: 'image/jpeg', size: 0 },
 ];
 const pay = new PayForSponsorProductModel({
   order_id: 'ORD-7781',
@@ -118,7 +118,7 @@ describe('uploads', () => {
   });
 
   test.each([
-    ['with a statement', { uri: 'file:///docs/statement.pdf', name: 'statement.pdf', type: 'application/pdf' }, ['bank_statement_url']],
+    ['with a statement', { uri: 'file:///docs/statement.pdf', name: 'statement.pdf', type: 'application/pdf', size: 50000 }, ['bank_statement_url']],
     ['without one', null, []],
   ])('a merchant application %s', async (_name, file, parts) => {
     world.http.reply(200, merchantStatusJson('pending'));
