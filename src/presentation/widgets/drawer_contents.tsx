@@ -1,7 +1,7 @@
 // The side drawer of the main pages: the logo back to the dashboard, the feature entries, log-out,
 // the app version and a link to rate the app. Entries join the table as their pages are built.
 import { useEffect, useState } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext, useProvided, type AppContext } from '../../core/app_context';
 import { AppImage } from '../../core/components/app_image';
@@ -154,10 +154,35 @@ export function SideDrawer({ open, onClose }: { open: boolean; onClose: () => vo
   );
 }
 
+/** How far a drag from the left edge must go to open the drawer. */
+export const EDGE_SWIPE_DISTANCE = 40;
+
+/**
+ * A thin strip along the left edge of a page without a menu control: dragging from it to the right,
+ * by touch or with the mouse, opens the drawer.
+ */
+export function DrawerEdgeSwipe({ onOpen }: { onOpen: () => void }) {
+  const [live] = useState(() => ({ onOpen }));
+  useEffect(() => {
+    live.onOpen = onOpen;
+  });
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderRelease: (_, g) => {
+        if (g.dx > EDGE_SWIPE_DISTANCE && Math.abs(g.dy) < g.dx) live.onOpen();
+      },
+    }),
+  );
+  return <View style={styles.edge} testID="drawer-edge" {...responder.panHandlers} />;
+}
+
 const LOGOUT_RED = '#F54336';
 
 const styles = StyleSheet.create({
   layer: { backgroundColor: 'rgba(0,0,0,0.54)', zIndex: 10 },
+  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 16, zIndex: 5 },
   holder: { width: '75%', height: '100%' },
   panel: { flex: 1, backgroundColor: Palette.white },
   content: { marginHorizontal: 20, marginVertical: 50 },
