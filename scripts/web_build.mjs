@@ -69,7 +69,7 @@ function run(command, args, options) {
 /**
  * Exports the web build of `projectRoot` into `outDir` with the given EXPO_PUBLIC_* settings.
  * Resolves to { built, skipped }; rejects when the export fails.
- * On CI (CI=true) or with `force`, it always builds.
+ * On CI (CI=true) or with `force`, it always builds; `sourceMaps` writes each bundle's map beside it.
  */
 export async function buildWeb({
   projectRoot = repoRoot,
@@ -77,12 +77,13 @@ export async function buildWeb({
   env = {},
   inputs = DEFAULT_INPUTS,
   force = false,
+  sourceMaps = false,
   label = 'web build',
 } = {}) {
   // Settings from the caller's shell would otherwise leak into the bundle; only the given ones count.
   const buildEnv = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('EXPO_PUBLIC_')));
   Object.assign(buildEnv, env);
-  const settings = { outDir: path.relative(repoRoot, outDir), env };
+  const settings = { outDir: path.relative(repoRoot, outDir), env, sourceMaps };
   const hashFile = `${outDir}.hash`;
   const hash = await hashInputs(projectRoot, inputs, settings);
   const ci = /^(1|true)$/i.test(process.env.CI ?? '');
@@ -100,7 +101,9 @@ export async function buildWeb({
   const expoCli = path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
   // Metro's transform cache keeps EXPO_PUBLIC_* values inlined by an earlier build with other
   // settings (another back-end port, the E2E flag), so every export starts from a clear cache.
-  const code = await run(process.execPath, [expoCli, 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
+  const args = [expoCli, 'export', '-p', 'web', '--clear', '--output-dir', outDir];
+  if (sourceMaps) args.push('--source-maps');
+  const code = await run(process.execPath, args, {
     cwd: projectRoot,
     env: buildEnv,
   });

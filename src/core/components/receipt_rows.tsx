@@ -1,5 +1,5 @@
 // The two receipt rows (label and value halves over a dotted line) and the receipts' time text.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 

@@ -1,74 +1,43 @@
-// Every page of the app is a typed route of the one root stack. A route is listed here as soon as a
-// flow navigates to it; its screen is registered in screen_registry.tsx when the page is built.
+// Every page of the app is a typed route of the one root stack. Each feature declares its routes in its
+// own table under routes/ as soon as a flow navigates to them; the feature's pages are registered in
+// screen_registry.tsx when they are built.
+import type { billsRoutes } from './routes/bills';
+import type { dashboardRoutes } from './routes/dashboard';
+import type { discountsRoutes } from './routes/discounts';
+import type { escrowRoutes } from './routes/escrow';
+import type { historyRoutes } from './routes/history';
+import type { identityRoutes } from './routes/identity';
+import type { investmentsRoutes } from './routes/investments';
+import type { loansRoutes } from './routes/loans';
+import type { merchantRoutes } from './routes/merchant';
+import type { profileRoutes } from './routes/profile';
+import type { ParamsOf } from './routes/route_spec';
+import type { savingsRoutes } from './routes/savings';
+import type { targetSavingsRoutes } from './routes/target_savings';
+import type { walletRoutes } from './routes/wallet';
+import type { wayInRoutes } from './routes/way_in';
+import type { webPageRoutes } from './routes/web_page';
 
-import type { Datum } from '../../domain/models/transaction/all_savings_transction_data_model';
+export type { DeviceSetupMode } from './routes/way_in';
+export type { TransferDetails } from './routes/wallet';
 
-/** What a bank transfer carries from the account screen to the PIN. */
-export interface TransferDetails {
-  accountNumber: string;
-  bankCode: string;
-  amount: string;
-  addBeneficiary: boolean;
-  bankName: string;
-  accountName: string;
-}
-
-export type DeviceSetupMode = 'deviceSetup' | 'newReg' | 'deviceChange';
-
-export type RootStackParamList = {
-  SplashScreen: undefined;
-  OnBoardingPage: undefined;
-  LoginPage: undefined;
-  SignUpPage: undefined;
-  ResetPassword: undefined;
-  ResetOTPPage: { email: string };
-  DeviceChangeOTPPage: { email: string };
-  /** `contact`: the e-mail (no mode) or the new phone number (mode "phonenumber") the code went to. */
-  OtpPage: { contact: string; mode?: 'phonenumber' };
-  SecurirtyQuestion: { mode: DeviceSetupMode };
-  PinPage: undefined;
-  ResetPassword2: { email: string };
-  ConfirmTransactionPinChangeDevice: undefined;
-  CountrySetUp: undefined;
-  DashBoardPage: undefined;
-  HomePage: undefined;
-  AllTransactions: undefined;
-  TransactionDetails: { datum: Datum };
-  NotificationPage: undefined;
-  FundWalletIntro: undefined;
-  WalletToWalletScreen: undefined;
-  BillPaymentDashboard: undefined;
-  VestranoHomePage: { route: string };
-  ReferralScreen: undefined;
-  /** The marketplace products of a category; the home slider opens category "3". */
-  TargetProductAllList: { categoryId: string; flag: boolean; route: string };
-  ProfileUpdateAndSecurity: undefined;
-  ProfileScreen: undefined;
-  /** The marketplace categories; `route` is "main" as the dashboard's tab, "target" after the terms. */
-  TargetProductCatPage: { route: string };
-  NewSavingsPage: undefined;
-  NewPersonalSavings: undefined;
-  SponsorMarketPlace: { flag: boolean; mode: string };
-  /** The code screen of a password (flag 1) or PIN (mode "changepin", flag 0) change. */
-  OtpChangeVerifyPage: { email: string; mode?: 'changepin'; flag: number };
-  ChangePin: undefined;
-  ChangePassword: undefined;
-  WalletTransferPreviewScreen: undefined;
-  EnterWalletPinToCompleteTransaction: undefined;
-  /** The in-app web page; without an address it shows the privacy policy. */
-  PreviewWebPage: { url?: string };
-  FundToDeposit: undefined;
-  BVN: undefined;
-  /** The outside identity check's hosted page. */
-  IdentityCheckPage: undefined;
-  TransferFundsScreen: undefined;
-  TransferToBankAccountScreen: undefined;
-  SelectAndAndPickBankScreen: { feature: string };
-  ConfirmTransferScreen: TransferDetails;
-  /** `amount` is a decimal number text with a fraction ("5000.0"). */
-  EnterPinToCompleteTransaction: TransferDetails;
-  NewPredefinedSavings: undefined;
-};
+export type RootStackParamList = ParamsOf<
+  typeof wayInRoutes &
+    typeof dashboardRoutes &
+    typeof walletRoutes &
+    typeof historyRoutes &
+    typeof webPageRoutes &
+    typeof identityRoutes &
+    typeof savingsRoutes &
+    typeof targetSavingsRoutes &
+    typeof loansRoutes &
+    typeof billsRoutes &
+    typeof investmentsRoutes &
+    typeof discountsRoutes &
+    typeof merchantRoutes &
+    typeof escrowRoutes &
+    typeof profileRoutes
+>;
 
 export type RouteName = keyof RootStackParamList;
 

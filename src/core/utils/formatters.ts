@@ -1,6 +1,8 @@
 // Shared display formatting: amounts, plain numbers, the relative date label of lists and word casing.
 // Everything is written for the en-US locale, whatever the device's own locale is.
-import { format as formatPattern, isValid, parseISO } from 'date-fns';
+import { format as formatPattern } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 let mainFormat: Intl.NumberFormat | undefined;
 

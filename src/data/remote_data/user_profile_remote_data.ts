@@ -47,7 +47,7 @@ export class UserProfileRemoteData {
     readonly networkInfo: NetworkInfo,
     readonly userProfileProvider: UserProfileProvider,
     /** Where the country picker's list comes from. */
-    private readonly countrySource: () => Country[] = loadCountries,
+    private readonly countrySource: () => Country[] | Promise<Country[]> = loadCountries,
   ) {}
 
   /** Every operation of this object fails after the offline snack bar. */
@@ -509,7 +509,7 @@ export class UserProfileRemoteData {
     }
     try {
       Loading.showCustomDialog(context);
-      const list = this.countrySource();
+      const list = await this.countrySource();
       if (list.length === 0) throw new Error('The country list is empty');
       this.userProfileProvider.allCountry = list;
       context.feedback.clearAllToasts();

@@ -1,5 +1,5 @@
 // The receipt of a bank transfer in a sheet over the dashboard, to download as a one-page PDF or share.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

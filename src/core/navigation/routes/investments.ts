@@ -1,0 +1,6 @@
+// Investments: the Vestrano portfolio and the partnerships. Pages to come.
+import { route } from './route_spec';
+
+export const investmentsRoutes = {
+  VestranoHomePage: route<{ route: string }>(),
+};
