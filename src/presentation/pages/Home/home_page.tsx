@@ -172,6 +172,7 @@ export function HomePage() {
           accountLine={accountLineText(profile, details)}
           onAccountLine={() => homeAccountLineAction(context)}
           amount={balanceText(profile.data.wallet.balance)}
+          virtualAccounts={profile.data.virtual_account}
         />
         <View style={[styles.walletCard, { marginTop: -h(28), marginHorizontal: w(20) }]}>
           <WalletAction
