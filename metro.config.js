@@ -1,4 +1,5 @@
 // Metro configuration for the native and web bundles.
+const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -16,5 +17,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     ? upstreamResolve(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
 };
+
+// The EXPO_PUBLIC_* settings are inlined into the code by the transformer, and Metro's cache does not
+// know it: a build after changing one (another back end's address) would reuse the code compiled with
+// the old value. Keying the cache on the settings makes every build use the values it is given.
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings:${publicSettingsKey(process.env)}`;
+
+/** A digest of the EXPO_PUBLIC_* variables, in name order. */
+function publicSettingsKey(env) {
+  const settings = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${env[name]}`)
+    .join('\n');
+  return crypto.createHash('sha256').update(settings).digest('hex');
+}
 
 module.exports = config;

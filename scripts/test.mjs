@@ -1,6 +1,7 @@
-// `npm test`: the type check, ESLint, Jest and the browser journeys, one after another. Every stage runs
-// even when an earlier one failed; the run closes with one line "N passed, N failed" (Jest tests +
-// journeys + one each for the type check and ESLint) and fails when anything failed.
+// `npm test`: the type check, ESLint, Jest, the Android bundle, the settings check and the browser
+// journeys, one after another. Every stage runs even when an earlier one failed; the run closes with one
+// line "N passed, N failed" (Jest tests + journeys + one each for the other stages) and fails when
+// anything failed.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { readFile, rm } from 'node:fs/promises';
@@ -78,6 +79,8 @@ const stages = [
   ['Type check', () => whole('Type check (tsc --noEmit)', bin('tsc'), ['--noEmit'])],
   ['ESLint', () => whole('ESLint', bin('eslint'), ['.'])],
   ['Jest', jest],
+  ['Android bundle', () => whole('Android bundle (expo export -p android)', process.execPath, [path.join(root, 'scripts', 'bundle_checks.mjs'), 'android'])],
+  ['Settings in the bundle', () => whole('Settings in the bundle (two web exports)', process.execPath, [path.join(root, 'scripts', 'bundle_checks.mjs'), 'settings'])],
   ['Browser journeys', journeys],
 ];
 

@@ -19,6 +19,8 @@ const DEFAULT_INPUTS = [
   'index.ts',
   'assets',
   'app.json',
+  'app.config.js',
+  'app_version.json',
   'package-lock.json',
   'metro.config.js',
   'babel.config.js',
@@ -69,11 +71,13 @@ function run(command, args, options) {
 /**
  * Exports the web build of `projectRoot` into `outDir` with the given EXPO_PUBLIC_* settings.
  * Resolves to { built, skipped }; rejects when the export fails.
- * On CI (CI=true) or with `force`, it always builds; `sourceMaps` writes each bundle's map beside it.
+ * On CI (CI=true) or with `force`, it always builds. `platform` "android" exports the Hermes bundle;
+ * `sourceMaps` writes each bundle's map beside it.
  */
 export async function buildWeb({
   projectRoot = repoRoot,
-  outDir = path.join(outRoot, 'web'),
+  platform = 'web',
+  outDir = path.join(outRoot, platform),
   env = {},
   inputs = DEFAULT_INPUTS,
   force = false,
@@ -83,11 +87,11 @@ export async function buildWeb({
   // Settings from the caller's shell would otherwise leak into the bundle; only the given ones count.
   const buildEnv = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('EXPO_PUBLIC_')));
   Object.assign(buildEnv, env);
-  const settings = { outDir: path.relative(repoRoot, outDir), env, sourceMaps };
+  const settings = { platform, outDir: path.relative(repoRoot, outDir), env, sourceMaps };
   const hashFile = `${outDir}.hash`;
   const hash = await hashInputs(projectRoot, inputs, settings);
   const ci = /^(1|true)$/i.test(process.env.CI ?? '');
-  if (!force && !ci && existsSync(path.join(outDir, 'index.html'))) {
+  if (!force && !ci && existsSync(path.join(outDir, 'metadata.json'))) {
     const previous = await readFile(hashFile, 'utf8').catch(() => '');
     if (previous.trim() === hash) {
       console.log(`${label}: up to date (${path.relative(repoRoot, outDir)})`);
@@ -99,9 +103,8 @@ export async function buildWeb({
   await rm(outDir, { recursive: true, force: true });
   const started = Date.now();
   const expoCli = path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
-  // Metro's transform cache keeps EXPO_PUBLIC_* values inlined by an earlier build with other
-  // settings (another back-end port, the E2E flag), so every export starts from a clear cache.
-  const args = [expoCli, 'export', '-p', 'web', '--clear', '--output-dir', outDir];
+  // Metro's cache is keyed on the EXPO_PUBLIC_* settings (metro.config.js), so no --clear is needed.
+  const args = [expoCli, 'export', '-p', platform, '--output-dir', outDir];
   if (sourceMaps) args.push('--source-maps');
   const code = await run(process.execPath, args, {
     cwd: projectRoot,

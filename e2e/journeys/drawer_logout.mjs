@@ -12,8 +12,8 @@ journey('drawer: log out from the home page, and back cannot return to the signe
   await signIn(page, SEED);
   await shown(text(page, 'Main Wallet Balance')).waitFor();
 
-  // The banner's leading control is the menu picture.
-  await shown(page.getByTestId('header-banner').getByRole('button').first()).click();
+  // The banner's leading control, the menu picture.
+  await shown(page.getByTestId('header-banner').getByRole('button', { name: 'Open menu' })).click();
   await shown(text(page, 'Log Out')).waitFor();
   await shown(text(page, 'Rate App')).waitFor();
   await shown(text(page, /^App version /)).waitFor();

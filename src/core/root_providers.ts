@@ -1,8 +1,10 @@
 // The providers above the whole navigator, in this order. Rows marked "locator" hand down the
 // service locator's singleton, the others are made new for the root view.
 import { AuthProvider } from '../data/providers/auth_provider';
+import { BillsProvider } from '../data/providers/bills_provider';
 import { BvnProvider } from '../data/providers/bvn_provider';
 import { AvailableBanksProvider } from '../data/providers/get_available_banks_provider';
+import { InvestmentProvider } from '../data/providers/investment_provider';
 import { PaymentProvider } from '../data/providers/payment_provider';
 import { SavingsProvider } from '../data/providers/savings_provider';
 import { TargetSavingsProvider } from '../data/providers/target_savings_provider';
@@ -27,5 +29,7 @@ export function rootProviderRows(): ProviderRow[] {
     providerRow(SimpleStateChangesProvider, () => new SimpleStateChangesProvider()),
     providerRow(TargetSavingsProvider, () => getIt.get(TargetSavingsProvider)), // locator
     providerRow(UserProfileProvider, () => getIt.get(UserProfileProvider)), // locator
+    providerRow(InvestmentProvider, () => getIt.get(InvestmentProvider)), // locator
+    providerRow(BillsProvider, () => getIt.get(BillsProvider)), // locator
   ];
 }

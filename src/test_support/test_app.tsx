@@ -19,12 +19,16 @@ import { FakeBiometricAuthenticator } from '../core/platform/biometrics/fake';
 import { BiometricAuthenticator } from '../core/platform/biometrics/port';
 import { FakeClipboard } from '../core/platform/clipboard/fake';
 import { ClipboardPort } from '../core/platform/clipboard/port';
+import { FakeContacts } from '../core/platform/contacts/fake';
+import { ContactsPort } from '../core/platform/contacts/port';
 import { FakeDevice } from '../core/platform/device/fake';
 import { DevicePort } from '../core/platform/device/port';
 import { MemoryEncryptedStore } from '../core/platform/encrypted_store/fake';
 import { EncryptedStore } from '../core/platform/encrypted_store/port';
 import { FakeFiles } from '../core/platform/files/fake';
 import { FilesPort } from '../core/platform/files/port';
+import { FakePermissions } from '../core/platform/permissions/fake';
+import { Permissions } from '../core/platform/permissions/port';
 import { FakeReachability } from '../core/platform/reachability/fake';
 import { ReachabilityChecker } from '../core/platform/reachability/port';
 import { FakeViewCapture } from '../core/platform/view_capture/fake';
@@ -56,6 +60,8 @@ export interface TestWorld {
   viewCapture: FakeViewCapture;
   webView: FakeWebView;
   share: FakeShare;
+  permissions: FakePermissions;
+  contacts: FakeContacts;
 }
 
 /** Resets the locator and fills it with fakes and the app's own feature objects. */
@@ -88,6 +94,10 @@ export function setUpTestWorld(): TestWorld {
   const share = new FakeShare();
   getIt.registerSingleton(WebViewPort, webView);
   getIt.registerSingleton(SharePort, share);
+  const permissions = new FakePermissions();
+  const contacts = new FakeContacts();
+  getIt.registerSingleton(Permissions, permissions);
+  getIt.registerSingleton(ContactsPort, contacts);
   authDependenciesInit(getIt);
   const feedback = new FeedbackStore();
   const navigator = new FakeNavigator();
@@ -110,6 +120,8 @@ export function setUpTestWorld(): TestWorld {
     viewCapture,
     webView,
     share,
+    permissions,
+    contacts,
   };
 }
 

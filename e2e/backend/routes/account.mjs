@@ -1,11 +1,15 @@
 // Account data: the member's details, the home slides, the push token, the app version and log-out.
+import { readFileSync } from 'node:fs';
+
 import { memberFromAuthorization } from '../state.mjs';
 
 /**
  * The version the back end announces. It matches the web build's own default, so journeys are not
  * stopped by the update prompt; script an answer for `version` to see the prompt.
  */
-export const CURRENT_APP_VERSION = '1.0.0';
+export const CURRENT_APP_VERSION = JSON.parse(
+  readFileSync(new URL('../../../app_version.json', import.meta.url), 'utf8'),
+).version;
 
 const UNAUTHENTICATED = { status: 401, body: { error: 'Unauthenticated.' } };
 

@@ -1,4 +1,6 @@
-// Draws a bundled picture, PNG or SVG, by its path under assets/.
+// Draws a bundled picture, PNG or SVG, by its path under assets/. Without an `accessibilityLabel` the
+// picture is decoration: not an accessibility element, with an empty `alt` on the web, so a control
+// drawn with it is named by its own label or text.
 import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
 import { View } from 'react-native';
@@ -33,7 +35,7 @@ export function AppImage({ path, style, contentFit = 'contain', tintColor, acces
       contentFit={contentFit}
       tintColor={tintColor}
       accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? ''}
       testID={testID}
     />
   );

@@ -18,6 +18,8 @@ export interface AppScaffoldWithAppbarProps {
   /** When given, a bottom button with this label is shown. */
   buttonText?: string;
   buttonColor?: LinearGradientSpec;
+  /** False: the bottom button is grey, does nothing and is announced as disabled. True by default. */
+  buttonEnabled?: boolean;
   /** Run by the bottom button; give it whenever `buttonText` is given. */
   onTapButton?: () => void;
   /** Run by the top bar's back control, which otherwise closes the page. */
@@ -32,6 +34,7 @@ export function AppScaffoldWithAppbar({
   children,
   buttonText,
   buttonColor = ButtonGradients.enabled,
+  buttonEnabled = true,
   onTapButton,
   onTapExit,
   scrollPhysics = 'bouncing',
@@ -61,6 +64,7 @@ export function AppScaffoldWithAppbar({
             <Button
               text={buttonText}
               gradient={buttonColor}
+              enabled={buttonEnabled}
               textColor={Palette.white}
               onPressed={() => onTapButton?.()}
             />

@@ -1,5 +1,6 @@
-// The pill-shaped button of every form and sheet. It has no disabled state: a screen shows a
-// disabled button with the grey gradient and an action that does nothing.
+// The pill-shaped button of every form and sheet. `enabled={false}` draws it grey, ignores presses
+// and tells screen readers it is disabled. Its accessible name is its text: an icon drawn before the
+// label is decoration.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type Insets, type TextStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -13,7 +14,7 @@ export interface LinearGradientSpec {
   colors: [string, string];
 }
 
-/** The enabled and disabled looks screens give a button. */
+/** The enabled and disabled looks of a button (`enabled={false}` picks the disabled one by itself). */
 export const ButtonGradients = {
   enabled: { colors: [Palette.primary, Palette.primary] } as LinearGradientSpec,
   disabled: { colors: [Palette.disabled, Palette.disabled] } as LinearGradientSpec,
@@ -21,9 +22,14 @@ export const ButtonGradients = {
 
 export interface ButtonProps {
   text?: string;
-  /** Drawn before the label. */
+  /** Drawn before the label, hidden from screen readers. */
   icon?: ReactNode;
   onPressed?: () => void;
+  /**
+   * False: the grey disabled gradient (whatever `color` or `gradient` say), presses do nothing and
+   * the button is announced as disabled. True by default.
+   */
+  enabled?: boolean;
   /** Fill of the pill; a `gradient` wins over it. */
   color?: string;
   gradient?: LinearGradientSpec;
@@ -43,8 +49,9 @@ export function Button({
   text,
   icon,
   onPressed,
+  enabled = true,
   color = Palette.primary,
-  gradient,
+  gradient: givenGradient,
   textColor,
   textStyle,
   width = w(350),
@@ -54,6 +61,7 @@ export function Button({
   testID,
 }: ButtonProps) {
   const radius = sp(32);
+  const gradient = enabled ? givenGradient : ButtonGradients.disabled;
   const labelStyle =
     textStyle ?? restyle(FixedStyles.boldWhite, { weight: 500, size: sp(16), color: textColor ?? Palette.white });
   return (
@@ -72,7 +80,10 @@ export function Button({
       {child ?? (
         <Pressable
           accessibilityRole="button"
-          onPress={onPressed}
+          accessibilityLabel={text}
+          accessibilityState={{ disabled: !enabled }}
+          disabled={!enabled}
+          onPress={enabled ? onPressed : undefined}
           style={[
             styles.label,
             {
@@ -85,7 +96,7 @@ export function Button({
           ]}
         >
           <Text style={[labelStyle, styles.start]}>
-            {icon ?? null}
+            {icon ? <Text aria-hidden>{icon}</Text> : null}
             {text}
           </Text>
         </Pressable>

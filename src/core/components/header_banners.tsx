@@ -30,9 +30,11 @@ type Action = (() => void) | undefined;
 const white16 = (): TextStyle => restyle(AppTheme.bodyTextMedium, { color: Palette.white, size: sp(16) });
 const headingWhite = (size: number): TextStyle => restyle(FixedStyles.heading, { color: Palette.white, size });
 
+/** A control when it has an action, named by `label` (or its text); without one, just what it holds. */
 function Tappable({ onPress, children, label }: { onPress: Action; children: ReactNode; label?: string }) {
+  if (!onPress) return <View>{children}</View>;
   return (
-    <Pressable onPress={onPress} disabled={!onPress} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
       {children}
     </Pressable>
   );
@@ -43,7 +45,7 @@ function EyeControl({ hidden, onFlip, tint }: { hidden: boolean; onFlip: () => v
     <Pressable
       onPress={onFlip}
       accessibilityRole="button"
-      accessibilityLabel={hidden ? 'Show amount' : 'Hide amount'}
+      accessibilityLabel={hidden ? 'Show balance' : 'Hide balance'}
       hitSlop={8}
     >
       <AppImage
@@ -56,7 +58,15 @@ function EyeControl({ hidden, onFlip, tint }: { hidden: boolean; onFlip: () => v
   );
 }
 
-interface FrameProps {
+/** The names of the two top controls, which are usually bare pictures ("Open menu", "Notifications", "Back"). */
+interface ControlLabels {
+  /** What the leading control does. */
+  leadingLabel: string;
+  /** What the trailing control does; give it whenever `onTrailing` is given. */
+  trailingLabel?: string;
+}
+
+interface FrameProps extends ControlLabels {
   height: number;
   title: string;
   onLeading: Action;
@@ -69,19 +79,30 @@ interface FrameProps {
 }
 
 /** The dark picture with the top row of controls; the rest of the column is the banner's own. */
-function BannerFrame({ height, title, onLeading, leading, onTrailing, trailing, leadingOffset = 0, children }: FrameProps) {
+function BannerFrame({
+  height,
+  title,
+  onLeading,
+  leading,
+  leadingLabel,
+  onTrailing,
+  trailing,
+  trailingLabel,
+  leadingOffset = 0,
+  children,
+}: FrameProps) {
   return (
     <View style={[styles.frame, { height }]} testID="header-banner">
       <AppImage path={HEADER_PICTURE} style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={{ paddingHorizontal: w(20), paddingTop: h(50) }}>
         <View style={styles.topRow}>
           <View style={{ marginTop: leadingOffset }}>
-            <Tappable onPress={onLeading}>
+            <Tappable onPress={onLeading} label={leadingLabel}>
               {leading}
             </Tappable>
           </View>
           <Text style={[headingWhite(24), styles.title]}>{title}</Text>
-          <Tappable onPress={onTrailing}>
+          <Tappable onPress={onTrailing} label={trailingLabel}>
             {trailing}
           </Tappable>
         </View>
@@ -108,7 +129,7 @@ function AmountRow({ amount, hidden, onFlip }: { amount: string; hidden: boolean
   );
 }
 
-export interface HeaderBannerProps {
+export interface HeaderBannerProps extends ControlLabels {
   title: string;
   onLeading?: () => void;
   leading: ReactNode;
@@ -125,8 +146,10 @@ export function HeaderBanner({
   title,
   onLeading,
   leading,
+  leadingLabel,
   onTrailing,
   trailing,
+  trailingLabel,
   amount,
   infoText = '',
   virtualAccount = '',
@@ -142,6 +165,8 @@ export function HeaderBanner({
       leading={leading}
       onTrailing={onTrailing}
       trailing={trailing}
+      leadingLabel={leadingLabel}
+      trailingLabel={trailingLabel}
     >
       <Caption text={infoText} />
       <View style={{ height: h(10) }} />
@@ -154,7 +179,7 @@ export function HeaderBanner({
   );
 }
 
-export interface HeaderBannerHomeProps {
+export interface HeaderBannerHomeProps extends ControlLabels {
   onLeading?: () => void;
   leading: ReactNode;
   onTrailing?: () => void;
@@ -170,8 +195,10 @@ export interface HeaderBannerHomeProps {
 export function HeaderBannerHome({
   onLeading,
   leading,
+  leadingLabel,
   onTrailing,
   trailing,
+  trailingLabel,
   accountLine,
   onAccountLine,
   amount,
@@ -198,6 +225,8 @@ export function HeaderBannerHome({
       leading={leading}
       onTrailing={onTrailing}
       trailing={trailing}
+      leadingLabel={leadingLabel}
+      trailingLabel={trailingLabel}
     >
       <Caption text="Main Wallet Balance" />
       <View style={{ height: h(10) }} />
@@ -220,7 +249,7 @@ export function HeaderBannerHome({
   );
 }
 
-export interface HeaderBannerSponsorProps {
+export interface HeaderBannerSponsorProps extends ControlLabels {
   title: string;
   /** The empty text for none. */
   caption: string;
@@ -240,8 +269,10 @@ export function HeaderBannerSponsor({
   caption,
   onLeading,
   leading,
+  leadingLabel,
   onTrailing,
   trailing,
+  trailingLabel,
   secondLabel,
   amount,
   secondAmount,
@@ -257,6 +288,8 @@ export function HeaderBannerSponsor({
       leading={leading}
       onTrailing={onTrailing}
       trailing={trailing}
+      leadingLabel={leadingLabel}
+      trailingLabel={trailingLabel}
       leadingOffset={h(5)}
     >
       <Caption text={caption} />
@@ -278,6 +311,8 @@ export function HeaderBannerSponsor({
 
 export interface HeaderBannerReferralProps {
   trailing: ReactNode;
+  /** What the trailing control does; give it whenever `onTrailing` is given. */
+  trailingLabel?: string;
   label: string;
   amount: string;
   bottomRow: ReactNode;
@@ -287,7 +322,7 @@ export interface HeaderBannerReferralProps {
 }
 
 /** The light card of the referral screen. */
-export function HeaderBannerReferral({ trailing, label, amount, bottomRow, onTrailing }: HeaderBannerReferralProps) {
+export function HeaderBannerReferral({ trailing, trailingLabel, label, amount, bottomRow, onTrailing }: HeaderBannerReferralProps) {
   const [hidden, setHidden] = useState(false);
   return (
     <View style={[styles.referral, { height: h(205), borderRadius: r(16), paddingHorizontal: w(20), paddingTop: h(30) }]}>
@@ -297,7 +332,9 @@ export function HeaderBannerReferral({ trailing, label, amount, bottomRow, onTra
         >
           {label}
         </Text>
-        <Tappable onPress={onTrailing}>{trailing}</Tappable>
+        <Tappable onPress={onTrailing} label={trailingLabel}>
+          {trailing}
+        </Tappable>
       </View>
       <View style={{ height: h(20) }} />
       <View style={styles.amountRow}>

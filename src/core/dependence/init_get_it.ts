@@ -4,6 +4,8 @@ import { FetchHttpClient } from '../network/http_client';
 import { NetworkInfo, NetworkInfoImpl } from '../network/network_info';
 import { createAnalytics } from '../platform/analytics';
 import { createClipboard } from '../platform/clipboard';
+import { createContacts } from '../platform/contacts';
+import { ContactsPort } from '../platform/contacts/port';
 import { ClipboardPort } from '../platform/clipboard/port';
 import { Analytics } from '../platform/analytics/port';
 import { createBiometricAuthenticator } from '../platform/biometrics';
@@ -28,6 +30,7 @@ import { WebViewPort } from '../platform/web_view/port';
 import { createShare } from '../platform/share';
 import { SharePort } from '../platform/share/port';
 import { AuthProvider } from '../../data/providers/auth_provider';
+import { BillsProvider } from '../../data/providers/bills_provider';
 import { AvailableBanksProvider } from '../../data/providers/get_available_banks_provider';
 import { PaymentProvider } from '../../data/providers/payment_provider';
 import { TokenService } from '../../data/services/token_service';
@@ -35,9 +38,14 @@ import { UserProfileRemoteData } from '../../data/remote_data/user_profile_remot
 import { UserProfileProvider } from '../../data/providers/user_profile_provider';
 import { SavingsProvider } from '../../data/providers/savings_provider';
 import { TargetSavingsProvider } from '../../data/providers/target_savings_provider';
+import { BillsRemoteData } from '../../data/remote_data/bills_remote_data';
 import { TargetSavingsRemoteData } from '../../data/remote_data/target_savings_remote_data';
+import { BillsApiRepo } from '../../data/services/bills_api_repo';
 import { TargetSavingsApiRepo } from '../../data/services/target_savings_api_repo';
 import { UserProfileApiRepo } from '../../data/services/user_profile_api_repo';
+import { InvestmentProvider } from '../../data/providers/investment_provider';
+import { InvestmentRemoteData } from '../../data/remote_data/investment_remote_data';
+import { InvestmentApiRepo } from '../../data/services/investment_api_repo';
 import { FirebaseApi } from '../../firebase_api';
 import { type GetIt, getIt } from './get_it';
 
@@ -50,6 +58,11 @@ export function authDependenciesInit(locator: GetIt): void {
   locator.registerLazySingleton(AvailableBanksProvider, () => new AvailableBanksProvider(locator.get(NetworkInfo)));
   locator.registerLazySingleton(PaymentProvider, () => new PaymentProvider(locator.get(NetworkInfo)));
   locator.registerLazySingleton(SavingsProvider, () => new SavingsProvider(locator.get(NetworkInfo)));
+  locator.registerLazySingleton(BillsProvider, () => new BillsProvider());
+  locator.registerLazySingleton(
+    BillsRemoteData,
+    () => new BillsRemoteData(new BillsApiRepo(), locator.get(NetworkInfo), locator.get(BillsProvider)),
+  );
   locator.registerLazySingleton(TargetSavingsProvider, () => new TargetSavingsProvider());
   locator.registerLazySingleton(
     TargetSavingsRemoteData,
@@ -61,6 +74,11 @@ export function authDependenciesInit(locator: GetIt): void {
     () => new UserProfileRemoteData(new UserProfileApiRepo(), locator.get(NetworkInfo), locator.get(UserProfileProvider)),
   );
   locator.registerLazySingleton(UserProfileProvider, () => new UserProfileProvider());
+  locator.registerLazySingleton(InvestmentProvider, () => new InvestmentProvider(1, false));
+  locator.registerLazySingleton(
+    InvestmentRemoteData,
+    () => new InvestmentRemoteData(new InvestmentApiRepo(), locator.get(NetworkInfo), locator.get(InvestmentProvider)),
+  );
 }
 
 /** The platform-facing objects every feature reaches through the locator. */
@@ -73,6 +91,7 @@ export function platformDependenciesInit(locator: GetIt): void {
   locator.registerLazySingleton(ReachabilityChecker, createReachabilityChecker);
   locator.registerLazySingleton(BiometricAuthenticator, createBiometricAuthenticator);
   locator.registerLazySingleton(Permissions, createPermissions);
+  locator.registerLazySingleton(ContactsPort, createContacts);
   locator.registerLazySingleton(ClipboardPort, createClipboard);
   locator.registerLazySingleton(FilesPort, createFiles);
   locator.registerLazySingleton(ViewCapturePort, createViewCapture);

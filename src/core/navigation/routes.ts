@@ -18,6 +18,8 @@ import type { walletRoutes } from './routes/wallet';
 import type { wayInRoutes } from './routes/way_in';
 import type { webPageRoutes } from './routes/web_page';
 
+export type { BillsPinDetails } from './routes/bills';
+export type { SavingsPageMode } from './routes/savings';
 export type { DeviceSetupMode } from './routes/way_in';
 export type { TransferDetails } from './routes/wallet';
 

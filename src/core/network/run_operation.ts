@@ -1,5 +1,6 @@
-// The one skeleton every remote-data object and state holder runs its requests through:
-// reachability, overlay, call, decode, status branch, clear toasts, exception handler.
+// The one skeleton every remote-data object and state holder runs its operations through:
+// reachability, overlay, call, decode, status branch, clear the overlay, exception handler.
+// Objects bind it once with `bindRunner(network, whenOffline)` and state only what is their own.
 import type { AppContext } from '../app_context';
 import { Loading } from '../feedback/loading';
 import { SnackBarUtil } from '../feedback/snack_bar_util';
@@ -41,37 +42,102 @@ export class Answer {
   }
 }
 
-export interface OperationSpec<T> {
+/** What an operation does without reachability, after the snack bar. */
+export type WhenOffline = 'throw' | 'return';
+
+/** The steps of one operation that is a request: send it, then branch on the decoded answer. */
+export interface RequestSteps<T> {
+  request: () => Promise<HttpResponse>;
+  /** The status branch: store, notify, open dialogs, navigate. Runs while the overlay is still up. */
+  handle: (answer: Answer) => T | Promise<T>;
+  work?: never;
+}
+
+/** An operation whose work is not a request (a bundled list, a file): it reports like one. */
+export interface WorkStep<T> {
+  work: () => T | Promise<T>;
+  request?: never;
+  handle?: never;
+}
+
+/** One operation as an object states it; the bound runner adds the context, network and offline mode. */
+export type Operation<T> = (RequestSteps<T> | WorkStep<T>) & {
+  /** False for the few operations that run without the loading overlay. */
+  overlay?: boolean;
+  /**
+   * False for the operations that go out without asking for reachability first: no offline snack
+   * bar, and a lost connection ends in the exception handler like any other failure.
+   */
+  askReachability?: boolean;
+  /**
+   * Shows a failure in the operation's own way instead of the exception handler's (once the overlay
+   * is cleared); the operation still rejects with `OperationFailed`. A failure a step raised as
+   * `OperationFailed` has been shown already and does not reach it.
+   */
+  onFailure?: (error: unknown) => void;
+};
+
+export type OperationSpec<T> = Operation<T> & {
   context: AppContext;
   network: NetworkInfo;
   /**
    * What happens without reachability after the snack bar: `throw` rejects with `OperationFailed`
    * (remote-data objects), `return` resolves with undefined (state holders).
    */
-  whenOffline: 'throw' | 'return';
-  /** False for the few fetches that run without the loading overlay. */
-  overlay?: boolean;
-  request: () => Promise<HttpResponse>;
-  /** The status branch: store, notify, open dialogs, navigate. Runs before the toasts are cleared. */
-  handle: (answer: Answer) => T | Promise<T>;
-}
+  whenOffline: WhenOffline;
+};
 
+/**
+ * Runs one operation. Past the reachability check the overlay layer is cleared on every way out:
+ * after the branch, and before the exception handler when anything throws (the branch's own
+ * `OperationFailed` included, so a branch never has to clear it itself).
+ */
 export async function runOperation<T>(op: OperationSpec<T>): Promise<T | undefined> {
   const { context } = op;
-  if (!(await op.network.isConnected())) {
+  if (op.askReachability !== false && !(await op.network.isConnected())) {
     SnackBarUtil.snackbarError(context, NOT_CONNECTED);
     if (op.whenOffline === 'throw') throw new OperationFailed(new Error(NOT_CONNECTED));
     return undefined;
   }
   try {
     if (op.overlay !== false) Loading.showCustomDialog(context);
-    const response = await op.request();
-    const answer = new Answer(response.statusCode, decodeJson(response.body), response.body);
-    const result = await op.handle(answer);
+    const result = await perform(op);
     context.feedback.clearAllToasts();
     return result;
   } catch (error) {
-    handleException(error, context);
-    throw new OperationFailed(error);
+    context.feedback.clearAllToasts();
+    if (op.onFailure && !(error instanceof OperationFailed)) op.onFailure(error);
+    else handleException(error, context);
+    throw error instanceof OperationFailed ? error : new OperationFailed(error);
   }
+}
+
+async function perform<T>(op: RequestSteps<T> | WorkStep<T>): Promise<T> {
+  if (op.work) return op.work();
+  const response = await op.request();
+  const answer = new Answer(response.statusCode, decodeJson(response.body), response.body);
+  return op.handle(answer);
+}
+
+/** A bound runner resolves with the result, or with undefined when it ended offline without failing. */
+export type Outcome<T, W extends WhenOffline> = W extends 'throw' ? T : T | undefined;
+
+/**
+ * `runOperation` with the network and the offline mode of one object. An operation may name its own
+ * `whenOffline`; the result type follows the mode the operation runs with.
+ */
+export type OperationRunner<W extends WhenOffline> = <T, O extends WhenOffline = W>(
+  context: AppContext,
+  operation: Operation<T> & { whenOffline?: O },
+) => Promise<Outcome<T, O>>;
+
+/**
+ * Binds the runner once per object, in its constructor:
+ * `this.run = bindRunner(networkInfo, 'throw')`, then `await this.run(context, { request, handle })`.
+ */
+export function bindRunner<W extends WhenOffline>(network: NetworkInfo, whenOffline: W): OperationRunner<W> {
+  return <T, O extends WhenOffline = W>(context: AppContext, operation: Operation<T> & { whenOffline?: O }) =>
+    runOperation<T>({ ...operation, context, network, whenOffline: operation.whenOffline ?? whenOffline }) as Promise<
+      Outcome<T, O>
+    >;
 }

@@ -1,5 +1,6 @@
 // Every compiled-in setting of the app, read from EXPO_PUBLIC_* variables with defaults.
 // Expo inlines `process.env.EXPO_PUBLIC_*` at build time, so each one is read by its full name.
+import appVersionFile from '../../../app_version.json';
 
 export class ConfigError extends Error {
   constructor(message: string) {
@@ -57,8 +58,11 @@ export const config = {
   /** The design frame every size is given in. */
   designWidth: 393,
   designHeight: 851,
-  /** The app's own version, compared with the back end's current version. */
-  appVersion: process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
+  /**
+   * The app's own version ("name+build"), compared with the back end's current version. Its default is
+   * the one in app_version.json, which also gives the Android version name and code (app.config.js).
+   */
+  appVersion: process.env.EXPO_PUBLIC_APP_VERSION ?? appVersionFile.version,
   /** The store listing the update prompt opens. */
   storeUrl:
     process.env.EXPO_PUBLIC_STORE_URL ?? 'https://play.google.com/store/apps/details?id=com.osvanto.kandoro',

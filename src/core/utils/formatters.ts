@@ -23,14 +23,40 @@ export const formattermain = {
 // fraction, optional exponent. Blanks around it are allowed; grouping commas are not.
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-/** Reads a text as a finite real number, or throws when it is not one. */
-function parseAmount(text: string): number {
+/** The finite real number a plain decimal text holds, or undefined when it holds none ("1,500" holds none). */
+export function readDecimal(text: string): number | undefined {
   const trimmed = text.trim();
   const value = Number(trimmed);
-  if (!DECIMAL_TEXT.test(trimmed) || !Number.isFinite(value)) {
-    throw new Error(`Not a number: "${text}"`);
-  }
+  return DECIMAL_TEXT.test(trimmed) && Number.isFinite(value) ? value : undefined;
+}
+
+/** Reads a text as a finite real number, or throws when it is not one. */
+function parseAmount(text: string): number {
+  const value = readDecimal(text);
+  if (value === undefined) throw new Error(`Not a number: "${text}"`);
   return value;
+}
+
+/** The amount text without every "₦" and grouping ",", as the back end takes amounts ("₦1,000.00" gives "1000.00"). */
+export function stripAmount(text: string): string {
+  return text.replace(/[₦,]/g, '');
+}
+
+/**
+ * The amount text read as a number once "₦" and "," are removed; undefined when what is left is not a
+ * plain decimal number (empty, letters, "NaN"), so a caller can show the text as received instead.
+ */
+export function decimalOf(text: string): number | undefined {
+  return readDecimal(stripAmount(text));
+}
+
+/**
+ * The number's shortest decimal form, always with a fractional part: 5600 gives "5600.0", 1100.5
+ * gives "1100.5". Very large or very small numbers keep their exponent form ("1e+21").
+ */
+export function decimalWithFraction(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !/[eE]/.test(text) ? `${text}.0` : text;
 }
 
 /**

@@ -2,6 +2,8 @@
 // tell `2500` from `2500.0` where what it shows depends on it.
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
+import { decimalWithFraction, FormatString, readDecimal } from './formatters';
+
 export type JsonNumber = LosslessNumber;
 export type JsonObject = { [key: string]: JsonValue };
 export type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | JsonObject;
@@ -51,9 +53,7 @@ export function isWholeNumberText(n: JsonNumber): boolean {
  */
 export function numberText(n: JsonNumber): string {
   if (isWholeNumberText(n)) return n.value.replace(/^(-?)0+(?=\d)/, '$1');
-  const real = Number(n.value);
-  const text = String(real);
-  return Number.isInteger(real) && !/[eE]/.test(text) ? `${text}.0` : text;
+  return decimalWithFraction(Number(n.value));
 }
 
 /** The text form of any present value; absent or null gives `whenAbsent`. */
@@ -102,10 +102,95 @@ export function boolOf(value: JsonValue | undefined, key: string, whenAbsent = f
   return value;
 }
 
+/** A text value that must be there: absent, null or any other type fails the decoding. */
+export function strictStringOf(value: JsonValue | undefined, key: string): string {
+  if (typeof value !== 'string') throw new FormatException(`'${key}' is not a text`);
+  return value;
+}
+
+/**
+ * An amount text regrouped in the en_US pattern, at most three decimals ("150000" gives "150,000",
+ * "2500.50" gives "2,500.5"). The empty text stays empty; a text that is not a plain decimal number
+ * (one already grouped, "1,500") fails the decoding.
+ */
+export function groupedAmountOf(text: string, key: string): string {
+  if (text === '') return text;
+  const value = readDecimal(text);
+  if (value === undefined) throw new FormatException(`'${key}' is not an amount: ${text}`);
+  return FormatString.applyComma(value);
+}
+
+// Written as texts: the exponent operator is compiled to Math.pow, which refuses big integers.
+const INT64_MIN = BigInt('-9223372036854775808');
+const INT64_MAX = BigInt('9223372036854775807');
+
+/** A whole number that must be there, within the signed 64-bit range; anything else fails the decoding. */
+export function strictIntOf(value: JsonValue | undefined, key: string): number {
+  if (!isJsonNumber(value) || !isWholeNumberText(value)) throw new FormatException(`'${key}' is not a whole number`);
+  const whole = BigInt(value.value);
+  if (whole < INT64_MIN || whole > INT64_MAX) throw new FormatException(`'${key}' is out of range`);
+  return Number(whole);
+}
+
+/** A whole number, 0 when absent or null; any other type fails the decoding. */
+export function intOrZeroOf(value: JsonValue | undefined, key: string): number {
+  return value === undefined || value === null ? 0 : strictIntOf(value, key);
+}
+
+/**
+ * A record nested under a key. Absent or null gives `whenAbsent()`, or fails when the record is
+ * required (no `whenAbsent`); any value that is not an object fails, with `formatMessage` if given.
+ */
+export function recordOf<T>(
+  value: JsonValue | undefined,
+  key: string,
+  decode: (json: JsonObject) => T,
+  options: { whenAbsent?: () => T; formatMessage?: string } = {},
+): T {
+  if ((value === undefined || value === null) && options.whenAbsent) return options.whenAbsent();
+  if (!isJsonObject(value)) throw new FormatException(options.formatMessage ?? `'${key}' is not an object`);
+  return decode(value);
+}
+
+function recordsIn<T>(items: JsonValue[], key: string, decode: (json: JsonObject) => T): T[] {
+  return items.map((item) => {
+    if (!isJsonObject(item)) throw new FormatException(`'${key}' holds an item that is not an object`);
+    return decode(item);
+  });
+}
+
+/** A list of records that must be there: a JSON array of objects, each decoded in order. */
+export function requiredListOf<T>(value: JsonValue | undefined, key: string, decode: (json: JsonObject) => T): T[] {
+  if (!Array.isArray(value)) throw new FormatException(`'${key}' is not a list`);
+  return recordsIn(value, key, decode);
+}
+
+/** As `requiredListOf`, but absent or null gives an empty list. */
+export function optionalListOf<T>(value: JsonValue | undefined, key: string, decode: (json: JsonObject) => T): T[] {
+  return recordsIn(listOf(value, key), key, decode);
+}
+
+export const UNEXPECTED_DATA_FORMAT = "Unexpected 'data' format";
+
+/**
+ * Records sent either as a list or as one bare object (which gives a list of one); anything else
+ * (absent, null, a text, a number) fails with "Unexpected 'data' format", whatever the key.
+ */
+export function listOrObjectOf<T>(value: JsonValue | undefined, key: string, decode: (json: JsonObject) => T): T[] {
+  if (Array.isArray(value)) return recordsIn(value, key, decode);
+  if (isJsonObject(value)) return [decode(value)];
+  throw new FormatException(UNEXPECTED_DATA_FORMAT);
+}
+
 export function listOf(value: JsonValue | undefined, key: string): JsonValue[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new FormatException(`'${key}' is not a list`);
   return value;
+}
+
+/** The text form (`textOf`) of each named key of an object, keyed as named. */
+export function textsOf<K extends string>(json: JsonValue | undefined, keys: readonly K[]): Record<K, string> {
+  return Object.fromEntries(keys.map((k) => [k, textOf(field(json, k))])) as Record<K, string>;
 }
 
 export function objectOf(value: JsonValue | undefined, key: string): JsonObject | undefined {

@@ -11,6 +11,11 @@ const ZONE_DESIGNATOR = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
 /** A date-time from an ISO-8601 text; absent or null gives `whenAbsent()` (the moment of decoding by default). */
 export function dateTimeOf(value: JsonValue | undefined, key: string, whenAbsent: () => Date = () => new Date()): Date {
   if (value === undefined || value === null) return whenAbsent();
+  return strictDateTimeOf(value, key);
+}
+
+/** A date-time that must be there, as an ISO-8601 text; absent, null, another type or bad text fails. */
+export function strictDateTimeOf(value: JsonValue | undefined, key: string): Date {
   if (typeof value !== 'string') throw new FormatException(`'${key}' is not a date`);
   const text = value.trim();
   const moment = parseISO(text);

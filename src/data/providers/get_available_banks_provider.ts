@@ -5,7 +5,7 @@ import type { AppContext } from '../../core/app_context';
 import { AlertType, Alerts } from '../../core/feedback/alerts';
 import type { MemberDataHolder } from '../../core/member_data';
 import type { NetworkInfo } from '../../core/network/network_info';
-import { runOperation, type OperationSpec } from '../../core/network/run_operation';
+import { bindRunner, type OperationRunner } from '../../core/network/run_operation';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { OperationFailed } from '../../core/utils/exception_handler';
 import { formatError } from '../../core/utils/format_error';
@@ -55,13 +55,11 @@ export class AvailableBanksProvider extends ChangeNotifier implements MemberData
   /** Counts lookups, so only the answer to the latest one may set the name. */
   private lookupCount = 0;
   beneficiaryList: JsonObject[] = [];
+  private readonly run: OperationRunner<'return'>;
 
   constructor(readonly networkInfo: NetworkInfo) {
     super();
-  }
-
-  private run<T>(context: AppContext, op: Pick<OperationSpec<T>, 'request' | 'handle' | 'overlay'>): Promise<T | undefined> {
-    return runOperation({ context, network: this.networkInfo, whenOffline: 'return', ...op });
+    this.run = bindRunner(networkInfo, 'return');
   }
 
   get getAvailableBanks(): BankListModel {
@@ -179,6 +177,7 @@ export class AvailableBanksProvider extends ChangeNotifier implements MemberData
   }
 
   async fetchBanks(context: AppContext, feature: string): Promise<void> {
+    // Whatever overlay is up goes before the list is asked for, also when the member is offline.
     context.feedback.clearAllToasts();
     await this.run(context, {
       request: () => this.apiRepo.getBanks(feature),
@@ -188,7 +187,6 @@ export class AvailableBanksProvider extends ChangeNotifier implements MemberData
         } else {
           Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'), { title: 'Attention Needed' });
         }
-        context.feedback.clearAllToasts();
         this.notifyListeners();
       },
     });
@@ -205,7 +203,6 @@ export class AvailableBanksProvider extends ChangeNotifier implements MemberData
     await this.run(context, {
       request: () => this.apiRepo.getBanksDetails(param),
       handle: (answer) => {
-        context.feedback.clearAllToasts();
         if (lookup !== this.lookupCount) return;
         if (answer.ok) {
           const name = stringOf(field(answer.get('data'), 'account_name'), 'account_name');
@@ -233,7 +230,6 @@ export class AvailableBanksProvider extends ChangeNotifier implements MemberData
     await this.run(context, {
       request: () => this.apiRepo.getBeneficiary(),
       handle: (answer) => {
-        context.feedback.clearAllToasts();
         if (answer.ok) {
           this.getBeneficiary = listOf(answer.get('data'), 'data').map((entry) => {
             if (!isJsonObject(entry)) throw new FormatException('A beneficiary is not an object');
@@ -268,7 +264,6 @@ export class AvailableBanksProvider extends ChangeNotifier implements MemberData
         } else if (answer.status === 403) {
           Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'), { title: 'Warning' });
         }
-        context.feedback.clearAllToasts();
         this.notifyListeners();
       },
     });
@@ -289,7 +284,6 @@ export class AvailableBanksProvider extends ChangeNotifier implements MemberData
         } else if (answer.status === 403) {
           Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'), { title: 'Warning' });
         }
-        context.feedback.clearAllToasts();
         this.notifyListeners();
       },
     });
@@ -314,7 +308,6 @@ export class AvailableBanksProvider extends ChangeNotifier implements MemberData
       handle: (answer) => {
         if (answer.ok) {
           this.recieptDataModel = RecieptDataModel.fromJson(answer.body);
-          context.feedback.clearAllToasts();
           this.clearData();
           this.clearAccountNameData();
           const message = stringOf(answer.get('message'), 'message');
@@ -346,10 +339,8 @@ export class AvailableBanksProvider extends ChangeNotifier implements MemberData
           Alerts.showRefusal(context, stringOf(answer.get('message'), 'message'));
         } else {
           Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'));
-          context.feedback.clearAllToasts();
           throw new OperationFailed(new Error(BANK_ERROR));
         }
-        context.feedback.clearAllToasts();
         this.notifyListeners();
       },
     });

@@ -7,7 +7,7 @@ import { AlertType, Alerts } from '../../core/feedback/alerts';
 import { ToastUtil } from '../../core/feedback/toast_util';
 import type { MemberDataHolder } from '../../core/member_data';
 import type { NetworkInfo } from '../../core/network/network_info';
-import { runOperation, type Answer, type OperationSpec } from '../../core/network/run_operation';
+import { bindRunner, type Answer, type OperationRunner } from '../../core/network/run_operation';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { ignoreFailure, OperationFailed } from '../../core/utils/exception_handler';
 import { field, FormatException, isJsonObject, listOf, stringOf, textOf } from '../../core/utils/json';
@@ -38,9 +38,11 @@ export class PaymentProvider extends ChangeNotifier implements MemberDataHolder 
   isMember = false;
   paymentChannels: PaymentChannel[] | undefined;
   private _planSettingUpdaterHint = '';
+  private readonly run: OperationRunner<'return'>;
 
   constructor(readonly networkInfo: NetworkInfo) {
     super();
+    this.run = bindRunner(networkInfo, 'return');
   }
 
   get paymentModelData(): PaymentModel {
@@ -70,10 +72,6 @@ export class PaymentProvider extends ChangeNotifier implements MemberDataHolder 
     this.clearData();
   }
 
-  private run<T>(context: AppContext, op: Pick<OperationSpec<T>, 'request' | 'handle' | 'overlay'>): Promise<T | undefined> {
-    return runOperation({ context, network: this.networkInfo, whenOffline: 'return', ...op });
-  }
-
   /** The options are decoded whatever the status: the back end sends them with its refusals too. */
   async getPaymentOption(context: AppContext): Promise<void> {
     await this.run(context, {
@@ -81,8 +79,6 @@ export class PaymentProvider extends ChangeNotifier implements MemberDataHolder 
       request: () => this.apiRepo.getPaymentOption(),
       handle: (answer) => {
         PaymentProvider.storedPaymentModel = PaymentModel.fromJson(answer.body);
-        this.notifyListeners();
-        context.feedback.clearAllToasts();
         this.notifyListeners();
       },
     });
@@ -95,7 +91,6 @@ export class PaymentProvider extends ChangeNotifier implements MemberDataHolder 
         return this.apiRepo.getPaymentChannels();
       },
       handle: (answer) => {
-        context.feedback.clearAllToasts();
         if (answer.ok) {
           const channels = listOf(answer.body, 'channels').map(PaymentChannel.fromJson);
           this.paymentChannels = channels;
@@ -113,7 +108,6 @@ export class PaymentProvider extends ChangeNotifier implements MemberDataHolder 
       overlay: false,
       request: () => this.apiRepo.checkMembership(),
       handle: (answer) => {
-        context.feedback.clearAllToasts();
         if (answer.ok) {
           const data = answer.get('data');
           if (!isJsonObject(data)) throw new FormatException("The membership answer has no 'data'");
@@ -145,7 +139,6 @@ export class PaymentProvider extends ChangeNotifier implements MemberDataHolder 
       handle: (answer) => {
         if (answer.ok) this.showMembershipActivated(context);
         else Alerts.showRefusal(context, answer.refusalText());
-        context.feedback.clearAllToasts();
         this.notifyListeners();
       },
     });
@@ -157,7 +150,6 @@ export class PaymentProvider extends ChangeNotifier implements MemberDataHolder 
       handle: (answer) => {
         if (answer.ok) this.showMembershipActivated(context);
         else if (answer.status === 403) Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'));
-        context.feedback.clearAllToasts();
         this.notifyListeners();
       },
     });
@@ -178,7 +170,6 @@ export class PaymentProvider extends ChangeNotifier implements MemberDataHolder 
     await this.run(context, {
       request: () => this.apiRepo.paymentGate(link, amount),
       handle: (answer) => {
-        context.feedback.clearAllToasts();
         if (answer.ok) {
           const url = stringOf(answer.get('url'), 'url');
           context.navigator.push('PreviewWebPage', { url });
@@ -194,7 +185,6 @@ export class PaymentProvider extends ChangeNotifier implements MemberDataHolder 
     await this.run(context, {
       request: () => this.apiRepo.fundWalletByCard(slugId, signature, amount),
       handle: (answer) => {
-        context.feedback.clearAllToasts();
         if (answer.ok) {
           Alerts.showCustomDialog(context, {
             title: 'Good Job👌🏿',

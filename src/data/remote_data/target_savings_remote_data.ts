@@ -2,7 +2,7 @@
 // what it decodes in the shared `TargetSavingsProvider`.
 import type { AppContext } from '../../core/app_context';
 import type { NetworkInfo } from '../../core/network/network_info';
-import { runOperation, type OperationSpec } from '../../core/network/run_operation';
+import { bindRunner, type OperationRunner } from '../../core/network/run_operation';
 import { TermsModel } from '../../domain/models/auth/terms_model';
 import type { TargetSavingsProvider } from '../providers/target_savings_provider';
 import type { TargetSavingsApiRepo } from '../services/target_savings_api_repo';
@@ -11,18 +11,14 @@ import type { TargetSavingsApiRepo } from '../services/target_savings_api_repo';
 export type TermsGateAnswer = 'sheet' | 'page' | 'none';
 
 export class TargetSavingsRemoteData {
+  private readonly run: OperationRunner<'throw'>;
+
   constructor(
     readonly targetSavingsApiRepo: TargetSavingsApiRepo,
     readonly networkInfo: NetworkInfo,
     readonly targetSavingsProvider: TargetSavingsProvider,
-  ) {}
-
-  private run<T>(
-    context: AppContext,
-    whenOffline: OperationSpec<T>['whenOffline'],
-    op: Pick<OperationSpec<T>, 'request' | 'handle'>,
-  ): Promise<T | undefined> {
-    return runOperation({ context, network: this.networkInfo, whenOffline, ...op });
+  ) {
+    this.run = bindRunner(networkInfo, 'throw');
   }
 
   /**
@@ -30,7 +26,8 @@ export class TargetSavingsRemoteData {
    * kind's page opens at once; any other answer, and offline (after the snack bar), nothing.
    */
   async termsStatus(context: AppContext, type: string): Promise<TermsGateAnswer> {
-    const next = await this.run<TermsGateAnswer>(context, 'return', {
+    const next = await this.run<TermsGateAnswer, 'return'>(context, {
+      whenOffline: 'return',
       request: () => this.targetSavingsApiRepo.termsStatus(type),
       handle: (answer) => (answer.status === 200 ? 'sheet' : answer.status === 403 ? 'page' : 'none'),
     });
@@ -39,23 +36,23 @@ export class TargetSavingsRemoteData {
 
   /** Loads the target-savings terms; 200 stores them. Completes with what the body decodes to. */
   async termTarget(context: AppContext): Promise<TermsModel> {
-    return (await this.run(context, 'throw', {
+    return this.run(context, {
       request: () => this.targetSavingsApiRepo.termTarget(),
       handle: (answer) => {
         if (answer.ok) this.targetSavingsProvider.termsModel = TermsModel.fromJson(answer.body);
         return TermsModel.fromJson(answer.body);
       },
-    })) as TermsModel;
+    });
   }
 
   /** Loads the terms of the thrift, personal and sponsor kinds; as `termTarget` otherwise. */
   async termSaving(context: AppContext): Promise<TermsModel> {
-    return (await this.run(context, 'throw', {
+    return this.run(context, {
       request: () => this.targetSavingsApiRepo.termSaving(),
       handle: (answer) => {
         if (answer.ok) this.targetSavingsProvider.termsSavingModel = TermsModel.fromJson(answer.body);
         return TermsModel.fromJson(answer.body);
       },
-    })) as TermsModel;
+    });
   }
 }

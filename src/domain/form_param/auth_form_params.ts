@@ -14,6 +14,16 @@ export function wholeNumberOf(text: string, what: string): number {
   return value;
 }
 
+/** A code the member typed, as a whole number; undefined when it is none, and then nothing is sent. */
+export function typedCodeOf(text: string): number | undefined {
+  try {
+    return wholeNumberOf(text, 'The code');
+  } catch (error) {
+    if (error instanceof FormatException) return undefined;
+    throw error;
+  }
+}
+
 export class SignUpFormParam {
   constructor(
     readonly firstName: string,

@@ -107,14 +107,12 @@ export function BottomSheetPaymentChannel({ formParam, paymentType, amount, onCl
     );
   };
 
-  let button;
-  if (wallet === 'short') {
-    button = <Button text="Top up wallet" gradient={ButtonGradients.enabled} onPressed={() => openFunding(context, onClose)} />;
-  } else if (wallet === 'available' && chosen.slugId !== 0) {
-    button = <Button text="Pay Now" gradient={ButtonGradients.enabled} onPressed={pay} />;
-  } else {
-    button = <Button text="Pay Now" gradient={ButtonGradients.disabled} onPressed={() => undefined} />;
-  }
+  const button =
+    wallet === 'short' ? (
+      <Button text="Top up wallet" gradient={ButtonGradients.enabled} onPressed={() => openFunding(context, onClose)} />
+    ) : (
+      <Button text="Pay Now" gradient={ButtonGradients.enabled} enabled={wallet === 'available' && chosen.slugId !== 0} onPressed={pay} />
+    );
 
   const walletMarker = chosen.tile === WALLET_TILE ? 'check' : wallet === 'available' ? 'circle' : 'none';
 

@@ -145,7 +145,8 @@ export function SideDrawer({ open, onClose }: { open: boolean; onClose: () => vo
   if (!open) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer]}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close menu backdrop" />
+      {/* A tap beside the drawer closes it; screen readers use "Close menu". */}
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} focusable={false} />
       <View style={styles.holder}>
         <DrawerContents onClose={onClose} />
       </View>

@@ -4,9 +4,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button, ButtonGradients } from '../../core/components/button';
+import { Button } from '../../core/components/button';
 import { CustomApbar } from '../../core/components/custom_apbar';
-import { h, sp, w } from '../../core/components/layout_scale';
+import { h, sp } from '../../core/components/layout_scale';
+import { pageStyles } from '../../core/components/page_styles';
 import { Palette } from '../../core/components/palette';
 import { font } from '../../core/components/theme';
 import { PinPad } from './pin_pad';
@@ -22,19 +23,19 @@ export interface PinEntryPageProps {
 export function PinEntryPage({ pin, onPinChanged, onProceed, header }: PinEntryPageProps) {
   const ready = pin.length > 0;
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView style={pageStyles.page}>
       <View style={{ height: h(15) }} />
       <CustomApbar title="Enter Pin" />
-      <View style={styles.body}>
+      <View style={pageStyles.body}>
         {header}
         <Text style={styles.label}>Pin Code</Text>
         <PinPad pin={pin} onChanged={onPinChanged} />
       </View>
-      <View style={styles.foot}>
+      <View style={pageStyles.foot}>
         <Button
           text="Proceed"
-          gradient={ready ? ButtonGradients.enabled : ButtonGradients.disabled}
-          onPressed={ready ? onProceed : undefined}
+          enabled={ready}
+          onPressed={onProceed}
         />
       </View>
     </SafeAreaView>
@@ -42,8 +43,5 @@ export function PinEntryPage({ pin, onPinChanged, onProceed, header }: PinEntryP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
-  body: { paddingHorizontal: w(20) },
   label: { ...font(600), fontSize: sp(14), color: Palette.text, marginTop: h(20), marginBottom: h(12), textAlign: 'center' },
-  foot: { position: 'absolute', left: 0, right: 0, bottom: h(25), alignItems: 'center' },
 });

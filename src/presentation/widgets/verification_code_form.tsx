@@ -1,7 +1,7 @@
 // The code field, "Resend Code" and "Confirm OTP" that every mailed-code page shows.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, ButtonGradients } from '../../core/components/button';
+import { Button } from '../../core/components/button';
 import { h } from '../../core/components/layout_scale';
 import { Palette } from '../../core/components/palette';
 import { AppTheme } from '../../core/components/theme';
@@ -28,9 +28,9 @@ export function VerificationCodeForm({ code, onChanged, cellCount, onResend, onC
       <View style={{ height: h(40) }} />
       <Button
         text="Confirm OTP"
-        gradient={canConfirm ? ButtonGradients.enabled : ButtonGradients.disabled}
+        enabled={canConfirm}
         textColor={Palette.white}
-        onPressed={canConfirm ? onConfirm : () => undefined}
+        onPressed={onConfirm}
       />
     </>
   );

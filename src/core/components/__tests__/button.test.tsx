@@ -1,13 +1,19 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { isHiddenFromAccessibility, render, screen, userEvent } from '@testing-library/react-native';
+import { processColor, StyleSheet, Text } from 'react-native';
 
 import { Button, ButtonGradients } from '../button';
+import { IconOf } from '../icon_of';
 import { Palette } from '../palette';
 
 /** The gradient layer of the pill, if one is drawn. */
 function gradientColors(): unknown {
   const layers = screen.container.queryAll((node) => Array.isArray(node.props.colors));
   return layers[0]?.props.colors;
+}
+
+/** The icon-font glyphs drawn. */
+function glyphs() {
+  return screen.container.queryAll((node) => StyleSheet.flatten(node.props.style)?.fontFamily === 'material');
 }
 
 describe('Button', () => {
@@ -58,5 +64,49 @@ describe('Button', () => {
   test('the icon is drawn before the label in one run of text', async () => {
     await render(<Button text="Share" icon={<Text>[i]</Text>} />);
     expect(screen.getByRole('button', { name: /Share/ })).toHaveTextContent('[i]Share');
+  });
+
+  test.each([
+    ['no gradient', undefined],
+    ['the enabled gradient', ButtonGradients.enabled],
+  ])('not enabled, with %s: grey, announced as disabled, and a press does nothing', async (_case, gradient) => {
+    const onPressed = jest.fn();
+    await render(<Button text="Proceed" gradient={gradient} color="#FF0000" enabled={false} onPressed={onPressed} />);
+    const button = screen.getByRole('button', { name: 'Proceed' });
+    expect(button).toBeDisabled();
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    await userEvent.press(button);
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(gradientColors()).toEqual(ButtonGradients.disabled.colors.map((c) => processColor(c)));
+  });
+
+  test('enabled by default, and enabled again once told so', async () => {
+    const onPressed = jest.fn();
+    const view = await render(<Button text="Proceed" enabled={false} onPressed={onPressed} />);
+    await view.rerender(<Button text="Proceed" enabled onPressed={onPressed} />);
+    expect(screen.getByRole('button', { name: 'Proceed' })).toBeEnabled();
+    await userEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(gradientColors()).toBeUndefined();
+  });
+
+  test('its name is its text: an icon drawn before the label is hidden decoration', async () => {
+    await render(<Button text="Download" icon={<IconOf icon="download" size={18} />} />);
+    expect(screen.getByRole('button', { name: 'Download' })).toBeOnTheScreen();
+    expect(glyphs()).toHaveLength(1);
+    expect(isHiddenFromAccessibility(glyphs()[0])).toBe(true);
+  });
+});
+
+describe('IconOf', () => {
+  test('is decoration unless it is given a label', async () => {
+    await render(
+      <>
+        <IconOf icon="close" />
+        <IconOf icon="search" accessibilityLabel="Search" />
+      </>,
+    );
+    expect(screen.getByLabelText('Search')).toBeOnTheScreen();
+    expect(glyphs().map((node) => isHiddenFromAccessibility(node))).toEqual([true, false]);
   });
 });

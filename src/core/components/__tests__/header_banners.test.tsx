@@ -32,7 +32,7 @@ describe('HeaderBanner', () => {
     ['a caption, no account line', 'Total Savings Balance', '', 205],
   ])('with %s is the right height', async (_, infoText, virtualAccount, height) => {
     await renderWithApp(
-      <HeaderBanner title="Savings" leading={icon} trailing={icon} amount="₦1,000" infoText={infoText} virtualAccount={virtualAccount} />,
+      <HeaderBanner title="Savings" leading={icon} leadingLabel="Back" trailing={icon} amount="₦1,000" infoText={infoText} virtualAccount={virtualAccount} />,
       setUpTestWorld(),
     );
     expect(heightOf()).toBe(h(height));
@@ -40,12 +40,12 @@ describe('HeaderBanner', () => {
   });
 
   it('masks the amount with the eye control and shows it again', async () => {
-    await renderWithApp(<HeaderBanner title="Savings" leading={icon} trailing={icon} amount="₦1,000" />, setUpTestWorld());
-    await fireEvent.press(screen.getByLabelText('Hide amount'));
+    await renderWithApp(<HeaderBanner title="Savings" leading={icon} leadingLabel="Back" trailing={icon} amount="₦1,000" />, setUpTestWorld());
+    await fireEvent.press(screen.getByLabelText('Hide balance'));
     expect(screen.getByText(MASKED_AMOUNT)).toBeTruthy();
     expect(screen.queryByText('₦1,000')).toBeNull();
     expect(screen.getByTestId('eye-masked')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('Show amount'));
+    await fireEvent.press(screen.getByLabelText('Show balance'));
     expect(screen.getByText('₦1,000')).toBeTruthy();
   });
 });
@@ -57,6 +57,7 @@ describe('HeaderBannerSponsor', () => {
         title="My Sponsors"
         caption="Amount Sponsored"
         leading={icon}
+        leadingLabel="Back"
         trailing={icon}
         secondLabel="Expected Returns"
         amount="₦5,000"
@@ -65,9 +66,9 @@ describe('HeaderBannerSponsor', () => {
       setUpTestWorld(),
     );
     expect(heightOf()).toBe(h(230));
-    await fireEvent.press(screen.getByLabelText('Hide amount'));
+    await fireEvent.press(screen.getByLabelText('Hide balance'));
     expect(screen.getAllByText(MASKED_AMOUNT)).toHaveLength(2);
-    await fireEvent.press(screen.getByLabelText('Show amount'));
+    await fireEvent.press(screen.getByLabelText('Show balance'));
     expect(screen.getByText('₦5,000')).toBeTruthy();
     expect(screen.getByText('₦700')).toBeTruthy();
   });
@@ -83,6 +84,7 @@ describe('HeaderBannerHome', () => {
     await renderWithApp(
       <HeaderBannerHome
         leading={icon}
+        leadingLabel="Back"
         trailing={icon}
         accountLine="Wema Bank: 7012345678"
         amount="₦10"
@@ -103,6 +105,7 @@ describe('HeaderBannerHome', () => {
     await renderWithApp(
       <HeaderBannerHome
         leading={icon}
+        leadingLabel="Back"
         trailing={icon}
         accountLine=""
         amount="₦10"

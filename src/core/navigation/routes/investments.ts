@@ -3,4 +3,6 @@ import { route } from './route_spec';
 
 export const investmentsRoutes = {
   VestranoHomePage: route<{ route: string }>(),
+  /** The partnership investments. */
+  InvestmentPage: route(),
 };

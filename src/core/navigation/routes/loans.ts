@@ -1,4 +1,7 @@
 // Loans and guarantor requests. Pages to come.
-import type { RouteTable } from './route_spec';
+import { route } from './route_spec';
 
-export const loansRoutes = {} satisfies RouteTable;
+export const loansRoutes = {
+  /** The member's loans (advances). */
+  LoanPage: route(),
+};

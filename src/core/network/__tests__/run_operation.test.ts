@@ -1,5 +1,5 @@
 import { HttpClientException, TimeoutException } from '../http_client';
-import { NOT_CONNECTED, runOperation, type Answer } from '../run_operation';
+import { bindRunner, NOT_CONNECTED, runOperation, type Answer } from '../run_operation';
 import { OperationFailed } from '../../utils/exception_handler';
 import { NetworkInfo } from '../network_info';
 import { getIt } from '../../dependence/get_it';
@@ -85,5 +85,105 @@ describe('failures go to the exception handler', () => {
       }),
     ).rejects.toBeInstanceOf(OperationFailed);
     expect(world.feedback.isLoading).toBe(false);
+  });
+});
+
+test('a branch that ends the operation itself leaves no overlay, and its toast stays', async () => {
+  world.http.reply(403, {});
+  await expect(
+    run('return', () => {
+      world.feedback.showToast('Not allowed');
+      throw new OperationFailed(new Error('refused'));
+    }),
+  ).rejects.toBeInstanceOf(OperationFailed);
+  expect(world.feedback.isLoading).toBe(false);
+  expect(world.feedback.toasts.map((t) => t.message)).toEqual(['Not allowed']);
+  expect(world.feedback.snackBar).toBeNull();
+});
+
+describe('a bound runner', () => {
+  const runner = () => bindRunner(getIt.get(NetworkInfo), 'throw');
+  const ping = () => getIt.get(ApiClient).send({ method: 'GET', path: 'ping' });
+
+  test('runs with its own offline mode unless the operation names one', async () => {
+    world.reachability.online = false;
+    const run = runner();
+    await expect(run(world.context, { request: ping, handle: () => 1 })).rejects.toBeInstanceOf(OperationFailed);
+    await expect(run(world.context, { whenOffline: 'return', request: ping, handle: () => 1 })).resolves.toBeUndefined();
+    expect(world.http.sent).toHaveLength(0);
+  });
+
+  test('an operation that must not ask sends offline too, with no snack bar', async () => {
+    world.reachability.online = false;
+    world.http.reply(200, { ok: true });
+    await expect(runner()(world.context, { askReachability: false, request: ping, handle: (a) => a.status })).resolves.toBe(200);
+    expect(world.http.sent).toHaveLength(1);
+    expect(world.feedback.snackBar).toBeNull();
+  });
+
+  describe('a work step that is not a request', () => {
+    test('runs under the overlay and gives its result', async () => {
+      const result = await runner()(world.context, {
+        work: () => {
+          expect(world.feedback.isLoading).toBe(true);
+          return 'done';
+        },
+      });
+      expect(result).toBe('done');
+      expect(world.feedback.isLoading).toBe(false);
+      expect(world.http.sent).toHaveLength(0);
+    });
+
+    test('is not started offline', async () => {
+      world.reachability.online = false;
+      const work = jest.fn();
+      await expect(runner()(world.context, { work })).rejects.toBeInstanceOf(OperationFailed);
+      expect(work).not.toHaveBeenCalled();
+      expect(world.feedback.snackBar?.message).toBe(NOT_CONNECTED);
+    });
+
+    test('a failure goes to the exception handler and clears the overlay', async () => {
+      const failure = runner()(world.context, {
+        work: () => {
+          throw new Error('empty list');
+        },
+      });
+      await expect(failure).rejects.toBeInstanceOf(OperationFailed);
+      expect(world.feedback.isLoading).toBe(false);
+      expect(world.feedback.snackBar).toBeNull();
+    });
+  });
+});
+
+describe('an operation that shows its own failures', () => {
+  const runShowing = (shown: unknown[], handle: () => string) =>
+    runOperation({
+      context: world.context,
+      network: getIt.get(NetworkInfo),
+      whenOffline: 'return',
+      request: () => getIt.get(ApiClient).send({ method: 'GET', path: 'ping' }),
+      handle,
+      onFailure: (error) => shown.push(error),
+    });
+
+  test('gets the error instead of the exception handler, after the overlay is gone', async () => {
+    const shown: unknown[] = [];
+    world.http.fail(new HttpClientException('refused', 'x'));
+    await expect(runShowing(shown, () => 'ran')).rejects.toBeInstanceOf(OperationFailed);
+    expect(shown).toEqual([expect.any(HttpClientException)]);
+    expect(world.feedback.snackBar).toBeNull();
+    expect(world.feedback.isLoading).toBe(false);
+  });
+
+  test('a failure a step has shown itself is passed on untouched', async () => {
+    const shown: unknown[] = [];
+    const own = new OperationFailed(new Error('shown already'));
+    world.http.reply(200, {});
+    await expect(
+      runShowing(shown, () => {
+        throw own;
+      }),
+    ).rejects.toBe(own);
+    expect(shown).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
 import {
   FormatString,
+  decimalOf,
+  decimalWithFraction,
   formatAmountWithDecimals,
   formatDate,
   formattermain,
@@ -42,6 +44,33 @@ describe('amounts', () => {
     [1000000.25, '1,000,000.25'],
   ])('applyComma(%p) is %p', (value, shown) => {
     expect(FormatString.applyComma(value)).toBe(shown);
+  });
+});
+
+describe('decimal amounts of the bill confirmations', () => {
+  test.each([
+    [5600, '5600.0'],
+    [1100.5, '1100.5'],
+    [0, '0.0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [123456789012, '123456789012.0'],
+    [1e21, '1e+21'],
+    [-250, '-250.0'],
+  ])('decimalWithFraction(%p) is %p', (value, text) => {
+    expect(decimalWithFraction(value)).toBe(text);
+  });
+
+  test.each([
+    ['₦1,000.00', 1000],
+    ['5500.00', 5500],
+    [' 100 ', 100],
+    ['₦₦1,2,3', 123],
+  ])('decimalOf(%p) reads %p once "₦" and "," are gone', (text, value) => {
+    expect(decimalOf(text)).toBe(value);
+  });
+
+  test.each(['', 'null', 'N/A', '12abc', 'NaN', 'Infinity', '₦'])('decimalOf(%p) is no number', (text) => {
+    expect(decimalOf(text)).toBeUndefined();
   });
 });
 

@@ -2,8 +2,8 @@
 // slider and the latest wallet transaction. Starting it loads most of what the signed-in screens show.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,6 +19,7 @@ import { AppImage } from '../../../core/components/app_image';
 import { Button } from '../../../core/components/button';
 import { HeaderBannerHome } from '../../../core/components/header_banners';
 import { registerAssets } from '../../../core/components/images';
+import { usePullToRefresh } from '../../../core/components/pull_to_refresh';
 import { h, screenWidth, sp, w } from '../../../core/components/layout_scale';
 import { Palette } from '../../../core/components/palette';
 import { font } from '../../../core/components/theme';
@@ -67,7 +68,6 @@ export function HomePage() {
   // Followed as well, so a history or slides that arrive after the profile show at once.
   const userProfile = useNotifier(useProvided(UserProfileProvider));
   const savings = useNotifier(useProvided(SavingsProvider));
-  const [refreshing, setRefreshing] = useState(false);
   const [currentSlide, setCurrentSlide] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
@@ -102,18 +102,12 @@ export function HomePage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await auth.getUserProfileDetails(context);
-      await savings.allTranscation(context, new GetPageFormParams(1));
-      await getIt.get(UserProfileRemoteData).userProfileData(context);
-    } catch {
-      // The failing step has shown its own message; the rest are skipped.
-    } finally {
-      if (context.isMounted()) setRefreshing(false);
-    }
-  };
+  // One after the other; a failing step has shown its own message and the rest are skipped.
+  const refreshControl = usePullToRefresh(async () => {
+    await auth.getUserProfileDetails(context);
+    await savings.allTranscation(context, new GetPageFormParams(1));
+    await getIt.get(UserProfileRemoteData).userProfileData(context);
+  });
 
   const openTransferOptions = () => {
     Alerts.showCustomDialogNew(context, (close) => (
@@ -150,24 +144,16 @@ export function HomePage() {
     <View style={styles.page}>
       <StatusBar style="light" />
       <ScrollView
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void onRefresh()}
-            colors={[Palette.primary]}
-            tintColor={Palette.primary}
-            progressBackgroundColor={Palette.white}
-          />
-        }
+        refreshControl={refreshControl}
         contentContainerStyle={{ paddingBottom: h(30) }}
         testID="home-scroll"
       >
         <HeaderBannerHome
-          leading={<AppImage path="assets/svgs/menu.svg" style={styles.menu} accessibilityLabel="Menu" />}
+          leading={<AppImage path="assets/svgs/menu.svg" style={styles.menu} />}
+          leadingLabel="Open menu"
           onLeading={() => setDrawerOpen(true)}
-          trailing={
-            <AppImage path="assets/images/notificationpn.png" style={styles.bell} accessibilityLabel="Notifications" />
-          }
+          trailing={<AppImage path="assets/images/notificationpn.png" style={styles.bell} />}
+          trailingLabel="Notifications"
           onTrailing={() => context.navigator.push('NotificationPage')}
           accountLine={accountLineText(profile, details)}
           onAccountLine={() => homeAccountLineAction(context)}
@@ -290,10 +276,18 @@ function Slider({ slides, currentSlide, onSettle, onTap }: SliderProps) {
             key={`${index}-${image}`}
             onPress={() => onTap(index)}
             accessibilityRole="imagebutton"
+            // The browser has no image-button role: there the slide is a plain button.
+            role={Platform.OS === 'web' ? 'button' : undefined}
             accessibilityLabel={`Promotion ${index + 1}`}
             style={{ marginRight: 8 }}
           >
-            <Image source={{ uri: image }} contentFit="cover" style={[styles.slide, { width: slideWidth }]} />
+            <Image
+              source={{ uri: image }}
+              contentFit="cover"
+              style={[styles.slide, { width: slideWidth }]}
+              accessible={false}
+              accessibilityLabel=""
+            />
           </Pressable>
         ))}
       </ScrollView>

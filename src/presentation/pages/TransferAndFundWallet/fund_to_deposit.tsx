@@ -1,16 +1,12 @@
 // "Fund Wallet": the amount and the way to pay (a gateway channel or a saved card).
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
-import { AppScaffoldWithAppbar } from '../../../core/components/app_scaffold_with_appbar';
-import { ButtonGradients } from '../../../core/components/button';
 import { Field } from '../../../core/components/field';
 import { PickerField } from '../../../core/components/picker_field';
-import { h, sp } from '../../../core/components/layout_scale';
+import { h } from '../../../core/components/layout_scale';
 import { NairaPrefixIcon } from '../../../core/components/naira_prefix_icon';
-import { Palette } from '../../../core/components/palette';
-import { font } from '../../../core/components/theme';
 import { AlertType, Alerts } from '../../../core/feedback/alerts';
 import { useBackKey } from '../../../core/navigation/use_back_key';
 import { useNotifier } from '../../../core/state/change_notifier';
@@ -19,6 +15,7 @@ import { currencyInputFormatter } from '../../../core/utils/input_formatters';
 import { useSingleFlight } from '../../../core/utils/single_flight';
 import { PaymentProvider } from '../../../data/providers/payment_provider';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
+import { TransferScaffold } from '../../widgets/transfer_scaffold';
 import { SourceOfFundBottomSheet } from './source_of_fund_bottom_sheet';
 
 export const MINIMUM_FUNDING = 100;
@@ -95,15 +92,7 @@ export function FundToDeposit() {
   };
 
   return (
-    <AppScaffoldWithAppbar
-      title="Fund Wallet"
-      buttonText="Proceed"
-      buttonColor={ready ? ButtonGradients.enabled : ButtonGradients.disabled}
-      onTapButton={ready ? proceed : undefined}
-    >
-      <Text style={styles.heading}>Secure and Simple</Text>
-      <Text style={styles.sub}>Follow the steps to top up your wallet</Text>
-      <View style={{ height: h(24) }} />
+    <TransferScaffold title="Fund Wallet" subHeading="Follow the steps to top up your wallet" enabled={ready} onProceed={proceed}>
       <Field
         controller={amount}
         label="Amount"
@@ -114,11 +103,6 @@ export function FundToDeposit() {
       />
       <View style={{ height: h(16) }} />
       <PickerField value={mode} label="Mode of payment" onTap={openSources} accessibilityLabel="Choose mode of payment" />
-    </AppScaffoldWithAppbar>
+    </TransferScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  heading: { ...font(700), fontSize: sp(20), color: Palette.text },
-  sub: { ...font(400), fontSize: sp(14), color: Palette.body, marginTop: 6 },
-});

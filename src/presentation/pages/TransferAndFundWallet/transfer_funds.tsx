@@ -1,20 +1,15 @@
 // Bank transfer, step one: the amount, which must be below the wallet balance.
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
-import { AppScaffoldWithAppbar } from '../../../core/components/app_scaffold_with_appbar';
-import { ButtonGradients } from '../../../core/components/button';
 import { Field } from '../../../core/components/field';
-import { h } from '../../../core/components/layout_scale';
 import { NairaPrefixIcon } from '../../../core/components/naira_prefix_icon';
-import { Palette } from '../../../core/components/palette';
-import { font } from '../../../core/components/theme';
 import { AlertType, Alerts } from '../../../core/feedback/alerts';
 import { useNotifier } from '../../../core/state/change_notifier';
 import { currencyInputFormatter } from '../../../core/utils/input_formatters';
 import { AuthProvider } from '../../../data/providers/auth_provider';
 import { AvailableBanksProvider } from '../../../data/providers/get_available_banks_provider';
+import { TransferScaffold } from '../../widgets/transfer_scaffold';
 import { amountOf } from './fund_to_deposit';
 
 const amountFormatter = currencyInputFormatter();
@@ -60,15 +55,7 @@ export function TransferFundsScreen() {
 
   const entered = amountToTTransferController !== '';
   return (
-    <AppScaffoldWithAppbar
-      title="Transfer"
-      buttonText="Proceed"
-      buttonColor={entered ? ButtonGradients.enabled : ButtonGradients.disabled}
-      onTapButton={entered ? proceed : undefined}
-    >
-      <Text style={styles.heading}>Secure and Simple</Text>
-      <Text style={styles.sub}>Follow the steps to transfer funds</Text>
-      <View style={{ height: h(24) }} />
+    <TransferScaffold title="Transfer" subHeading="Follow the steps to transfer funds" enabled={entered} onProceed={proceed}>
       <Field
         controller={amountToTTransferController}
         label="How much would you like to transfer?"
@@ -77,12 +64,6 @@ export function TransferFundsScreen() {
         prefixIcon={<NairaPrefixIcon />}
         onChanged={changed}
       />
-    </AppScaffoldWithAppbar>
+    </TransferScaffold>
   );
 }
-
-export const transferStyles = StyleSheet.create({
-  heading: { ...font(700), fontSize: 20, color: Palette.text },
-  sub: { ...font(400), fontSize: 14, color: Palette.body, marginTop: 6 },
-});
-const styles = transferStyles;

@@ -4,8 +4,6 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
-import { AppScaffoldWithAppbar } from '../../../core/components/app_scaffold_with_appbar';
-import { ButtonGradients } from '../../../core/components/button';
 import { Field } from '../../../core/components/field';
 import { PickerField } from '../../../core/components/picker_field';
 import { IconOf } from '../../../core/components/icon_of';
@@ -19,8 +17,8 @@ import { field, textOrNull, type JsonObject } from '../../../core/utils/json';
 import { AvailableBanksProvider } from '../../../data/providers/get_available_banks_provider';
 import { SavingsProvider } from '../../../data/providers/savings_provider';
 import { BankFormParam } from '../../../domain/form_param/bank_form_param';
+import { TransferScaffold } from '../../widgets/transfer_scaffold';
 import { NoData } from './select_and_pick_bank';
-import { transferStyles } from './transfer_funds';
 
 /** An account number is complete from ten characters on. */
 export const ACCOUNT_NUMBER_LENGTH = 10;
@@ -107,15 +105,12 @@ export function TransferToBankAccountScreen() {
     });
 
   return (
-    <AppScaffoldWithAppbar
+    <TransferScaffold
       title="Bank Account"
-      buttonText="Proceed"
-      buttonColor={ready ? ButtonGradients.enabled : ButtonGradients.disabled}
-      onTapButton={ready ? proceed : undefined}
+      subHeading="We process your transfer into your bank account"
+      enabled={ready}
+      onProceed={proceed}
     >
-      <Text style={transferStyles.heading}>Secure and Simple</Text>
-      <Text style={transferStyles.sub}>We process your transfer into your bank account</Text>
-      <View style={{ height: h(20) }} />
       <PickerField
         value={bankSelectionController}
         label="Select bank name"
@@ -168,7 +163,7 @@ export function TransferToBankAccountScreen() {
         </Pressable>
       ))}
       <View style={{ height: h(80) }} />
-    </AppScaffoldWithAppbar>
+    </TransferScaffold>
   );
 }
 

@@ -6,9 +6,9 @@ import { AppScaffoldWithAppbar } from '../../../core/components/app_scaffold_wit
 import { TransactionDetailItemScreen } from '../../../core/components/detail_rows';
 import { AccountBalanceBanner } from '../../../core/components/header_banners';
 import { h } from '../../../core/components/layout_scale';
+import { pageStyles } from '../../../core/components/page_styles';
 import type { TransferDetails } from '../../../core/navigation/routes';
 import { amountOf } from './fund_to_deposit';
-import { transferStyles } from './transfer_funds';
 
 /**
  * The fee shown (not sent): 20 up to 5,000, 25 above it up to 50,000, 50 above that. The bands are
@@ -37,8 +37,8 @@ export function ConfirmTransferScreen(details: TransferDetails) {
         context.navigator.push('EnterPinToCompleteTransaction', { ...details, amount: decimalText(amount) })
       }
     >
-      <Text style={transferStyles.heading}>Confirm Transfer Details</Text>
-      <Text style={transferStyles.sub}>Please confirm the details of your transaction.</Text>
+      <Text style={pageStyles.heading}>Confirm Transfer Details</Text>
+      <Text style={pageStyles.subHeading}>Please confirm the details of your transaction.</Text>
       <View style={{ height: h(20) }} />
       <View style={styles.banner}>
         <AccountBalanceBanner amount={details.amount} label="Amount" />

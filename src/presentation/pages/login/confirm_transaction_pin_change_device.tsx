@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
-import { Button, ButtonGradients } from '../../../core/components/button';
+import { Button } from '../../../core/components/button';
 import { Palette } from '../../../core/components/palette';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { describeError, devLog } from '../../../core/utils/logger';
@@ -33,9 +33,9 @@ export function ConfirmTransactionPinChangeDevice() {
       footer={
         <Button
           text="Confirm Transaction Pin"
-          gradient={canConfirm ? ButtonGradients.enabled : ButtonGradients.disabled}
+          enabled={canConfirm}
           textColor={Palette.white}
-          onPressed={canConfirm ? () => ignoreFailure(confirm()) : () => undefined}
+          onPressed={() => ignoreFailure(confirm())}
         />
       }
     >

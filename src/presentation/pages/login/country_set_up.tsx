@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
 import { getIt } from '../../../core/dependence/get_it';
-import { Button, ButtonGradients } from '../../../core/components/button';
+import { Button } from '../../../core/components/button';
 import { Field } from '../../../core/components/field';
 import { IconOf } from '../../../core/components/icon_of';
 import { h, sp, w } from '../../../core/components/layout_scale';
@@ -90,7 +90,7 @@ export function CountrySetUp() {
       <View style={styles.confirm} pointerEvents="box-none">
         <Button
           text="Confirm"
-          gradient={choice ? ButtonGradients.enabled : ButtonGradients.disabled}
+          enabled={choice !== null}
           textColor={Palette.white}
           onPressed={confirm}
         />

@@ -9,7 +9,7 @@ import { AppTheme } from '../../../core/components/theme';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { useSingleFlight } from '../../../core/utils/single_flight';
 import { AuthProvider } from '../../../data/providers/auth_provider';
-import { wholeNumberOf } from '../../../domain/form_param/auth_form_params';
+import { typedCodeOf } from '../../../domain/form_param/auth_form_params';
 import { PinCodeField } from '../../widgets/pin_code_field';
 import { AuthPageFrame, FieldLabel } from '../../widgets/auth_page_frame';
 import { SentToLine } from './sent_to_line';
@@ -24,12 +24,8 @@ export function DeviceChangeOTPPage({ email }: { email: string }) {
   const codeChanged = (text: string) => {
     setCode(text);
     if (text.length !== 6) return;
-    let otp: number;
-    try {
-      otp = wholeNumberOf(text, 'The code');
-    } catch {
-      return;
-    }
+    const otp = typedCodeOf(text);
+    if (otp === undefined) return;
     ignoreFailure(verifyGuard.run(() => auth.verifyDeviceChangeOTP(context, otp)));
   };
 

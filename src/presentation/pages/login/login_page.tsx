@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppContext, useProvided } from '../../../core/app_context';
 import { getIt } from '../../../core/dependence/get_it';
 import { AppImage } from '../../../core/components/app_image';
-import { Button, ButtonGradients } from '../../../core/components/button';
+import { Button } from '../../../core/components/button';
 import { Field } from '../../../core/components/field';
 import { ImageOf } from '../../../core/components/images';
 import { h, sp, w } from '../../../core/components/layout_scale';
@@ -76,9 +76,9 @@ export function LoginPage() {
         </View>
         <Button
           text="Sign In"
-          gradient={canSignIn ? ButtonGradients.enabled : ButtonGradients.disabled}
+          enabled={canSignIn}
           textColor={Palette.white}
-          onPressed={canSignIn ? () => ignoreFailure(signIn()) : () => undefined}
+          onPressed={() => ignoreFailure(signIn())}
         />
         {biometrics ? (
           <>

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
 import { getIt } from '../../../core/dependence/get_it';
-import { Button, ButtonGradients } from '../../../core/components/button';
+import { Button } from '../../../core/components/button';
 import { h } from '../../../core/components/layout_scale';
 import { Palette } from '../../../core/components/palette';
 import { ToastUtil } from '../../../core/feedback/toast_util';
@@ -45,9 +45,9 @@ export function PinPage() {
       footer={
         <Button
           text="Set PIN"
-          gradient={canSet ? ButtonGradients.enabled : ButtonGradients.disabled}
+          enabled={canSet}
           textColor={Palette.white}
-          onPressed={canSet ? () => ignoreFailure(setPinPressed()) : () => undefined}
+          onPressed={() => ignoreFailure(setPinPressed())}
         />
       }
     >

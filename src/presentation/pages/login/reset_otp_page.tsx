@@ -5,7 +5,7 @@ import { useAppContext, useProvided } from '../../../core/app_context';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { useSingleFlight } from '../../../core/utils/single_flight';
 import { AuthProvider } from '../../../data/providers/auth_provider';
-import { wholeNumberOf } from '../../../domain/form_param/auth_form_params';
+import { typedCodeOf } from '../../../domain/form_param/auth_form_params';
 import { AuthPageFrame } from '../../widgets/auth_page_frame';
 import { SentToLine } from './sent_to_line';
 import { VerificationCodeForm } from '../../widgets/verification_code_form';
@@ -24,12 +24,8 @@ export function ResetOTPPage({ email }: { email: string }) {
   };
 
   const confirm = () => {
-    let otp: number;
-    try {
-      otp = wholeNumberOf(code, 'The code');
-    } catch {
-      return;
-    }
+    const otp = typedCodeOf(code);
+    if (otp === undefined) return;
     ignoreFailure(confirmGuard.run(() => auth.verifyResetPasswordOTP(context, otp)));
   };
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
-import { Button, ButtonGradients } from '../../../core/components/button';
+import { Button } from '../../../core/components/button';
 import { Field } from '../../../core/components/field';
 import { h } from '../../../core/components/layout_scale';
 import { Palette } from '../../../core/components/palette';
@@ -33,9 +33,9 @@ export function ResetPassword() {
       <View style={{ height: h(40) }} />
       <Button
         text="Proceed"
-        gradient={canProceed ? ButtonGradients.enabled : ButtonGradients.disabled}
+        enabled={canProceed}
         textColor={Palette.white}
-        onPressed={canProceed ? () => ignoreFailure(proceed()) : () => undefined}
+        onPressed={() => ignoreFailure(proceed())}
       />
     </AuthPageFrame>
   );

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
-import { Button, ButtonGradients } from '../../../core/components/button';
+import { Button } from '../../../core/components/button';
 import { Field } from '../../../core/components/field';
 import { h } from '../../../core/components/layout_scale';
 import { Palette } from '../../../core/components/palette';
@@ -31,9 +31,9 @@ export function ResetPassword2({ email }: { email: string }) {
       <View style={{ height: h(40) }} />
       <Button
         text="Change Password"
-        gradient={canChange ? ButtonGradients.enabled : ButtonGradients.disabled}
+        enabled={canChange}
         textColor={Palette.white}
-        onPressed={canChange ? () => ignoreFailure(change()) : () => undefined}
+        onPressed={() => ignoreFailure(change())}
       />
     </AuthPageFrame>
   );

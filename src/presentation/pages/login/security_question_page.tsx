@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
-import { Button, ButtonGradients } from '../../../core/components/button';
+import { Button } from '../../../core/components/button';
 import { Field } from '../../../core/components/field';
 import { IconOf } from '../../../core/components/icon_of';
 import { h, r, sp, w } from '../../../core/components/layout_scale';
@@ -76,9 +76,9 @@ export function SecurirtyQuestion({ mode }: { mode: DeviceSetupMode }) {
       footer={
         <Button
           text="Continue"
-          gradient={enabled ? ButtonGradients.enabled : ButtonGradients.disabled}
+          enabled={enabled}
           textColor={Palette.white}
-          onPressed={enabled ? () => ignoreFailure(submit()) : () => undefined}
+          onPressed={() => ignoreFailure(submit())}
         />
       }
     >

@@ -6,7 +6,7 @@ import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { devLog } from '../../../core/utils/logger';
 import { useSingleFlight } from '../../../core/utils/single_flight';
 import { AuthProvider } from '../../../data/providers/auth_provider';
-import { wholeNumberOf } from '../../../domain/form_param/auth_form_params';
+import { typedCodeOf } from '../../../domain/form_param/auth_form_params';
 import { AuthPageFrame } from '../../widgets/auth_page_frame';
 import { VerificationCodeForm } from '../../widgets/verification_code_form';
 
@@ -27,12 +27,8 @@ export function OtpPage({ contact, mode }: OtpPageProps) {
   const word = phone ? 'number' : 'email';
 
   const confirm = () => {
-    let otp: number;
-    try {
-      otp = wholeNumberOf(code, 'The code');
-    } catch {
-      return;
-    }
+    const otp = typedCodeOf(code);
+    if (otp === undefined) return;
     if (phone) {
       // Confirming a phone code belongs to the member-details layer, which this build does not have yet.
       devLog('phone code confirmation is not available in this build');

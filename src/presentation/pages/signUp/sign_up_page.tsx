@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
 import { getIt } from '../../../core/dependence/get_it';
-import { Button, ButtonGradients } from '../../../core/components/button';
+import { Button } from '../../../core/components/button';
 import { Field } from '../../../core/components/field';
 import { h, sp } from '../../../core/components/layout_scale';
 import { Palette } from '../../../core/components/palette';
@@ -68,9 +68,9 @@ export function SignUpPage() {
       <View style={{ height: h(32) }} />
       <Button
         text="Sign Up"
-        gradient={canSignUp ? ButtonGradients.enabled : ButtonGradients.disabled}
+        enabled={canSignUp}
         textColor={Palette.white}
-        onPressed={canSignUp ? () => ignoreFailure(signUp()) : () => undefined}
+        onPressed={() => ignoreFailure(signUp())}
       />
       <View style={styles.signInRow}>
         <Text style={AppTheme.bodySmall}>Already have an account? </Text>

@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -19,6 +18,7 @@ import { useAppContext, useProvided } from '../../../../core/app_context';
 import { AppImage } from '../../../../core/components/app_image';
 import { CustomApbar } from '../../../../core/components/custom_apbar';
 import { registerAssets } from '../../../../core/components/images';
+import { usePullToRefresh } from '../../../../core/components/pull_to_refresh';
 import { screenHeight } from '../../../../core/components/layout_scale';
 import { Palette } from '../../../../core/components/palette';
 import { font } from '../../../../core/components/theme';
@@ -58,7 +58,6 @@ export function AllTransactions() {
   const savings = useNotifier(useProvided(SavingsProvider));
   const [loading, setLoading] = useState(false);
   const loadingNow = useRef(false);
-  const [refreshing, setRefreshing] = useState(false);
   useEffect(() => {
     // Page 1 replaces whatever pages are stored from an earlier visit.
     ignoreFailure(savings.allTranscation(context, new GetPageFormParams(1)));
@@ -121,16 +120,7 @@ export function AllTransactions() {
     whenAtEnd();
   };
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await savings.allTranscation(context, new GetPageFormParams(1));
-    } catch {
-      // Shown by the operation.
-    } finally {
-      if (context.isMounted()) setRefreshing(false);
-    }
-  };
+  const refreshControl = usePullToRefresh(() => savings.allTranscation(context, new GetPageFormParams(1)));
 
   const rows = savings.allSavingsTranscationModel.data;
   type Item = { kind: 'row'; datum: Datum; index: number } | { kind: 'spinner' } | { kind: 'empty' };
@@ -167,14 +157,7 @@ export function AllTransactions() {
         scrollEventThrottle={16}
         bounces
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void onRefresh()}
-            colors={[Palette.primary]}
-            tintColor={Palette.primary}
-          />
-        }
+        refreshControl={refreshControl}
         testID="history-list"
       />
     </SafeAreaView>

@@ -7,11 +7,11 @@ import { useAppContext, useProvided } from '../../../../core/app_context';
 import { Button } from '../../../../core/components/button';
 import { CustomBackButton } from '../../../../core/components/custom_back_button';
 import { h, sp } from '../../../../core/components/layout_scale';
+import { pageStyles } from '../../../../core/components/page_styles';
 import { Palette } from '../../../../core/components/palette';
 import { font } from '../../../../core/components/theme';
 import { UserProfileProvider } from '../../../../data/providers/user_profile_provider';
 import { StepBar } from './step_bar';
-import { walletStyles } from './wallet_home';
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
@@ -29,16 +29,16 @@ export function WalletTransferPreviewScreen() {
   const context = useAppContext();
   const { message } = useProvided(UserProfileProvider).walletModel;
   return (
-    <SafeAreaView style={walletStyles.page}>
+    <SafeAreaView style={pageStyles.page}>
       <StatusBar style="dark" />
-      <View style={[walletStyles.body, { paddingTop: h(15) }]}>
+      <View style={[pageStyles.body, { paddingTop: h(15) }]}>
         <View style={styles.top}>
           <CustomBackButton />
           <Text style={styles.title}>Preview Transfer</Text>
         </View>
         <StepBar step={2} />
-        <Text style={walletStyles.heading}>{'Transfer Details  '}</Text>
-        <Text style={walletStyles.sub}>Confirm the details for this wallet transfer</Text>
+        <Text style={[pageStyles.heading, styles.stepHeading]}>{'Transfer Details  '}</Text>
+        <Text style={pageStyles.subHeading}>Confirm the details for this wallet transfer</Text>
         <View style={styles.box}>
           <Text style={styles.amount}>{`₦${message.amount}`}</Text>
           <Text style={styles.email}>{message.reciver_email}</Text>
@@ -46,7 +46,7 @@ export function WalletTransferPreviewScreen() {
         <Row label="Receiver's Full Name" value={message.receiver_name} />
         <Row label="Total Amount" value={`₦${message.amount}`} />
       </View>
-      <View style={walletStyles.foot}>
+      <View style={pageStyles.foot}>
         <Button text="Proceed" onPressed={() => context.navigator.push('EnterWalletPinToCompleteTransaction')} />
       </View>
     </SafeAreaView>
@@ -54,6 +54,7 @@ export function WalletTransferPreviewScreen() {
 }
 
 const styles = StyleSheet.create({
+  stepHeading: { marginTop: h(8) },
   top: { flexDirection: 'row', alignItems: 'center' },
   title: { ...font(700), fontSize: sp(20), color: Palette.black, marginLeft: 16 },
   box: { backgroundColor: Palette.balanceBox, borderRadius: 16, paddingVertical: 24, alignItems: 'center', marginVertical: h(20) },

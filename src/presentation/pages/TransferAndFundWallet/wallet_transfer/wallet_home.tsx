@@ -4,12 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppContext } from '../../../../core/app_context';
-import { Button, ButtonGradients } from '../../../../core/components/button';
+import { Button } from '../../../../core/components/button';
 import { CustomApbar } from '../../../../core/components/custom_apbar';
 import { Field } from '../../../../core/components/field';
-import { h, sp, w } from '../../../../core/components/layout_scale';
-import { Palette } from '../../../../core/components/palette';
-import { font } from '../../../../core/components/theme';
+import { h } from '../../../../core/components/layout_scale';
+import { pageStyles } from '../../../../core/components/page_styles';
 import { getIt } from '../../../../core/dependence/get_it';
 import { ignoreFailure } from '../../../../core/utils/exception_handler';
 import { currencyInputFormatter } from '../../../../core/utils/input_formatters';
@@ -34,13 +33,13 @@ export function WalletToWalletScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView style={pageStyles.page}>
       <View style={{ height: h(15) }} />
       <CustomApbar title="Wallet Transfer" />
-      <View style={styles.body}>
+      <View style={pageStyles.body}>
         <StepBar step={1} />
-        <Text style={styles.heading}>Make a transfer with ease</Text>
-        <Text style={styles.sub}>Follow the step below to transfer to your friends or family on OSVANTO</Text>
+        <Text style={[pageStyles.heading, styles.stepHeading]}>Make a transfer with ease</Text>
+        <Text style={pageStyles.subHeading}>Follow the step below to transfer to your friends or family on OSVANTO</Text>
         <View style={{ height: h(24) }} />
         <Field controller={email} label="Enter Email Address" textInputType="email" onChanged={setEmail} />
         <View style={{ height: h(16) }} />
@@ -52,22 +51,17 @@ export function WalletToWalletScreen() {
           onChanged={setAmount}
         />
       </View>
-      <View style={styles.foot}>
+      <View style={pageStyles.foot}>
         <Button
           text="Proceed"
-          gradient={ready ? ButtonGradients.enabled : ButtonGradients.disabled}
-          onPressed={ready ? proceedButtonClicked : undefined}
+          enabled={ready}
+          onPressed={proceedButtonClicked}
         />
       </View>
     </SafeAreaView>
   );
 }
 
-export const walletStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
-  body: { paddingHorizontal: w(20) },
-  heading: { ...font(700), fontSize: sp(20), color: Palette.text, marginTop: h(8) },
-  sub: { ...font(400), fontSize: sp(14), color: Palette.body, marginTop: 6 },
-  foot: { position: 'absolute', left: 0, right: 0, bottom: h(25), alignItems: 'center' },
+const styles = StyleSheet.create({
+  stepHeading: { marginTop: h(8) },
 });
-const styles = walletStyles;

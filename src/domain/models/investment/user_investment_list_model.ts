@@ -1,0 +1,319 @@
+// The member's holdings of one investment set, grouped by state, with each holding's offer and its
+// projected-return entries.
+import {
+  field,
+  FormatException,
+  listOf,
+  optionalListOf,
+  recordOf,
+  textOf,
+  type JsonObject,
+  type JsonValue,
+} from '../../../core/utils/json';
+import { dateTimeText, strictDateTimeOf } from '../../../core/utils/json_date';
+
+/** The category of a held offer; unlike an offer's, its two dates are required. */
+export class InvestmentCategory {
+  constructor(
+    readonly id: string,
+    readonly title: string,
+    readonly description: string,
+    readonly createdAt: Date,
+    readonly updatedAt: Date,
+  ) {}
+
+  static empty(): InvestmentCategory {
+    return new InvestmentCategory('', '', '', new Date(), new Date());
+  }
+
+  static fromJson(json: JsonObject): InvestmentCategory {
+    const t = (key: string) => textOf(field(json, key));
+    return new InvestmentCategory(
+      t('id'),
+      t('title'),
+      t('description'),
+      strictDateTimeOf(field(json, 'created_at'), 'created_at'),
+      strictDateTimeOf(field(json, 'updated_at'), 'updated_at'),
+    );
+  }
+
+  toJson(): Record<string, string> {
+    return {
+      id: this.id,
+      title: this.title,
+      description: this.description,
+      created_at: dateTimeText(this.createdAt),
+      updated_at: dateTimeText(this.updatedAt),
+    };
+  }
+}
+
+/** The offer a holding belongs to, with its present figures. */
+export class Investments {
+  constructor(
+    readonly id: string,
+    readonly title: string,
+    readonly description: string,
+    readonly units: string,
+    readonly unitsAmount: string,
+    readonly totalAmount: string,
+    readonly roi: string,
+    readonly investmentPercentage: string,
+    readonly investmentCategory: InvestmentCategory,
+    readonly investmentDuration: string,
+    readonly startDate: string,
+    readonly timelineDate: string,
+    readonly endDate: string,
+    readonly durationMonths: string,
+    readonly investmentStatus: string,
+    readonly investmentImagePath: string,
+    readonly investorJoined: string,
+    readonly unitPurchase: string,
+    readonly status: string,
+    readonly createdAt: string,
+    readonly updatedAt: string,
+    readonly availableUnit: string,
+    readonly daysLeft: string,
+    readonly type: string,
+  ) {}
+
+  static empty(): Investments {
+    const e = '';
+    return new Investments(e, e, e, e, e, e, e, e, InvestmentCategory.empty(), e, e, e, e, e, e, e, e, e, e, e, e, e, e, e);
+  }
+
+  static fromJson(json: JsonObject): Investments {
+    const t = (key: string) => textOf(field(json, key));
+    return new Investments(
+      t('id'),
+      t('title'),
+      t('description'),
+      t('units'),
+      t('units_amount'),
+      t('total_amount'),
+      t('roi'),
+      t('investment_percentage'),
+      recordOf(field(json, 'investment_category'), 'investment_category', InvestmentCategory.fromJson, {
+        whenAbsent: InvestmentCategory.empty,
+      }),
+      t('investment_duration'),
+      t('start_date'),
+      t('timeline_date'),
+      t('end_date'),
+      t('duration_months'),
+      t('investment_status'),
+      t('investment_image_path'),
+      t('investor_joined'),
+      t('unit_purchase'),
+      t('status'),
+      t('created_at'),
+      t('updated_at'),
+      t('available_units'),
+      t('days_left'),
+      t('type'),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      title: this.title,
+      description: this.description,
+      units: this.units,
+      units_amount: this.unitsAmount,
+      total_amount: this.totalAmount,
+      roi: this.roi,
+      investment_percentage: this.investmentPercentage,
+      investment_category: this.investmentCategory.toJson(),
+      investment_duration: this.investmentDuration,
+      start_date: this.startDate,
+      timeline_date: this.timelineDate,
+      end_date: this.endDate,
+      duration_months: this.durationMonths,
+      investment_status: this.investmentStatus,
+      investment_image_path: this.investmentImagePath,
+      investor_joined: this.investorJoined,
+      unit_purchase: this.unitPurchase,
+      status: this.status,
+      created_at: this.createdAt,
+      updated_at: this.updatedAt,
+    };
+  }
+}
+
+/** One projected-return entry credited to a holding. */
+export class LlcRoi {
+  constructor(
+    readonly id: string,
+    readonly userId: string,
+    readonly investmentId: string,
+    readonly investorLLcId: string,
+    readonly roi: string,
+    readonly description: string,
+    readonly releaseType: string,
+    readonly releaseStatus: string,
+    readonly createdAt: string,
+    readonly updatedAt: Date,
+  ) {}
+
+  static fromJson(json: JsonObject): LlcRoi {
+    const t = (key: string) => textOf(field(json, key));
+    return new LlcRoi(
+      t('id'),
+      t('user_id'),
+      t('investment_id'),
+      t('investor_l_lc_id'),
+      t('roi'),
+      t('description'),
+      t('release_type'),
+      t('release_status'),
+      t('created_at'),
+      strictDateTimeOf(field(json, 'updated_at'), 'updated_at'),
+    );
+  }
+
+  toJson(): Record<string, string> {
+    return {
+      id: this.id,
+      user_id: this.userId,
+      investment_id: this.investmentId,
+      investor_l_lc_id: this.investorLLcId,
+      roi: this.roi,
+      description: this.description,
+      release_type: this.releaseType,
+      release_status: this.releaseStatus,
+      created_at: this.createdAt,
+      updated_at: dateTimeText(this.updatedAt),
+    };
+  }
+}
+
+/** The return entries of a holding: absent or null gives none, a null entry fails. */
+function llcRoiOf(value: JsonValue | undefined): LlcRoi[] {
+  if (listOf(value, 'llc_roi').some((entry) => entry === null)) throw new FormatException('json must not be null');
+  return optionalListOf(value, 'llc_roi', LlcRoi.fromJson);
+}
+
+/** One holding: a purchase of units in one offer. */
+export class Active {
+  constructor(
+    readonly id: string,
+    readonly investmentId: string,
+    readonly userId: string,
+    readonly modeOfPayment: string,
+    readonly numberOfUnits: string,
+    /** "active" while running, "liquidate" once liquidated. */
+    readonly status: string,
+    readonly asset: string,
+    readonly createdAt: string,
+    readonly updatedAt: string,
+    readonly investments: Investments,
+    readonly referenceNo: string,
+    readonly llcRoi: readonly LlcRoi[],
+    readonly capitalInvested: string,
+  ) {}
+
+  static fromJson(json: JsonObject): Active {
+    const t = (key: string) => textOf(field(json, key));
+    return new Active(
+      t('id'),
+      t('investment_id'),
+      t('user_id'),
+      t('mode_of_payment'),
+      t('number_of_units'),
+      t('status'),
+      t('asset'),
+      t('created_at'),
+      t('updated_at'),
+      recordOf(field(json, 'investments'), 'investments', Investments.fromJson, { whenAbsent: Investments.empty }),
+      t('reference_no'),
+      llcRoiOf(field(json, 'llc_roi')),
+      t('capital_invested'),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      investment_id: this.investmentId,
+      user_id: this.userId,
+      mode_of_payment: this.modeOfPayment,
+      number_of_units: this.numberOfUnits,
+      status: this.status,
+      asset: this.asset,
+      created_at: this.createdAt,
+      updated_at: this.updatedAt,
+      investments: this.investments.toJson(),
+    };
+  }
+}
+
+const GROUPS = ['pending', 'active', 'liquidate', 'complete', 'suspended'] as const;
+type Group = (typeof GROUPS)[number];
+
+/** The holdings grouped by state. */
+export class UserInvestmentModel {
+  constructor(
+    readonly pending: readonly Active[],
+    readonly active: readonly Active[],
+    readonly liquidate: readonly Active[],
+    readonly complete: readonly Active[],
+    readonly suspended: readonly Active[],
+  ) {}
+
+  static empty(): UserInvestmentModel {
+    return new UserInvestmentModel([], [], [], [], []);
+  }
+
+  static fromJson(json: JsonObject): UserInvestmentModel {
+    const group = (key: Group) => optionalListOf(field(json, key), key, Active.fromJson);
+    return new UserInvestmentModel(group('pending'), group('active'), group('liquidate'), group('complete'), group('suspended'));
+  }
+
+  toJson(): Record<Group, unknown[]> {
+    const out = {} as Record<Group, unknown[]>;
+    for (const key of GROUPS) out[key] = this[key].map((holding) => holding.toJson());
+    return out;
+  }
+}
+
+/** The answer of a holdings request. Its `status` is empty until one has been loaded. */
+export class UserInvestmentList {
+  constructor(
+    readonly status: string,
+    readonly data: UserInvestmentModel,
+    readonly numberOfUserInvestments: string,
+    /** Shown as "Total Amount". */
+    readonly totalInvestmentBalance: string,
+    /** The real-estate projected returns. */
+    readonly vestranoBal: string,
+  ) {}
+
+  static empty(): UserInvestmentList {
+    return new UserInvestmentList('', UserInvestmentModel.empty(), '', '', '');
+  }
+
+  static fromJson(json: JsonValue): UserInvestmentList {
+    const t = (key: string) => textOf(field(json, key));
+    return new UserInvestmentList(
+      t('status'),
+      recordOf(field(json, 'data'), 'data', UserInvestmentModel.fromJson, { whenAbsent: UserInvestmentModel.empty }),
+      t('number_of_user_investments'),
+      t('totalInvestmentBalance'),
+      t('vestrano_bal'),
+    );
+  }
+
+  get isLoaded(): boolean {
+    return this.status !== '';
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      status: this.status,
+      data: this.data.toJson(),
+      number_of_user_investments: this.numberOfUserInvestments,
+      totalInvestmentBalance: this.totalInvestmentBalance,
+    };
+  }
+}
