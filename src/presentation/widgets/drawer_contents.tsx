@@ -6,7 +6,7 @@ import { Linking, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } 
 import { useAppContext, useProvided, type AppContext } from '../../core/app_context';
 import { AppImage } from '../../core/components/app_image';
 import { IconOf } from '../../core/components/icon_of';
-import { ImageOf } from '../../core/components/images';
+import { ImageOf, registerAssets } from '../../core/components/images';
 import { OsvantoLogo } from '../../core/components/osvanto_logo';
 import { Palette } from '../../core/components/palette';
 import { font } from '../../core/components/theme';
@@ -19,6 +19,7 @@ import { ignoreFailure } from '../../core/utils/exception_handler';
 import { AuthProvider } from '../../data/providers/auth_provider';
 import { SavingsProvider } from '../../data/providers/savings_provider';
 import { TargetSavingsProvider } from '../../data/providers/target_savings_provider';
+import { TargetSavingsRemoteData } from '../../data/remote_data/target_savings_remote_data';
 
 /** Which back-end switch decides whether an entry is offered. */
 export type DrawerRule = 'always' | 'loanFeatureOn' | 'merchant';
@@ -54,17 +55,31 @@ export function isEntryShown(rule: DrawerRule, switches: DrawerSwitches): boolea
   }
 }
 
+registerAssets({ 'assets/images/buyy1.png': require('../../../assets/images/buyy1.png') });
+
 /** The entries whose pages are in the app, in the drawer's order. */
-export const drawerEntries: DrawerEntry[] = [];
+export const drawerEntries: DrawerEntry[] = [
+  {
+    label: 'My Orders',
+    icon: 'assets/images/buyy1.png',
+    index: 2,
+    rule: 'always',
+    action: (context) => context.navigator.push('TargetSavingspage', { route: 'mainRoute' }),
+  },
+];
 
 export interface DrawerContentsProps {
   onClose: () => void;
   entries?: DrawerEntry[];
-  /** Where the merchant status comes from; none is loaded before the merchant feature is in. */
+  /** Where the merchant status comes from: the status stored in this run, none before. */
   merchantStatusOf?: (provider: TargetSavingsProvider) => string | undefined;
 }
 
-export function DrawerContents({ onClose, entries = drawerEntries, merchantStatusOf = () => undefined }: DrawerContentsProps) {
+export function DrawerContents({
+  onClose,
+  entries = drawerEntries,
+  merchantStatusOf = (provider) => provider.merchantStatus,
+}: DrawerContentsProps) {
   const context = useAppContext();
   // Rebuilt when the merchant status arrives; the savings switches are read at each rebuild.
   const targetSavings = useNotifier(useProvided(TargetSavingsProvider));
@@ -74,6 +89,7 @@ export function DrawerContents({ onClose, entries = drawerEntries, merchantStatu
   const [selected, setSelected] = useState(0);
 
   useEffect(() => {
+    ignoreFailure(getIt.get(TargetSavingsRemoteData).merchantInfo(context));
     ignoreFailure(savings.getFeature(context));
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -22,11 +22,11 @@ registerAssets({
 export const GREEN = '#4CAF50';
 export const BROWN = '#8E5E01';
 
-/** The colour of an instalment's status: green when paid or completed, brown when unpaid. */
-export function installmentColour(status: string): string {
+/** The colour of an instalment's status: green when paid or completed, brown when unpaid, else `other`. */
+export function installmentColour(status: string, other: string = Palette.primary): string {
   if (status === 'paid' || status === 'completed') return GREEN;
   if (status === 'unpaid') return BROWN;
-  return Palette.primary;
+  return other;
 }
 
 /** The picture and the text shown where a list has nothing to show. */

@@ -1,5 +1,5 @@
 // The amounts and texts of a marketplace offer as its pages show and send them.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { decimalOf, wallClockDate } from '../../../../core/utils/formatters';
 import type { TargetProductModelDetails } from '../../../../domain/models/target_savings/target_product_model';

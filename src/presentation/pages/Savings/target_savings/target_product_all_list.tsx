@@ -126,7 +126,8 @@ function ProductCard({ offer, size, onPress }: { offer: TargetProductModelDetail
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
+  // As the scaffold of the other pages: the bar a little below the top.
+  page: { flex: 1, backgroundColor: Palette.white, paddingTop: 15 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

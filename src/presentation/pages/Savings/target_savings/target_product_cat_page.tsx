@@ -95,7 +95,8 @@ function CategoryCard({ category, size, onPress }: { category: Category; size: n
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
+  // As the scaffold of the other pages: the bar a little below the top.
+  page: { flex: 1, backgroundColor: Palette.white, paddingTop: 15 },
   menu: { width: 24, height: 24 },
   body: { padding: PADDING, paddingBottom: 40, flexGrow: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GAP, rowGap: GAP },

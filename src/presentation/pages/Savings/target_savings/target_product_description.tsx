@@ -145,7 +145,8 @@ export function StatusChip({ status }: { status: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
+  // As the scaffold of the other pages: the bar a little below the top.
+  page: { flex: 1, backgroundColor: Palette.white, paddingTop: 15 },
   scroll: { paddingBottom: 110 },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 10 },
   body: { paddingHorizontal: 20, paddingTop: 16 },
