@@ -1,6 +1,7 @@
 // Every page of the app is a typed route of the one root stack. A route is listed here as soon as a
 // flow navigates to it; its screen is registered in screen_registry.tsx when the page is built.
 
+import type { NotificationModel } from '../../domain/models/notification/notification_models';
 import type { Datum } from '../../domain/models/transaction/all_savings_transction_data_model';
 
 /** What a bank transfer carries from the account screen to the PIN. */
@@ -53,6 +54,15 @@ export type RootStackParamList = {
   OtpChangeVerifyPage: { email: string; mode?: 'changepin'; flag: number };
   ChangePin: undefined;
   ChangePassword: undefined;
+  BiometricsAndLogin: undefined;
+  NotificationSettingsScreen: undefined;
+  /** One notification of the inbox, shown whole. */
+  NotificationWidget: { notification: NotificationModel };
+  /** The saved bank accounts. */
+  AddBeneficiaryHome: undefined;
+  /** `bankTypeFeature`: the back end's `transfer_bank` switch, which picks the bank list. */
+  AddBankAccount: { bankTypeFeature: string };
+  BecomeAMarchant: undefined;
   WalletTransferPreviewScreen: undefined;
   EnterWalletPinToCompleteTransaction: undefined;
   /** The in-app web page; without an address it shows the privacy policy. */

@@ -4,7 +4,10 @@ import { PickersPort, type PickedFile } from './port';
 export class FakePickers extends PickersPort {
   nextImage: PickedFile | null = { uri: 'file:///cache/face.jpg', name: 'face.jpg', type: 'image/jpeg' };
   nextDocument: PickedFile | null = { uri: 'file:///cache/statement.pdf', name: 'statement.pdf', type: 'application/pdf' };
-  async pickImage(): Promise<PickedFile | null> {
+  /** The quality of every picture asked for. */
+  readonly imageQualities: (number | undefined)[] = [];
+  async pickImage(options?: { quality?: number }): Promise<PickedFile | null> {
+    this.imageQualities.push(options?.quality);
     return this.nextImage;
   }
   async pickDocument(): Promise<PickedFile | null> {
