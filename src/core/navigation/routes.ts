@@ -1,6 +1,12 @@
 // Every page of the app is a typed route of the one root stack. A route is listed here as soon as a
 // flow navigates to it; its screen is registered in screen_registry.tsx when the page is built.
 
+import type {
+  AirtimePaymentFormParam,
+  BettingFormParam,
+  DataFormParam,
+  ElectricityPaymentModelList,
+} from '../../domain/form_param/bills_form_params';
 import type { NotificationModel } from '../../domain/models/notification/notification_models';
 import type { Datum } from '../../domain/models/transaction/all_savings_transction_data_model';
 
@@ -12,6 +18,18 @@ export interface TransferDetails {
   addBeneficiary: boolean;
   bankName: string;
   accountName: string;
+}
+
+/**
+ * What the payment sheet hands the bills PIN page: the payment kind and the one record that matches
+ * it ("dataPayment" and "cablePayment" both carry `data`).
+ */
+export interface BillsPinDetails {
+  airtime?: AirtimePaymentFormParam;
+  electricity?: ElectricityPaymentModelList;
+  data?: DataFormParam;
+  betting?: BettingFormParam;
+  paymentType: string;
 }
 
 export type DeviceSetupMode = 'deviceSetup' | 'newReg' | 'deviceChange';
@@ -39,6 +57,22 @@ export type RootStackParamList = {
   FundWalletIntro: undefined;
   WalletToWalletScreen: undefined;
   BillPaymentDashboard: undefined;
+  InsurancePaymentScreen: undefined;
+  EducationPaymentScreen: undefined;
+  AirtimePaymentScreen: undefined;
+  /** `amount` without "₦" and "," ("1000.00"); `network` the provider's service id. */
+  PreviewPaymentScreen: { amount: string; number: string; network: string };
+  DataPaymentScreen: undefined;
+  /** `amount` the plan's price as the plan list gives it. */
+  DataPreviewPaymentScreen: { amount: string; number: string; networkId: string; variationCode: string; networkName: string };
+  CablePaymentScreen: undefined;
+  /** `number` the smart-card number as typed; `service` the plan's code in lower case. */
+  PreviewCablePaymentScreen: { number: string; service: string; amount: string; purchasePlan: string };
+  ElectricityPaymentScreen: undefined;
+  PreviewElectricityPaymentScreen: { amount: string; number: string; serviceId: string; service: string; serviceName: string };
+  BettingPaymentScreen: undefined;
+  PreviewBetPaymentScreen: { customerName: string; serviceFee: string };
+  EnterBillsPaymentPinToCompleteTransaction: BillsPinDetails;
   VestranoHomePage: { route: string };
   ReferralScreen: undefined;
   /** The marketplace products of a category; the home slider opens category "3". */
@@ -90,6 +124,12 @@ export type RootStackParamList = {
   InvestmentPage: undefined;
   /** The member's loans (advances). */
   LoanPage: undefined;
+  /** The first page of a loan application. */
+  BankStatement: undefined;
+  /** The back end's preview of the requested loan. */
+  LoanConfirmationPage: undefined;
+  /** The requests made on the member as guarantor. */
+  RequestScreen: undefined;
 };
 
 /** Where a savings list was opened from: it decides only where its back controls lead. */
