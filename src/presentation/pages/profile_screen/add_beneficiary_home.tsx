@@ -1,6 +1,6 @@
 // "Beneficiaries": the bank accounts kept for transfers. A card swiped from the end asks whether to
 // delete it; "Add Beneficiaries" leads to the add page.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext, useProvided, type AppContext } from '../../../core/app_context';
@@ -61,25 +61,27 @@ function askToDelete(context: AppContext, beneficiary: Beneficiary, guard: Singl
 
 /** One card that can be swiped from the end towards the start; it always springs back. */
 function SwipeCard({ beneficiary, onSwiped }: { beneficiary: Beneficiary; onSwiped: () => void }) {
-  const offset = useRef(new Animated.Value(0)).current;
-  const width = useRef(0);
-  const latest = useRef(onSwiped);
-  latest.current = onSwiped;
-  const springBack = () => Animated.spring(offset, { toValue: 0, useNativeDriver: false, bounciness: 6 }).start();
-  const responder = useRef(
-    PanResponder.create({
+  // What the gesture handlers read when they run: the card's width and the latest callback.
+  const [seen] = useState(() => ({ width: 0, onSwiped }));
+  useEffect(() => {
+    seen.onSwiped = onSwiped;
+  });
+  const [offset] = useState(() => new Animated.Value(0));
+  const [responder] = useState(() => {
+    const springBack = () => Animated.spring(offset, { toValue: 0, useNativeDriver: false, bounciness: 6 }).start();
+    return PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderMove: (_, g) => offset.setValue(Math.min(0, g.dx)),
       onPanResponderRelease: (_, g) => {
         springBack();
-        if (swipeDeletes(g.dx, width.current)) latest.current();
+        if (swipeDeletes(g.dx, seen.width)) seen.onSwiped();
       },
       onPanResponderTerminate: springBack,
-    }),
-  ).current;
+    });
+  });
   const { bankName, accountName, accountNumber } = beneficiary;
   return (
-    <View style={styles.holder} onLayout={(e) => (width.current = e.nativeEvent.layout.width)}>
+    <View style={styles.holder} onLayout={(e) => (seen.width = e.nativeEvent.layout.width)}>
       <View style={styles.deleteBack}>
         <IconOf icon="delete" size={24} color={Palette.white} />
       </View>
@@ -89,7 +91,7 @@ function SwipeCard({ beneficiary, onSwiped }: { beneficiary: Beneficiary; onSwip
         accessible
         accessibilityLabel={`${toTitleCase(bankName)}, ${toTitleCase(accountName)}, ${accountNumber}`}
         accessibilityActions={[{ name: 'delete', label: 'Delete beneficiary' }]}
-        onAccessibilityAction={(event) => event.nativeEvent.actionName === 'delete' && latest.current()}
+        onAccessibilityAction={(event) => event.nativeEvent.actionName === 'delete' && seen.onSwiped()}
         testID={`beneficiary-${accountNumber}`}
       >
         <View style={{ flex: 1 }}>

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { useAppContext, useProvided } from '../../../core/app_context';
 import { AppScaffoldWithAppbar } from '../../../core/components/app_scaffold_with_appbar';
 import { getIt } from '../../../core/dependence/get_it';
-import { useNotifier } from '../../../core/state/change_notifier';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { UserProfileProvider } from '../../../data/providers/user_profile_provider';
 import { UserProfileRemoteData } from '../../../data/remote_data/user_profile_remote_data';
@@ -39,10 +38,9 @@ const ALL_ON: NotificationSwitches = { login: true, transactions: true, push: tr
 
 export function NotificationSettingsScreen() {
   const context = useAppContext();
-  const provider = useNotifier(useProvided(UserProfileProvider));
+  const provider = useProvided(UserProfileProvider);
   const remote = getIt.get(UserProfileRemoteData);
   const [switches, setSwitches] = useState(() => getLoginData(provider.notificationStateModel, ALL_ON));
-  const version = provider.changeVersion;
 
   useEffect(() => {
     ignoreFailure(remote.notifyState(context));
@@ -52,8 +50,10 @@ export function NotificationSettingsScreen() {
 
   // Each notification of the provider copies the stored settings into the switches.
   useEffect(() => {
-    setSwitches((current) => getLoginData(provider.notificationStateModel, current));
-  }, [provider, version]);
+    const copy = () => setSwitches((current) => getLoginData(provider.notificationStateModel, current));
+    provider.addListener(copy);
+    return () => provider.removeListener(copy);
+  }, [provider]);
 
   const flip = (key: keyof NotificationSwitches, send: (value: string) => Promise<void>) => (value: boolean) => {
     setSwitches((current) => ({ ...current, [key]: value }));

@@ -25,6 +25,7 @@ import { UserProfileProvider } from '../../../data/providers/user_profile_provid
 import { UserProfileRemoteData } from '../../../data/remote_data/user_profile_remote_data';
 import { NextOfKinUpdate, ProfileUpdate } from '../../../domain/form_param/profile_form_params';
 import type { UserInfoProfile } from '../../../domain/models/auth/user_info_profile';
+import { NO_FILE_SELECTED } from '../../widgets/upload_sheet';
 import { DropdownField } from './dropdown_field';
 import { statesOf } from './states';
 
@@ -101,7 +102,7 @@ function labelOf(stored: string, fallback: string, picked: string | undefined): 
 function LockableField({ locked, onLockedTap, ...props }: FieldProps & { locked: boolean; onLockedTap?: () => void }) {
   if (!locked) return <Field {...props} />;
   return (
-    <Pressable onPress={onLockedTap} accessible={false}>
+    <Pressable onPress={onLockedTap} accessible={false} testID={`locked ${props.label}`}>
       <Field {...props} enable={false} />
     </Pressable>
   );
@@ -144,7 +145,7 @@ export function ProfileTab() {
     photoGuard.run(async () => {
       const picked = await getIt.get(PickersPort).pickImage({ quality: PROFILE_PHOTO_QUALITY });
       if (!picked) {
-        SnackBarUtil.snackbarError(context, 'Sorry, No file selected');
+        SnackBarUtil.snackbarError(context, NO_FILE_SELECTED);
         return;
       }
       setPhoto(picked);
