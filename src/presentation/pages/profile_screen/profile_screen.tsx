@@ -22,6 +22,7 @@ import { useNotifier } from '../../../core/state/change_notifier';
 import { config } from '../../../core/utils/config';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { openOutsideLink } from '../../../core/utils/open_outside_link';
+import { TargetSavingsProvider } from '../../../data/providers/target_savings_provider';
 import { UserProfileProvider } from '../../../data/providers/user_profile_provider';
 import { UserProfileRemoteData } from '../../../data/remote_data/user_profile_remote_data';
 
@@ -87,8 +88,8 @@ function MerchantCardView({ card, onApply }: { card: MerchantCard; onApply: () =
 export function ProfileScreen() {
   const context = useAppContext();
   const profile = useNotifier(useProvided(UserProfileProvider));
-  // The merchant status is not loaded by this build yet: the card shows an empty merchant id.
-  const merchant = { reg_status: '', profile: { merchant_id: '' } };
+  // Read at each build without listening: a status that arrives later shows at the next rebuild.
+  const merchant = useProvided(TargetSavingsProvider).merchantUserModel.data;
   const simpleState = useProvided(SimpleStateChangesProvider);
   const remote = getIt.get(UserProfileRemoteData);
   const refreshControl = usePullToRefresh(async () => {
