@@ -1,6 +1,7 @@
 // Two or more tab pages side by side under a grey bar of labels: tapped or swiped. The selected tab
 // follows a swipe as soon as the next page is more than half in view.
-import { useRef, useState, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { h, sp, w } from '../../../core/components/layout_scale';
@@ -24,6 +25,31 @@ export interface SwipeTabsProps {
 export function SwipeTabs({ labels, selected, onSelected, page }: SwipeTabsProps) {
   const [pageWidth, setPageWidth] = useState(0);
   const pages = useRef<ScrollView>(null);
+  const navigation = useContext(NavigationContext);
+  // While a page above covers this one, scrolls are not the member's (the browser may reset the
+  // position); on coming back the tab in view is put back where it was.
+  const covered = useRef(false);
+  const shown = useRef({ selected, pageWidth });
+  useEffect(() => {
+    shown.current = { selected, pageWidth };
+  });
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offBlur = navigation.addListener('blur', () => {
+      covered.current = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      const { selected: index, pageWidth: width } = shown.current;
+      pages.current?.scrollTo({ x: index * width, animated: false });
+      setTimeout(() => {
+        covered.current = false;
+      }, 100);
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
   const select = (index: number) => {
     onSelected(index);
     pages.current?.scrollTo({ x: index * pageWidth, animated: true });
@@ -52,6 +78,7 @@ export function SwipeTabs({ labels, selected, onSelected, page }: SwipeTabsProps
         scrollEventThrottle={16}
         onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
         onScroll={(event) => {
+          if (covered.current) return;
           const index = tabAt(event.nativeEvent.contentOffset.x, pageWidth, labels.length);
           if (index !== selected) onSelected(index);
         }}
