@@ -9,6 +9,8 @@ import { getIt } from '../core/dependence/get_it';
 import { authDependenciesInit } from '../core/dependence/init_get_it';
 import { FeedbackHost } from '../core/feedback/feedback_host';
 import { FeedbackStore } from '../core/feedback/feedback_store';
+import { appScreens } from '../core/navigation/screen_registry';
+import { installScreens } from '../core/navigation/screens';
 import { ApiClient } from '../core/network/api_client';
 import { NetworkInfo, NetworkInfoImpl } from '../core/network/network_info';
 import { RecordingAnalytics } from '../core/platform/analytics/recorder';
@@ -25,6 +27,10 @@ import { MemoryEncryptedStore } from '../core/platform/encrypted_store/fake';
 import { EncryptedStore } from '../core/platform/encrypted_store/port';
 import { FakeFiles } from '../core/platform/files/fake';
 import { FilesPort } from '../core/platform/files/port';
+import { FakeOutsideLinks } from '../core/platform/outside_links/fake';
+import { OutsideLinks } from '../core/platform/outside_links/port';
+import { FakePickers } from '../core/platform/pickers/fake';
+import { PickersPort } from '../core/platform/pickers/port';
 import { FakePermissions } from '../core/platform/permissions/fake';
 import { Permissions } from '../core/platform/permissions/port';
 import { FakeReachability } from '../core/platform/reachability/fake';
@@ -58,6 +64,8 @@ export interface TestWorld {
   viewCapture: FakeViewCapture;
   webView: FakeWebView;
   share: FakeShare;
+  pickers: FakePickers;
+  links: FakeOutsideLinks;
   permissions: FakePermissions;
   contacts: FakeContacts;
 }
@@ -65,6 +73,8 @@ export interface TestWorld {
 /** Resets the locator and fills it with fakes and the app's own feature objects. */
 export function setUpTestWorld(): TestWorld {
   getIt.reset();
+  // The app's screens, so pages drawn inside others (the dashboard's tabs) and the navigator find them.
+  installScreens(appScreens);
   const http = new FakeHttpClient();
   const store = new MemoryEncryptedStore();
   const reachability = new FakeReachability();
@@ -90,6 +100,10 @@ export function setUpTestWorld(): TestWorld {
   const share = new FakeShare();
   getIt.registerSingleton(WebViewPort, webView);
   getIt.registerSingleton(SharePort, share);
+  const pickers = new FakePickers();
+  getIt.registerSingleton(PickersPort, pickers);
+  const links = new FakeOutsideLinks();
+  getIt.registerSingleton(OutsideLinks, links);
   const permissions = new FakePermissions();
   const contacts = new FakeContacts();
   getIt.registerSingleton(Permissions, permissions);
@@ -116,6 +130,8 @@ export function setUpTestWorld(): TestWorld {
     viewCapture,
     webView,
     share,
+    pickers,
+    links,
     permissions,
     contacts,
   };

@@ -1,9 +1,9 @@
 // Builds every request of every repository: address, headers with the method's bearer prefix,
 // body and time-out. Repositories state only what is their own and get the raw answer back.
-import type { TokenService } from '../../data/services/token_service';
 import { config, baseUrl, originOf, trustedOrigins } from '../utils/config';
 import { encodeJson } from '../utils/json';
-import type { HttpClient, HttpMethod, HttpResponse, UploadFile } from './http_client';
+import type { HttpClient, HttpMethod, HttpResponse, TimeoutCover, UploadFile } from './http_client';
+import type { TokenSource } from './token_source';
 
 export type BearerPrefix = 'Bearer Bearer ' | 'Bearer ';
 
@@ -31,6 +31,8 @@ export interface ApiCall {
   multipart?: { fields: Record<string, string>; files: UploadFile[] };
   /** Whether the method gives up after the configured time-out (60 seconds). */
   timeout?: boolean;
+  /** What that time-out covers: the whole exchange (the default) or, from its status on, the answer's body. */
+  timeoutCovers?: TimeoutCover;
 }
 
 export function buildAddress(path: string, params: PathPart[] = [], query?: Record<string, QueryValue>): string {
@@ -47,7 +49,7 @@ export function buildAddress(path: string, params: PathPart[] = [], query?: Reco
 export class ApiClient {
   constructor(
     private readonly http: HttpClient,
-    private readonly tokens: TokenService,
+    private readonly tokens: TokenSource,
   ) {}
 
   async headers(variant: HeaderVariant, prefix: BearerPrefix): Promise<Record<string, string>> {
@@ -90,6 +92,7 @@ export class ApiClient {
       body: call.body === undefined ? undefined : encodeJson(call.body),
       multipart: call.multipart,
       timeoutMs: call.timeout ? config.requestTimeoutMs : undefined,
+      timeoutCovers: call.timeout ? call.timeoutCovers : undefined,
     });
   }
 }
