@@ -1,5 +1,7 @@
 // The front door of bill payments: its pages, and the payment sheet's rows of the five bill kinds,
 // registered when the bills pages are first loaded.
+import type { billsRoutes } from '../../../core/navigation/routes/bills';
+import type { FeatureScreens } from '../../../core/navigation/screens';
 import { registerBillPaymentRows } from './bill_payment_rows';
 import { AirtimePaymentScreen, PreviewPaymentScreen } from './airtime_payment';
 import { BillPaymentDashboard, EducationPaymentScreen, InsurancePaymentScreen } from './bill_payment_dashboard';
@@ -8,7 +10,7 @@ import './bill_assets';
 
 registerBillPaymentRows();
 
-export const screens = {
+export const screens: FeatureScreens<keyof typeof billsRoutes> = {
   BillPaymentDashboard,
   InsurancePaymentScreen,
   EducationPaymentScreen,
