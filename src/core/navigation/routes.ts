@@ -1,6 +1,9 @@
 // Every page of the app is a typed route of the one root stack. A route is listed here as soon as a
 // flow navigates to it; its screen is registered in screen_registry.tsx when the page is built.
 
+import type { ExploreInvestmentModel } from '../../domain/models/investment/explore_model';
+import type { InvestmentSet } from '../../domain/models/investment/investment_set';
+import type { Active, LlcRoi } from '../../domain/models/investment/user_investment_list_model';
 import type { Datum } from '../../domain/models/transaction/all_savings_transction_data_model';
 
 /** What a bank transfer carries from the account screen to the PIN. */
@@ -11,6 +14,31 @@ export interface TransferDetails {
   addBeneficiary: boolean;
   bankName: string;
   accountName: string;
+}
+
+/** An investment opened in full: an offer to buy into, or one of the member's holdings. */
+export type InvestmentDetailsParams =
+  | { set: InvestmentSet; mode: 'explore'; item: ExploreInvestmentModel }
+  | { set: InvestmentSet; mode: 'user'; item: Active };
+
+/** What the details page hands to the purchase: the amount text (grouped, no naira sign) and the units. */
+export interface BuyNowParams {
+  set: InvestmentSet;
+  amount: string;
+  title: string;
+  id: string;
+  count: number;
+  offer: ExploreInvestmentModel;
+}
+
+/** The order to review: the source chosen (1 wallet, 2 card) and the card's signature (empty for the wallet). */
+export interface ReviewOrderParams {
+  set: InvestmentSet;
+  offer: ExploreInvestmentModel;
+  id: string;
+  count: number;
+  mode: 1 | 2;
+  signature: string;
 }
 
 export type DeviceSetupMode = 'deviceSetup' | 'newReg' | 'deviceChange';
@@ -39,6 +67,11 @@ export type RootStackParamList = {
   WalletToWalletScreen: undefined;
   BillPaymentDashboard: undefined;
   VestranoHomePage: { route: string };
+  InvestmentPage: undefined;
+  InvestmentDetailsScreen: InvestmentDetailsParams;
+  BuyNowScreen: BuyNowParams;
+  ReviewOrderPage: ReviewOrderParams;
+  VestranoTransactionDetails: { entry: LlcRoi };
   ReferralScreen: undefined;
   /** The marketplace products of a category; the home slider opens category "3". */
   TargetProductAllList: { categoryId: string; flag: boolean; route: string };

@@ -27,6 +27,12 @@ export function readDecimal(text: string): number | undefined {
   return DECIMAL_TEXT.test(trimmed) && Number.isFinite(value) ? value : undefined;
 }
 
+/** The whole number a text holds ("12", " 3 "), or undefined when it holds none ("2.5", "", "two"). */
+export function readWholeNumber(text: string): number | undefined {
+  const trimmed = text.trim();
+  return /^[+-]?\d+$/.test(trimmed) && Number.isSafeInteger(Number(trimmed)) ? Number(trimmed) : undefined;
+}
+
 /** Reads a text as a finite real number, or throws when it is not one. */
 function parseAmount(text: string): number {
   const value = readDecimal(text);

@@ -1,0 +1,70 @@
+// A picture loaded from the back end, with a thin ring in the theme colour while it loads: filled to
+// the share received when the size is known, turning otherwise.
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { Palette } from '../../core/components/palette';
+
+const RING = 28;
+const STROKE = 2;
+
+function ProgressRing({ fraction }: { fraction: number }) {
+  const radius = (RING - STROKE) / 2;
+  const length = 2 * Math.PI * radius;
+  return (
+    <Svg width={RING} height={RING} testID="picture-progress">
+      <Circle
+        cx={RING / 2}
+        cy={RING / 2}
+        r={radius}
+        stroke={Palette.primary}
+        strokeWidth={STROKE}
+        fill="none"
+        strokeDasharray={`${length * fraction} ${length}`}
+        transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
+      />
+    </Svg>
+  );
+}
+
+export interface NetworkPictureProps {
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  contentFit?: ImageContentFit;
+}
+
+export function NetworkPicture({ uri, style, contentFit = 'cover' }: NetworkPictureProps) {
+  const [progress, setProgress] = useState<number | undefined>(undefined);
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View style={[styles.frame, style]}>
+      {uri === '' ? null : (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit={contentFit}
+          accessible={false}
+          onProgress={({ loaded: got, total }) => setProgress(total > 0 ? got / total : undefined)}
+          onLoad={() => setLoaded(true)}
+          onError={() => setLoaded(true)}
+        />
+      )}
+      {loaded || uri === '' ? null : (
+        <View style={styles.centre} pointerEvents="none">
+          {progress === undefined ? (
+            <ActivityIndicator size="small" color={Palette.primary} testID="picture-progress" />
+          ) : (
+            <ProgressRing fraction={progress} />
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', backgroundColor: Palette.panelGrey },
+  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});
