@@ -3,6 +3,7 @@
 import { AuthProvider } from '../data/providers/auth_provider';
 import { BvnProvider } from '../data/providers/bvn_provider';
 import { AvailableBanksProvider } from '../data/providers/get_available_banks_provider';
+import { DiscountProviderNotifier } from '../data/providers/discount_provider_notifier';
 import { InvestmentProvider } from '../data/providers/investment_provider';
 import { PaymentProvider } from '../data/providers/payment_provider';
 import { SavingsProvider } from '../data/providers/savings_provider';
@@ -29,5 +30,6 @@ export function rootProviderRows(): ProviderRow[] {
     providerRow(TargetSavingsProvider, () => getIt.get(TargetSavingsProvider)), // locator
     providerRow(UserProfileProvider, () => getIt.get(UserProfileProvider)), // locator
     providerRow(InvestmentProvider, () => getIt.get(InvestmentProvider)), // locator
+    providerRow(DiscountProviderNotifier, () => getIt.get(DiscountProviderNotifier)), // locator
   ];
 }

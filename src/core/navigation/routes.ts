@@ -1,6 +1,7 @@
 // Every page of the app is a typed route of the one root stack. A route is listed here as soon as a
 // flow navigates to it; its screen is registered in screen_registry.tsx when the page is built.
 
+import type { DiscountModel, OrderCartModel } from '../../domain/models/discount/discount_models';
 import type { ExploreInvestmentModel } from '../../domain/models/investment/explore_model';
 import type { InvestmentSet } from '../../domain/models/investment/investment_set';
 import type { Active, LlcRoi } from '../../domain/models/investment/user_investment_list_model';
@@ -72,6 +73,15 @@ export type RootStackParamList = {
   BuyNowScreen: BuyNowParams;
   ReviewOrderPage: ReviewOrderParams;
   VestranoTransactionDetails: { entry: LlcRoi };
+  /** The Discount tab's page, also opened on its own. */
+  DiscountLandingPage: undefined;
+  /** The products of one discount category. */
+  DiscountPage: { categoryId: string };
+  DiscountDetailPage: { product: DiscountModel };
+  DiscountCartPage: undefined;
+  /** The discount shop's "Order History". */
+  DiscountProductStatus: undefined;
+  DiscountOrderDetailPage: { order: OrderCartModel };
   ReferralScreen: undefined;
   /** The marketplace products of a category; the home slider opens category "3". */
   TargetProductAllList: { categoryId: string; flag: boolean; route: string };
