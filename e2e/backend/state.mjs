@@ -77,3 +77,21 @@ export function memberFromAuthorization(state, headers) {
   const id = state.tokens.get(token);
   return id === undefined ? undefined : state.members.find((m) => m.id === id);
 }
+
+const UNAUTHENTICATED = { status: 401, body: { error: 'Unauthenticated.' } };
+
+/** A handler that answers 401 unless the request carries a signed-in member's token. */
+export function signedIn(handler) {
+  return (request) => {
+    const member = memberFromAuthorization(request.state, request.headers);
+    return member ? handler({ ...request, member }) : UNAUTHENTICATED;
+  };
+}
+
+/** Takes `amount` from the member's wallet; false (and nothing taken) when it is no amount or too much. */
+export function debitWallet(member, amount) {
+  const balance = Number(member.wallet.balance);
+  if (!(amount > 0) || amount > balance) return false;
+  member.wallet.balance = (balance - amount).toFixed(2);
+  return true;
+}

@@ -1,10 +1,13 @@
 // The providers above the whole navigator, in this order. Rows marked "locator" hand down the
 // service locator's singleton, the others are made new for the root view.
 import { AuthProvider } from '../data/providers/auth_provider';
+import { BillsProvider } from '../data/providers/bills_provider';
 import { BvnProvider } from '../data/providers/bvn_provider';
 import { AvailableBanksProvider } from '../data/providers/get_available_banks_provider';
 import { DiscountProviderNotifier } from '../data/providers/discount_provider_notifier';
 import { InvestmentProvider } from '../data/providers/investment_provider';
+import { LoanProvider } from '../data/providers/loan_provider';
+import { LoanProviderNotifier } from '../data/providers/loan_provider_notifier';
 import { PaymentProvider } from '../data/providers/payment_provider';
 import { SavingsProvider } from '../data/providers/savings_provider';
 import { TargetSavingsProvider } from '../data/providers/target_savings_provider';
@@ -22,6 +25,7 @@ export function rootProviderRows(): ProviderRow[] {
     providerRow(SessionManager, () => new SessionManager(config.sessionTimeoutMs)),
     providerRow(AuthProvider, () => getIt.get(AuthProvider)), // locator
     providerRow(PaymentProvider, () => getIt.get(PaymentProvider)), // locator
+    providerRow(LoanProvider, () => new LoanProvider()),
     providerRow(SavingsProvider, () => getIt.get(SavingsProvider)), // locator
     providerRow(AvailableBanksProvider, () => getIt.get(AvailableBanksProvider)), // locator
     providerRow(BvnProvider, () => new BvnProvider(new ApiRepo())),
@@ -30,6 +34,8 @@ export function rootProviderRows(): ProviderRow[] {
     providerRow(TargetSavingsProvider, () => getIt.get(TargetSavingsProvider)), // locator
     providerRow(UserProfileProvider, () => getIt.get(UserProfileProvider)), // locator
     providerRow(InvestmentProvider, () => getIt.get(InvestmentProvider)), // locator
+    providerRow(LoanProviderNotifier, () => getIt.get(LoanProviderNotifier)), // locator
     providerRow(DiscountProviderNotifier, () => getIt.get(DiscountProviderNotifier)), // locator
+    providerRow(BillsProvider, () => getIt.get(BillsProvider)), // locator
   ];
 }

@@ -25,6 +25,10 @@ import { MemoryEncryptedStore } from '../core/platform/encrypted_store/fake';
 import { EncryptedStore } from '../core/platform/encrypted_store/port';
 import { FakeFiles } from '../core/platform/files/fake';
 import { FilesPort } from '../core/platform/files/port';
+import { FakeOutsideLinks } from '../core/platform/outside_links/fake';
+import { OutsideLinks } from '../core/platform/outside_links/port';
+import { FakePickers } from '../core/platform/pickers/fake';
+import { PickersPort } from '../core/platform/pickers/port';
 import { FakePermissions } from '../core/platform/permissions/fake';
 import { Permissions } from '../core/platform/permissions/port';
 import { FakeReachability } from '../core/platform/reachability/fake';
@@ -58,6 +62,8 @@ export interface TestWorld {
   viewCapture: FakeViewCapture;
   webView: FakeWebView;
   share: FakeShare;
+  pickers: FakePickers;
+  links: FakeOutsideLinks;
   permissions: FakePermissions;
   contacts: FakeContacts;
 }
@@ -90,6 +96,10 @@ export function setUpTestWorld(): TestWorld {
   const share = new FakeShare();
   getIt.registerSingleton(WebViewPort, webView);
   getIt.registerSingleton(SharePort, share);
+  const pickers = new FakePickers();
+  getIt.registerSingleton(PickersPort, pickers);
+  const links = new FakeOutsideLinks();
+  getIt.registerSingleton(OutsideLinks, links);
   const permissions = new FakePermissions();
   const contacts = new FakeContacts();
   getIt.registerSingleton(Permissions, permissions);
@@ -116,6 +126,8 @@ export function setUpTestWorld(): TestWorld {
     viewCapture,
     webView,
     share,
+    pickers,
+    links,
     permissions,
     contacts,
   };

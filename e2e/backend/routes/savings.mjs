@@ -1,4 +1,6 @@
-// Savings wallet, the paged wallet history, a plan's transactions and the feature switches.
+// Savings: the savings wallets, the paged wallet history, a plan's transactions, the feature
+// switches, the member's personal plans (list, durations, start, settings, deposit, withdrawal,
+// liquidation), the terms gate of the savings kinds and the membership check.
 import { memberFromAuthorization } from '../state.mjs';
 
 const UNAUTHENTICATED = { status: 401, body: { error: 'Unauthenticated.' } };
@@ -82,22 +84,244 @@ function planTransactions({ member, query }) {
   return { status: 200, body: { status: 'success', data: rows, balance: '12500.00' } };
 }
 
+const SEED_PIN = '1234';
+const pinOf = (member) => member.security?.pin ?? SEED_PIN;
+const money = (n) => Number(n).toFixed(2);
+const AT = '2024-01-08T09:00:00.000000Z';
+
+/** The savings wallets; deposits and withdrawals move the personal and total balances. */
+function wallets(member) {
+  member.savingsWallet ??= {
+    regular_wallet: '12500.00',
+    target_wallet: '10000.00',
+    total_wallet: '32500.00',
+    personal_wallet: '10000.00',
+    investment_wallet: '0.00',
+  };
+  return member.savingsWallet;
+}
+
+function moveSavings(member, amount) {
+  const w = wallets(member);
+  w.personal_wallet = money(Number(w.personal_wallet) + amount);
+  w.total_wallet = money(Number(w.total_wallet) + amount);
+}
+
+/** The seed member's plans: two of their own (one running, one completed) and a society plan they joined. */
+function seedPlans() {
+  const plan = (fields) => ({
+    total_count_unpaid: fields.expected_total_numbers_savings - fields.total_count_paid,
+    percentage_paid: Math.round((fields.total_count_paid / fields.expected_total_numbers_savings) * 100),
+    percentage_naration: `${fields.total_count_paid} of ${fields.expected_total_numbers_savings} paid`,
+    images: '',
+    ...fields,
+  });
+  return [
+    plan({
+      id: 41,
+      saving_id: 'PSV-2024-041',
+      saving_name: 'House Rent',
+      next_payment_due: '2024-04-01T00:00:00.000000Z',
+      status: 'running',
+      saving_amount: '2500.00',
+      expected_total_saving_amount: '30000.00',
+      expected_total_numbers_savings: 12,
+      total_count_paid: 4,
+      frequency: 'monthly',
+      duration: 'one year',
+      payment_method: 'Wallet',
+      created_by: 'user',
+    }),
+    plan({
+      id: 38,
+      saving_id: 'PSV-2023-038',
+      saving_name: 'School Fees',
+      next_payment_due: 'No upcoming charges',
+      status: 'completed',
+      saving_amount: '10000.00',
+      expected_total_saving_amount: '60000.00',
+      expected_total_numbers_savings: 6,
+      total_count_paid: 6,
+      frequency: 'monthly',
+      duration: 'six months',
+      payment_method: 'Card',
+      created_by: 'user',
+    }),
+    plan({
+      id: 12,
+      saving_id: 'THR-2024-012',
+      saving_name: 'Market Women Thrift',
+      next_payment_due: '2024-03-18T00:00:00.000000Z',
+      status: 'running',
+      saving_amount: '12500.00',
+      expected_total_saving_amount: '150000.00',
+      expected_total_numbers_savings: 12,
+      total_count_paid: 1,
+      frequency: 'weekly',
+      duration: 'three months',
+      payment_method: 'Wallet',
+      created_by: 'admin',
+    }),
+  ];
+}
+
+function plans(member) {
+  member.savingsPlans ??= seedPlans();
+  return member.savingsPlans;
+}
+
+/** The durations the back end offers per frequency; `value` is the number of instalments. */
+const DURATIONS = {
+  daily: [
+    { id: 1, duration: 'one month', value: 30 },
+    { id: 2, duration: 'three months', value: 90 },
+  ],
+  weekly: [
+    { id: 3, duration: 'one month', value: 4 },
+    { id: 4, duration: 'three months', value: 12 },
+    { id: 5, duration: 'six months', value: 24 },
+  ],
+  monthly: [
+    { id: 6, duration: 'six months', value: 6 },
+    { id: 7, duration: 'one year', value: 12 },
+  ],
+};
+
+const NEXT_DUE_DAYS = { daily: 1, weekly: 7, monthly: 30 };
+
+function durationList({ query }) {
+  const list = DURATIONS[String(query.frequency ?? '').trim().toLowerCase()];
+  return list ? { status: 200, body: list } : { status: 422, body: { error: 'The selected frequency is invalid.' } };
+}
+
+function createPlan({ member, body }) {
+  const missing = ['saving_name', 'amount', 'frequency', 'duration', 'payment_method'].filter(
+    (key) => body?.[key] === undefined || body[key] === null || String(body[key]).trim() === '',
+  );
+  if (missing.length > 0) {
+    return { status: 422, body: { error: Object.fromEntries(missing.map((k) => [k, [`The ${k.replace('_', ' ')} field is required.`]])) } };
+  }
+  const frequency = String(body.frequency).trim().toLowerCase();
+  const entry = (DURATIONS[frequency] ?? []).find((d) => d.value === body.duration);
+  const amount = Number(body.amount);
+  if (!entry || !(amount > 0)) return { status: 400, body: { error: 'The amount or duration is not valid for this frequency.' } };
+  const list = plans(member);
+  const id = Math.max(0, ...list.map((p) => p.id)) + 1;
+  const due = new Date(Date.UTC(2024, 2, 15 + NEXT_DUE_DAYS[frequency]));
+  list.unshift({
+    id,
+    saving_id: `PSV-2024-${String(id).padStart(3, '0')}`,
+    saving_name: String(body.saving_name),
+    next_payment_due: due.toISOString().replace('Z', '000Z'),
+    status: 'running',
+    saving_amount: money(amount),
+    expected_total_saving_amount: money(amount * entry.value),
+    expected_total_numbers_savings: entry.value,
+    total_count_paid: 0,
+    total_count_unpaid: entry.value,
+    percentage_paid: 0,
+    percentage_naration: `0 of ${entry.value} paid`,
+    frequency,
+    duration: entry.duration,
+    payment_method: String(body.payment_method),
+    images: '',
+    created_by: 'user',
+  });
+  return { status: 200, body: { status: 'success', message: 'Target savings created' } };
+}
+
+function ownPlan(member, body) {
+  return plans(member).find((p) => p.saving_id === body?.saving_id && (body.id === undefined || p.id === body.id));
+}
+
+function updatePlan({ member, body }) {
+  const plan = ownPlan(member, body);
+  if (!plan || plan.created_by !== 'user') return { status: 404, body: { error: 'Savings plan not found.' } };
+  if (String(body.saving_name ?? '').trim() !== '') plan.saving_name = String(body.saving_name);
+  if (body.payment_method) plan.payment_method = String(body.payment_method);
+  return { status: 200, body: { status: 'success', message: 'Plan updated' } };
+}
+
+function cancelPlan({ member, body }) {
+  const plan = ownPlan(member, body);
+  if (!plan || plan.created_by !== 'user') return { status: 404, body: { error: 'Savings plan not found.' } };
+  if (plan.status !== 'running') return { status: 403, body: { error: 'This plan is closed.' } };
+  plan.status = 'liquidated';
+  plan.next_payment_due = 'No upcoming charges';
+  return { status: 200, body: { status: 'success', message: 'Savings liquidated' } };
+}
+
+function deposit({ member, body }) {
+  const plan = ownPlan(member, body);
+  if (!plan || plan.status !== 'running') return { status: 404, body: { error: 'Savings plan not found.' } };
+  if (!Number.isInteger(body.amount) || body.amount <= 0) return { status: 422, body: { error: 'The amount must be a whole number.' } };
+  if (body.slug_id === 1) {
+    const balance = Number(member.wallet.balance);
+    if (body.amount > balance) return { status: 400, body: { error: 'Insufficient wallet balance.' } };
+    member.wallet.balance = money(balance - body.amount);
+  } else if (body.slug_id !== 2 || String(body.signature ?? '') === '') {
+    return { status: 400, body: { error: 'Choose a payment source.' } };
+  }
+  moveSavings(member, body.amount);
+  return { status: 200, body: { status: 'success', message: 'Deposit successful' } };
+}
+
+function withdraw({ member, body }) {
+  const plan = ownPlan(member, body);
+  if (!plan) return { status: 404, body: { error: 'Savings plan not found.' } };
+  if (String(body.pin).padStart(4, '0') !== pinOf(member)) return { status: 400, body: { error: 'Incorrect transaction PIN' } };
+  if (!Number.isInteger(body.amount) || body.amount <= 0) return { status: 422, body: { error: 'The amount must be a whole number.' } };
+  if (body.amount > Number(wallets(member).personal_wallet)) return { status: 400, body: { error: 'Amount is more than your savings.' } };
+  moveSavings(member, -body.amount);
+  member.wallet.balance = money(Number(member.wallet.balance) + body.amount);
+  return { status: 200, body: { status: 'success', message: 'Withdrawal successful' } };
+}
+
+const SAVINGS_TERMS = [
+  ['Savings plans', 'Each plan is funded at the frequency you choose, from your wallet or a saved card, until its duration ends.'],
+  ['Withdrawals', 'Funds withdrawn before a plan ends are paid into your main wallet; the society may charge a fee for early withdrawal.'],
+  ['Liquidation', 'A liquidated plan is closed for good and its balance is paid into your main wallet within one working day.'],
+].map(([title, description], i) => ({ id: i + 1, title, description, created_at: AT, updated_at: AT }));
+
+/** The terms gate: 200 the first time a member starts a kind (the app then shows the terms), 403 after. */
+function acceptTerm({ member, body }) {
+  const kind = String(body?.type ?? '');
+  if (!['target', 'thrift', 'personal', 'sponsor'].includes(kind)) return { status: 422, body: { error: 'The selected type is invalid.' } };
+  member.acceptedTerms ??= [];
+  if (member.acceptedTerms.includes(kind)) return { status: 403, body: { error: 'Terms already accepted.' } };
+  member.acceptedTerms.push(kind);
+  return { status: 200, body: { status: 'success', message: 'Please accept the terms and conditions.' } };
+}
+
 export const routes = [
   {
     method: 'GET',
     path: 'saving/saving-wallet',
-    handler: signedIn(() => ({
+    handler: signedIn(({ member }) => ({ status: 200, body: { status: 'success', data: wallets(member) } })),
+  },
+  {
+    method: 'GET',
+    path: 'saving/show-saving',
+    handler: signedIn(({ member }) => ({ status: 200, body: { status: 'success', data: plans(member) } })),
+  },
+  { method: 'GET', path: 'duration/list', handler: signedIn(durationList) },
+  { method: 'POST', path: 'saving/create-personal-saving', handler: signedIn(createPlan) },
+  { method: 'POST', path: 'saving/update-personal-saving', handler: signedIn(updatePlan) },
+  { method: 'POST', path: 'saving/cancel-personal-saving', handler: signedIn(cancelPlan) },
+  { method: 'POST', path: 'saving/deposit', handler: signedIn(deposit) },
+  { method: 'POST', path: 'saving/withdraw', handler: signedIn(withdraw) },
+  { method: 'POST', path: 'account/accept-term', handler: signedIn(acceptTerm) },
+  {
+    method: 'GET',
+    path: 'saving/personal-saving-terms-condition',
+    handler: signedIn(() => ({ status: 200, body: { status: 'success', data: SAVINGS_TERMS } })),
+  },
+  {
+    method: 'GET',
+    path: 'membership/verify',
+    handler: signedIn(({ member }) => ({
       status: 200,
-      body: {
-        status: 'success',
-        data: {
-          regular_wallet: '12500.00',
-          target_wallet: '10000.00',
-          total_wallet: '32500.00',
-          personal_wallet: '10000.00',
-          investment_wallet: '0.00',
-        },
-      },
+      body: { status: 'success', data: { status: member.membership ?? 'active', membership_fee: '2000.00' } },
     })),
   },
   { method: 'GET', path: 'transaction/transactions', handler: signedIn(transactionsPage) },

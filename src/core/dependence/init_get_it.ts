@@ -16,6 +16,8 @@ import { createEncryptedStore } from '../platform/encrypted_store';
 import { EncryptedStore } from '../platform/encrypted_store/port';
 import { createFiles } from '../platform/files';
 import { FilesPort } from '../platform/files/port';
+import { createOutsideLinks } from '../platform/outside_links';
+import { OutsideLinks } from '../platform/outside_links/port';
 import { createPermissions } from '../platform/permissions';
 import { createPickers } from '../platform/pickers';
 import { PickersPort } from '../platform/pickers/port';
@@ -30,14 +32,20 @@ import { WebViewPort } from '../platform/web_view/port';
 import { createShare } from '../platform/share';
 import { SharePort } from '../platform/share/port';
 import { AuthProvider } from '../../data/providers/auth_provider';
+import { BillsProvider } from '../../data/providers/bills_provider';
 import { AvailableBanksProvider } from '../../data/providers/get_available_banks_provider';
 import { PaymentProvider } from '../../data/providers/payment_provider';
 import { TokenService } from '../../data/services/token_service';
 import { UserProfileRemoteData } from '../../data/remote_data/user_profile_remote_data';
 import { UserProfileProvider } from '../../data/providers/user_profile_provider';
 import { SavingsProvider } from '../../data/providers/savings_provider';
+import { LoanProviderNotifier } from '../../data/providers/loan_provider_notifier';
+import { LoanRemoteData } from '../../data/remote_data/loan_remote_data';
+import { LoanApiRepo } from '../../data/services/loan_api_repo';
 import { TargetSavingsProvider } from '../../data/providers/target_savings_provider';
+import { BillsRemoteData } from '../../data/remote_data/bills_remote_data';
 import { TargetSavingsRemoteData } from '../../data/remote_data/target_savings_remote_data';
+import { BillsApiRepo } from '../../data/services/bills_api_repo';
 import { TargetSavingsApiRepo } from '../../data/services/target_savings_api_repo';
 import { UserProfileApiRepo } from '../../data/services/user_profile_api_repo';
 import { InvestmentProvider } from '../../data/providers/investment_provider';
@@ -58,6 +66,16 @@ export function authDependenciesInit(locator: GetIt): void {
   locator.registerLazySingleton(AvailableBanksProvider, () => new AvailableBanksProvider(locator.get(NetworkInfo)));
   locator.registerLazySingleton(PaymentProvider, () => new PaymentProvider(locator.get(NetworkInfo)));
   locator.registerLazySingleton(SavingsProvider, () => new SavingsProvider(locator.get(NetworkInfo)));
+  locator.registerLazySingleton(LoanProviderNotifier, () => new LoanProviderNotifier());
+  locator.registerLazySingleton(
+    LoanRemoteData,
+    () => new LoanRemoteData(new LoanApiRepo(), locator.get(NetworkInfo), locator.get(LoanProviderNotifier)),
+  );
+  locator.registerLazySingleton(BillsProvider, () => new BillsProvider());
+  locator.registerLazySingleton(
+    BillsRemoteData,
+    () => new BillsRemoteData(new BillsApiRepo(), locator.get(NetworkInfo), locator.get(BillsProvider)),
+  );
   locator.registerLazySingleton(TargetSavingsProvider, () => new TargetSavingsProvider());
   locator.registerLazySingleton(
     TargetSavingsRemoteData,
@@ -97,6 +115,7 @@ export function platformDependenciesInit(locator: GetIt): void {
   locator.registerLazySingleton(ViewCapturePort, createViewCapture);
   locator.registerLazySingleton(PickersPort, createPickers);
   locator.registerLazySingleton(WebViewPort, createWebView);
+  locator.registerLazySingleton(OutsideLinks, createOutsideLinks);
   locator.registerLazySingleton(SharePort, () => createShare(locator.get(FilesPort)));
 }
 

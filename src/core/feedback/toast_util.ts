@@ -5,4 +5,11 @@ export const ToastUtil = {
   showToast(context: Pick<AppContext, 'feedback'>, message: string): void {
     context.feedback.showToast(message);
   },
+
+  /** Shows the back end's message as a short toast; an empty message shows none. */
+  toaster(context: Pick<AppContext, 'feedback'>): (message: string) => void {
+    return (message) => {
+      if (message !== '') context.feedback.showToast(message);
+    };
+  },
 };

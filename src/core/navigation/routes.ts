@@ -5,6 +5,12 @@ import type { DiscountModel, OrderCartModel } from '../../domain/models/discount
 import type { ExploreInvestmentModel } from '../../domain/models/investment/explore_model';
 import type { InvestmentSet } from '../../domain/models/investment/investment_set';
 import type { Active, LlcRoi } from '../../domain/models/investment/user_investment_list_model';
+import type {
+  AirtimePaymentFormParam,
+  BettingFormParam,
+  DataFormParam,
+  ElectricityPaymentModelList,
+} from '../../domain/form_param/bills_form_params';
 import type { Datum } from '../../domain/models/transaction/all_savings_transction_data_model';
 
 /** What a bank transfer carries from the account screen to the PIN. */
@@ -42,6 +48,18 @@ export interface ReviewOrderParams {
   signature: string;
 }
 
+/**
+ * What the payment sheet hands the bills PIN page: the payment kind and the one record that matches
+ * it ("dataPayment" and "cablePayment" both carry `data`).
+ */
+export interface BillsPinDetails {
+  airtime?: AirtimePaymentFormParam;
+  electricity?: ElectricityPaymentModelList;
+  data?: DataFormParam;
+  betting?: BettingFormParam;
+  paymentType: string;
+}
+
 export type DeviceSetupMode = 'deviceSetup' | 'newReg' | 'deviceChange';
 
 export type RootStackParamList = {
@@ -67,8 +85,23 @@ export type RootStackParamList = {
   FundWalletIntro: undefined;
   WalletToWalletScreen: undefined;
   BillPaymentDashboard: undefined;
+  InsurancePaymentScreen: undefined;
+  EducationPaymentScreen: undefined;
+  AirtimePaymentScreen: undefined;
+  /** `amount` without "₦" and "," ("1000.00"); `network` the provider's service id. */
+  PreviewPaymentScreen: { amount: string; number: string; network: string };
+  DataPaymentScreen: undefined;
+  /** `amount` the plan's price as the plan list gives it. */
+  DataPreviewPaymentScreen: { amount: string; number: string; networkId: string; variationCode: string; networkName: string };
+  CablePaymentScreen: undefined;
+  /** `number` the smart-card number as typed; `service` the plan's code in lower case. */
+  PreviewCablePaymentScreen: { number: string; service: string; amount: string; purchasePlan: string };
+  ElectricityPaymentScreen: undefined;
+  PreviewElectricityPaymentScreen: { amount: string; number: string; serviceId: string; service: string; serviceName: string };
+  BettingPaymentScreen: undefined;
+  PreviewBetPaymentScreen: { customerName: string; serviceFee: string };
+  EnterBillsPaymentPinToCompleteTransaction: BillsPinDetails;
   VestranoHomePage: { route: string };
-  InvestmentPage: undefined;
   InvestmentDetailsScreen: InvestmentDetailsParams;
   BuyNowScreen: BuyNowParams;
   ReviewOrderPage: ReviewOrderParams;
@@ -111,7 +144,28 @@ export type RootStackParamList = {
   /** `amount` is a decimal number text with a fraction ("5000.0"). */
   EnterPinToCompleteTransaction: TransferDetails;
   NewPredefinedSavings: undefined;
+  /** The Cooperative tab's page on its own (after a liquidation). */
+  SavingsPage: undefined;
+  /** The member's personal plans; `mode` says where back leads. */
+  CreatedPersonalSavings: { mode: SavingsPageMode };
+  /** The joined contribution plans; `mode` says where back leads. */
+  RegularSavingsPage: { mode: SavingsPageMode };
+  /** An opened plan (its fields are in the savings provider). */
+  RegularSavingsDetailsPage: { status: string };
+  /** The partnership investments. */
+  InvestmentPage: undefined;
+  /** The member's loans (advances). */
+  LoanPage: undefined;
+  /** The first page of a loan application. */
+  BankStatement: undefined;
+  /** The back end's preview of the requested loan. */
+  LoanConfirmationPage: undefined;
+  /** The requests made on the member as guarantor. */
+  RequestScreen: undefined;
 };
+
+/** Where a savings list was opened from: it decides only where its back controls lead. */
+export type SavingsPageMode = 'mainRoute' | 'createdPersonal' | 'update' | 'funding' | 'thriftJoined' | 'loan';
 
 export type RouteName = keyof RootStackParamList;
 

@@ -3,7 +3,7 @@
 import type { TokenService } from '../../data/services/token_service';
 import { config, baseUrl, originOf, trustedOrigins } from '../utils/config';
 import { encodeJson } from '../utils/json';
-import type { HttpClient, HttpMethod, HttpResponse, UploadFile } from './http_client';
+import type { HttpClient, HttpMethod, HttpResponse, TimeoutCover, UploadFile } from './http_client';
 
 export type BearerPrefix = 'Bearer Bearer ' | 'Bearer ';
 
@@ -31,6 +31,8 @@ export interface ApiCall {
   multipart?: { fields: Record<string, string>; files: UploadFile[] };
   /** Whether the method gives up after the configured time-out (60 seconds). */
   timeout?: boolean;
+  /** What that time-out covers: the whole exchange (the default) or, from its status on, the answer's body. */
+  timeoutCovers?: TimeoutCover;
 }
 
 export function buildAddress(path: string, params: PathPart[] = [], query?: Record<string, QueryValue>): string {
@@ -90,6 +92,7 @@ export class ApiClient {
       body: call.body === undefined ? undefined : encodeJson(call.body),
       multipart: call.multipart,
       timeoutMs: call.timeout ? config.requestTimeoutMs : undefined,
+      timeoutCovers: call.timeout ? call.timeoutCovers : undefined,
     });
   }
 }

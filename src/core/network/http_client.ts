@@ -22,7 +22,14 @@ export interface HttpRequest {
   multipart?: { fields: Record<string, string>; files: UploadFile[] };
   /** Give up after this many milliseconds; none waits without limit. */
   timeoutMs?: number;
+  /**
+   * What the time-out covers: the whole exchange (the default), or only the answer's body, from the
+   * moment its status arrives (uploads, whose sending may take as long as the connection needs).
+   */
+  timeoutCovers?: TimeoutCover;
 }
+
+export type TimeoutCover = 'exchange' | 'body';
 
 export interface HttpResponse {
   statusCode: number;
@@ -73,32 +80,29 @@ export class FetchHttpClient implements HttpClient {
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     const controller = new AbortController();
-    let timedOut = false;
-    const timer =
-      request.timeoutMs === undefined
-        ? undefined
-        : setTimeout(() => {
-            timedOut = true;
-            controller.abort();
-          }, request.timeoutMs);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let expire: () => void = () => undefined;
+    // Settles only when the time-out fires. Not every fetch stops reading a body when aborted, so
+    // the time-out does not wait for the exchange to notice.
+    const expired = new Promise<never>((_, reject) => {
+      expire = () => reject(new TimeoutException(request.timeoutMs ?? 0, request.url));
+    });
+    const startTimer = () => {
+      if (request.timeoutMs === undefined) return;
+      timer = setTimeout(() => {
+        expire();
+        controller.abort();
+      }, request.timeoutMs);
+    };
+    const bodyOnly = request.timeoutCovers === 'body';
+    if (!bodyOnly) startTimer();
+    const exchange = this.exchange(request, controller.signal, bodyOnly ? startTimer : undefined);
+    // Once the time-out has won, the aborted exchange's own failure is of no interest.
+    exchange.catch(() => undefined);
     try {
-      let body: BodyInit | undefined = request.body;
-      const headers = { ...request.headers };
-      if (request.multipart) {
-        body = await multipartBody(request.multipart.fields, request.multipart.files);
-        // The multipart encoding writes its own content type with the boundary.
-        delete headers['Content-Type'];
-      }
-      const response = await this.fetchImpl(request.url, {
-        method: request.method,
-        headers,
-        body,
-        signal: controller.signal,
-      });
-      const text = await response.text();
-      return { statusCode: response.status, body: text };
+      return await Promise.race([exchange, expired]);
     } catch (error) {
-      if (timedOut) throw new TimeoutException(request.timeoutMs ?? 0, request.url);
+      if (error instanceof TimeoutException) throw error;
       if (error instanceof TypeError || (error instanceof Error && error.name === 'AbortError')) {
         throw new HttpClientException(error.message, request.url);
       }
@@ -106,5 +110,19 @@ export class FetchHttpClient implements HttpClient {
     } finally {
       if (timer) clearTimeout(timer);
     }
+  }
+
+  private async exchange(request: HttpRequest, signal: AbortSignal, onStatus?: () => void): Promise<HttpResponse> {
+    let body: BodyInit | undefined = request.body;
+    const headers = { ...request.headers };
+    if (request.multipart) {
+      body = await multipartBody(request.multipart.fields, request.multipart.files);
+      // The multipart encoding writes its own content type with the boundary.
+      delete headers['Content-Type'];
+    }
+    const response = await this.fetchImpl(request.url, { method: request.method, headers, body, signal });
+    onStatus?.();
+    const text = await response.text();
+    return { statusCode: response.status, body: text };
   }
 }

@@ -69,6 +69,12 @@ export type Operation<T> = (RequestSteps<T> | WorkStep<T>) & {
    * bar, and a lost connection ends in the exception handler like any other failure.
    */
   askReachability?: boolean;
+  /**
+   * Shows a failure in the operation's own way instead of the exception handler's (once the overlay
+   * is cleared); the operation still rejects with `OperationFailed`. A failure a step raised as
+   * `OperationFailed` has been shown already and does not reach it.
+   */
+  onFailure?: (error: unknown) => void;
 };
 
 export type OperationSpec<T> = Operation<T> & {
@@ -100,8 +106,9 @@ export async function runOperation<T>(op: OperationSpec<T>): Promise<T | undefin
     return result;
   } catch (error) {
     context.feedback.clearAllToasts();
-    handleException(error, context);
-    throw new OperationFailed(error);
+    if (op.onFailure && !(error instanceof OperationFailed)) op.onFailure(error);
+    else handleException(error, context);
+    throw error instanceof OperationFailed ? error : new OperationFailed(error);
   }
 }
 

@@ -188,6 +188,23 @@ export function listOf(value: JsonValue | undefined, key: string): JsonValue[] {
   return value;
 }
 
+/** The text form (`textOf`) of each named key of an object, keyed as named. */
+export function textsOf<K extends string>(json: JsonValue | undefined, keys: readonly K[]): Record<K, string> {
+  return Object.fromEntries(keys.map((k) => [k, textOf(field(json, k))])) as Record<K, string>;
+}
+
+/** A snake_case key in lower camel case, as a type: `loan_amount_left` gives `loanAmountLeft`. */
+export type CamelCase<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${Capitalize<CamelCase<T>>}` : S;
+
+/** As `textsOf`, each text under its key's lower camel case name (`loan_amount_left` → `loanAmountLeft`). */
+export function camelTextsOf<K extends string>(
+  json: JsonValue | undefined,
+  keys: readonly K[],
+): { [P in K as CamelCase<P>]: string } {
+  const camel = (key: string) => key.replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase());
+  return Object.fromEntries(keys.map((k) => [camel(k), textOf(field(json, k))])) as { [P in K as CamelCase<P>]: string };
+}
+
 export function objectOf(value: JsonValue | undefined, key: string): JsonObject | undefined {
   if (value === undefined || value === null) return undefined;
   if (!isJsonObject(value)) throw new FormatException(`'${key}' is not an object`);

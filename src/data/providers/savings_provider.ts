@@ -2,19 +2,52 @@
 // wallet, the wallet history, the feature switches and the plan being prepared or opened. The
 // savings screens, the home page, the drawer and the transfer pages read it.
 import type { AppContext } from '../../core/app_context';
+import { AlertType, Alerts } from '../../core/feedback/alerts';
 import { SnackBarUtil } from '../../core/feedback/snack_bar_util';
 import type { MemberDataHolder } from '../../core/member_data';
 import type { NetworkInfo } from '../../core/network/network_info';
-import { bindRunner, type OperationRunner } from '../../core/network/run_operation';
+import { bindRunner, type Answer, type OperationRunner } from '../../core/network/run_operation';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { field, FormatException, isJsonObject, textOrNull, type JsonValue } from '../../core/utils/json';
+import { describeError } from '../../core/utils/logger';
+import { field, FormatException, isJsonObject, strictStringOf, textOrNull, type JsonValue } from '../../core/utils/json';
+import { wholeNumberOf } from '../../domain/form_param/auth_form_params';
 import type { GetPageFormParams } from '../../domain/form_param/get_page_form_params';
+import type { CreatePersonalSavingModel, JoinAdminSavingModel } from '../../domain/form_param/savings_form_params';
+import { AdminDetailModel } from '../../domain/models/savings/admin_detail_model';
+import { AdminSavingsModel } from '../../domain/models/savings/admin_savings_model';
+import { MissedPaymentModel } from '../../domain/models/savings/missed_payment_model';
+import { SavingModel } from '../../domain/models/savings/saving_model';
 import { SavingsWalletModel } from '../../domain/models/savings/savings_wallet_model';
 import {
   AllSavingsTransctionDataModel,
   SavingsTransctionDataModel,
 } from '../../domain/models/transaction/all_savings_transction_data_model';
 import { ApiRepo } from '../services/api_repo';
+
+/**
+ * The failure style of the operations whose member must hear of any failure after the reachability
+ * check (a failed connection, an answer that does not decode, a refusal without its text, a number
+ * that does not read): the snack bar "Attention Needed! " with the error.
+ */
+function attentionNeeded(context: AppContext): (error: unknown) => void {
+  return (error) => SnackBarUtil.snackbarError(context, `Attention Needed! ${describeError(error)}`);
+}
+
+/** A record and the plan it was fetched for. */
+interface ForPlan<T> {
+  plan: string;
+  model: T;
+}
+
+/** A refusal's text exactly as the back end wrote it; a missing or non-text value is a failure. */
+function shownText(answer: Answer, key: string): string {
+  return strictStringOf(answer.get(key), key);
+}
+
+/** The 429 refusal shows the body's `message`, every other one its `error`. */
+function refusalOf(answer: Answer): string {
+  return shownText(answer, answer.status === 429 ? 'message' : 'error');
+}
 
 export class SavingsProvider extends ChangeNotifier implements MemberDataHolder {
   readonly apiRepo = new ApiRepo();
@@ -40,8 +73,15 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
   private _loanFeature: string | undefined;
   private _bankTypeFeature: string | undefined;
 
+  private _getallsavings: SavingModel | undefined;
   private _savingsWalletModel: SavingsWalletModel | undefined;
-  private _savingsTranscationModel: SavingsTransctionDataModel | undefined;
+  private _adminSavingsModel: AdminSavingsModel | undefined;
+  // Records of one plan keep the id they were fetched for, so a page never shows another plan's.
+  private _savingsTranscationModel: ForPlan<SavingsTransctionDataModel> | undefined;
+  private _adminDetailsModel: ForPlan<AdminDetailModel> | undefined;
+  private _missedPayment: ForPlan<MissedPaymentModel> | undefined;
+  /** The saving id of the last charges asked for: an older, slower answer is dropped. */
+  private missedPaymentAskedFor: string | undefined;
   private _allSavingsTranscationModel: AllSavingsTransctionDataModel | undefined;
 
   /** Savings operations end quietly without a connection, after the snack bar. */
@@ -104,12 +144,36 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
     this.notifyListeners();
   }
 
+  /** The member's plans, their own and the society's they joined. */
+  get getallsavings(): SavingModel {
+    return this._getallsavings ?? SavingModel.empty();
+  }
+
   get savingsWalletModel(): SavingsWalletModel {
     return this._savingsWalletModel ?? SavingsWalletModel.empty();
   }
 
+  /** The transactions of the opened plan (`planSavingId`); empty until its own have arrived. */
   get savingsTranscationModel(): SavingsTransctionDataModel {
-    return this._savingsTranscationModel ?? SavingsTransctionDataModel.empty();
+    const stored = this._savingsTranscationModel;
+    return stored && stored.plan === this.planSavingId ? stored.model : SavingsTransctionDataModel.empty();
+  }
+
+  /** The contribution-plan catalogue. */
+  get adminSavingsModel(): AdminSavingsModel {
+    return this._adminSavingsModel ?? AdminSavingsModel.empty();
+  }
+
+  /** The chosen contribution plan (`adminPlanId`); empty until its own detail has arrived. */
+  get adminDetailsModel(): AdminDetailModel {
+    const stored = this._adminDetailsModel;
+    return stored && stored.plan === this.adminPlanId ? stored.model : AdminDetailModel.empty();
+  }
+
+  /** The missed contributions of one joined plan; empty until that plan's have arrived. */
+  missedPaymentFor(savingId: string): MissedPaymentModel {
+    const stored = this._missedPayment;
+    return stored && stored.plan === savingId ? stored.model : MissedPaymentModel.empty();
   }
 
   /** The wallet history: page 1 and the pages appended after it. */
@@ -141,10 +205,286 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
     this._availableDurations = [];
     this._loanFeature = undefined;
     this._bankTypeFeature = undefined;
+    this._getallsavings = undefined;
     this._savingsWalletModel = undefined;
     this._savingsTranscationModel = undefined;
+    this._adminSavingsModel = undefined;
+    this._adminDetailsModel = undefined;
+    this._missedPayment = undefined;
+    this.missedPaymentAskedFor = undefined;
     this._allSavingsTranscationModel = undefined;
     this.clearData();
+  }
+
+  /** The warning dialog whose button only closes it. */
+  private refused(context: AppContext, message: string, title = 'Attention Needed!'): void {
+    Alerts.showRefusal(context, message, { title });
+  }
+
+  /** The success dialog; `then` runs on its button after the dialog has closed. */
+  private succeeded(context: AppContext, title: string, message: string, buttonText: string, then: () => void): void {
+    Alerts.showCustomDialog(context, {
+      title,
+      message,
+      alertType: AlertType.success,
+      buttonText,
+      onTap: () => {
+        context.feedback.closeTopDialog();
+        then();
+      },
+    });
+  }
+
+  // Personal plans.
+
+  /** The member's plans; a refusal keeps what is stored and shows nothing. */
+  async getSavings(context: AppContext): Promise<void> {
+    await this.run(context, {
+      request: () => this.apiRepo.getSavings(),
+      handle: (answer) => {
+        if (answer.ok) {
+          this._getallsavings = SavingModel.fromJson(answer.body);
+          this.notifyListeners();
+        }
+        this.notifyListeners();
+      },
+    });
+  }
+
+  /**
+   * The durations offered for the stored `duration`, read once the overlay shows, so a caller may
+   * store the new frequency right after starting it. Only a list is kept; a refusal keeps the last.
+   */
+  async getPersonalSavingsDuration(context: AppContext): Promise<void> {
+    await this.run(context, {
+      onFailure: attentionNeeded(context),
+      request: () => this.apiRepo.getPersonalSavingsDuration(this.duration),
+      handle: (answer) => {
+        if (answer.ok) {
+          if (!Array.isArray(answer.body)) throw new FormatException('The duration list is not a list');
+          this.availableDurations = answer.body;
+        }
+        this.notifyListeners();
+      },
+    });
+  }
+
+  async createPersonalSavings(context: AppContext, param: CreatePersonalSavingModel): Promise<void> {
+    await this.run(context, {
+      onFailure: attentionNeeded(context),
+      request: () => this.apiRepo.createPersonalSavings(param),
+      handle: (answer) => {
+        if (answer.ok) {
+          this.succeeded(context, 'Target Savings Created😁', 'You have successfully created your target Savings!', 'Continue', () =>
+            context.navigator.push('CreatedPersonalSavings', { mode: 'createdPersonal' }),
+          );
+        } else if (answer.status === 422) {
+          this.refused(context, 'All Fields are required');
+        } else {
+          this.refused(context, refusalOf(answer));
+        }
+        this.notifyListeners();
+      },
+    });
+  }
+
+  /** Liquidates a plan; `id` must be a whole number, checked before anything is sent. */
+  async cancelPersonalSavings(context: AppContext, id: string, savingId: string): Promise<void> {
+    await this.run(context, {
+      onFailure: attentionNeeded(context),
+      request: () => this.apiRepo.cancelPersonalSavings(wholeNumberOf(id, 'The plan id'), savingId),
+      handle: (answer) => {
+        if (answer.ok) {
+          this.succeeded(
+            context,
+            'Savings Liquidated 😁',
+            'You have successfully liquidated your savings. Funds are on the way.',
+            'Proceed',
+            () => context.navigator.pushAndRemoveUntil('SavingsPage'),
+          );
+        } else if (answer.status === 403) {
+          this.refused(context, 'Something went wrong', 'Warning');
+        } else {
+          this.refused(context, refusalOf(answer));
+        }
+        this.notifyListeners();
+      },
+    });
+  }
+
+  /** Renames a plan or changes its funding source (`planPaymentMethod`). */
+  async updateSavings(context: AppContext, id: string, savingId: string, savingName: string, signature: string): Promise<void> {
+    await this.run(context, {
+      onFailure: attentionNeeded(context),
+      request: () =>
+        this.apiRepo.updateSavings(wholeNumberOf(id, 'The plan id'), savingId, savingName, this.planPaymentMethod, signature),
+      handle: (answer) => {
+        if (answer.ok) {
+          this.succeeded(context, 'Awesome😁', 'You plan has been updated successfully !', 'DashBoard', () =>
+            context.navigator.push('CreatedPersonalSavings', { mode: 'update' }),
+          );
+        } else {
+          this.refused(context, shownText(answer, 'error'));
+        }
+        this.notifyListeners();
+      },
+    });
+  }
+
+  /** Adds whole naira to a plan from the chosen source. */
+  async depositToSavings(amount: string, context: AppContext, savingId: string, signature: string, slugId: string): Promise<void> {
+    await this.run(context, {
+      onFailure: attentionNeeded(context),
+      request: () =>
+        this.apiRepo.depositToSavings(
+          savingId,
+          wholeNumberOf(amount, 'The amount'),
+          wholeNumberOf(slugId, 'The payment source'),
+          signature,
+        ),
+      handle: (answer) => {
+        if (answer.ok) {
+          this.succeeded(
+            context,
+            'Deposit Was Successful 😁',
+            'You have successfully added more funds to your Savings Plan',
+            'Dashboard',
+            () => context.navigator.pushAndRemoveUntil('CreatedPersonalSavings', { mode: 'funding' }),
+          );
+        } else {
+          this.refused(context, refusalOf(answer), answer.status === 429 ? 'Attention Needed!' : 'Warning');
+        }
+        this.notifyListeners();
+      },
+    });
+  }
+
+  /** Takes whole naira out of a plan; the PIN travels as the number its digits form and is never logged. */
+  async withdrawFundFromSavings(amount: string, context: AppContext, pin: string, savingId: string): Promise<void> {
+    await this.run(context, {
+      onFailure: attentionNeeded(context),
+      request: () =>
+        this.apiRepo.withdrawFundFromSavings(savingId, wholeNumberOf(amount, 'The amount'), wholeNumberOf(pin, 'The PIN')),
+      handle: (answer) => {
+        if (answer.ok) {
+          // The dialog, then the PIN, withdrawal and plan pages: back where the plan was opened.
+          this.succeeded(context, 'Good Job 😁', 'Withdrawal was made successfully.', 'Homepage', () => {
+            for (let i = 0; i < 3; i += 1) context.navigator.pop();
+          });
+        } else {
+          this.refused(context, refusalOf(answer), answer.status === 429 ? 'Attention Needed!' : 'Warning');
+        }
+        this.notifyListeners();
+      },
+    });
+  }
+
+  // The society's contribution plans.
+
+  /** The catalogue, decoded whatever the status (the back end sends it with its refusals too). */
+  async getAllAdminSavings(context: AppContext): Promise<void> {
+    await this.run(context, {
+      onFailure: attentionNeeded(context),
+      request: () => this.apiRepo.getAllAdminSavings(),
+      handle: (answer) => {
+        if (!isJsonObject(answer.body)) throw new FormatException('The catalogue answer is not an object');
+        this._adminSavingsModel = AdminSavingsModel.fromJson(answer.body);
+        this.notifyListeners();
+        this.notifyListeners();
+      },
+    });
+  }
+
+  /** The chosen plan (`adminPlanId`, a whole number); an answer for a plan no longer chosen is dropped. */
+  async getPAdminSavingsDetail(context: AppContext): Promise<void> {
+    const plan = this.adminPlanId;
+    await this.run(context, {
+      onFailure: attentionNeeded(context),
+      request: () => this.apiRepo.getPAdminSavingsDetail(wholeNumberOf(plan, 'The plan id')),
+      handle: (answer) => {
+        if (answer.ok) {
+          const model = AdminDetailModel.fromJson(answer.body);
+          if (plan === this.adminPlanId) this._adminDetailsModel = { plan, model };
+          this.notifyListeners();
+        }
+        this.notifyListeners();
+      },
+    });
+  }
+
+  /** Joins a plan by its units. A refusal's "Try Again" closes the dialog and the pay sheet beneath it. */
+  async joinAdminSavings(context: AppContext, param: JoinAdminSavingModel): Promise<void> {
+    await this.run(context, {
+      onFailure: attentionNeeded(context),
+      request: () => this.apiRepo.joinAdminSavings(param),
+      handle: (answer) => {
+        if (answer.ok) {
+          Alerts.showCustomDialog(context, {
+            title: 'Contribution Started😁',
+            message: 'You have successfully joined Kandoro contribution plan, congratulations.',
+            alertType: AlertType.success,
+            buttonText: 'Continue',
+            onTap: () => {
+              // The pay sheet beneath goes too: pages open under the sheets.
+              context.feedback.closeAllDialogs();
+              context.navigator.push('RegularSavingsPage', { mode: 'thriftJoined' });
+            },
+          });
+        } else {
+          Alerts.showCustomDialog(context, {
+            title: 'Attention Needed!',
+            message: refusalOf(answer),
+            alertType: AlertType.warning,
+            buttonText: 'Try Again',
+            onTap: () => {
+              context.feedback.closeTopDialog();
+              context.feedback.closeTopDialog();
+            },
+          });
+        }
+        this.notifyListeners();
+      },
+    });
+  }
+
+  /** The missed contributions of a joined plan; only the answer for the plan asked for last is kept. */
+  async missedPaymentMethod(context: AppContext, savingId: string): Promise<void> {
+    this.missedPaymentAskedFor = savingId;
+    await this.run(context, {
+      request: () => this.apiRepo.missedPaymentMethod(savingId),
+      handle: (answer) => {
+        if (answer.ok) {
+          const model = MissedPaymentModel.fromJson(answer.body);
+          if (this.missedPaymentAskedFor === savingId) this._missedPayment = { plan: savingId, model };
+          this.notifyListeners();
+        }
+        this.notifyListeners();
+      },
+    });
+  }
+
+  /** Pays one charge: `amount` is its `charge_amount` as received, `param` the charge's id, plan and source. */
+  async payMissedPayment(amount: string, context: AppContext, param: JoinAdminSavingModel): Promise<void> {
+    await this.run(context, {
+      onFailure: attentionNeeded(context),
+      request: () => this.apiRepo.payMissedPayment(amount, param),
+      handle: (answer) => {
+        if (answer.ok) {
+          this.succeeded(
+            context,
+            'Payment Successful 😁',
+            'You have successfully paid your missed contribution payment.',
+            'Dashboard',
+            () => context.navigator.pushAndRemoveUntil('RegularSavingsPage', { mode: 'funding' }),
+          );
+        } else if (answer.status === 403) {
+          this.refused(context, 'Something went wrong', 'Warning');
+        } else {
+          this.refused(context, refusalOf(answer));
+        }
+        this.notifyListeners();
+      },
+    });
   }
 
   /** The savings wallets; the overlay shows only until a wallet with a status is stored. */
@@ -224,13 +564,15 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
     });
   }
 
-  /** The transactions of the opened plan (`planSavingId`). */
+  /** The transactions of the opened plan (`planSavingId`); an answer for a plan no longer open is dropped. */
   async savingsTranscationDetails(context: AppContext): Promise<void> {
+    const plan = this.planSavingId;
     await this.run(context, {
-      request: () => this.apiRepo.savingsTranscationDetails(this.planSavingId),
+      request: () => this.apiRepo.savingsTranscationDetails(plan),
       handle: (answer) => {
         if (answer.ok) {
-          this._savingsTranscationModel = SavingsTransctionDataModel.fromJson(answer.body);
+          const model = SavingsTransctionDataModel.fromJson(answer.body);
+          if (plan === this.planSavingId) this._savingsTranscationModel = { plan, model };
           this.notifyListeners();
         } else {
           SnackBarUtil.snackbarError(context, 'Attention Needed!');

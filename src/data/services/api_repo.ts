@@ -3,6 +3,7 @@
 import { getIt } from '../../core/dependence/get_it';
 import { ApiClient } from '../../core/network/api_client';
 import type { HttpResponse } from '../../core/network/http_client';
+import type { CreatePersonalSavingModel, JoinAdminSavingModel } from '../../domain/form_param/savings_form_params';
 import type { GetPageFormParams } from '../../domain/form_param/get_page_form_params';
 import type { AddBeneficiary, BankFormParam, TransferFundBody } from '../../domain/form_param/bank_form_param';
 import type {
@@ -132,6 +133,74 @@ export class ApiRepo {
   /** The app version the back end currently announces. */
   checkVersion(): Promise<HttpResponse> {
     return this.api.send({ method: 'GET', path: 'version', timeout: true });
+  }
+
+  // Personal savings plans.
+
+  /** The member's plans, their own and the society's they joined. */
+  getSavings(): Promise<HttpResponse> {
+    return this.api.send({ method: 'GET', path: 'saving/show-saving' });
+  }
+
+  /** The durations offered for a frequency word ("weekly "). */
+  getPersonalSavingsDuration(frequency: string): Promise<HttpResponse> {
+    return this.api.send({ method: 'GET', path: 'duration/list', query: { frequency } });
+  }
+
+  createPersonalSavings(param: CreatePersonalSavingModel): Promise<HttpResponse> {
+    return this.api.send({ method: 'POST', path: 'saving/create-personal-saving', body: param.toJson() });
+  }
+
+  /** Liquidates a plan. */
+  cancelPersonalSavings(id: number, savingId: string): Promise<HttpResponse> {
+    return this.api.send({ method: 'POST', path: 'saving/cancel-personal-saving', body: { saving_id: savingId, id } });
+  }
+
+  updateSavings(id: number, savingId: string, savingName: string, paymentMethod: string, signature: string): Promise<HttpResponse> {
+    return this.api.send({
+      method: 'POST',
+      path: 'saving/update-personal-saving',
+      body: { id, saving_id: savingId, saving_name: savingName, payment_method: paymentMethod, signature },
+    });
+  }
+
+  depositToSavings(savingId: string, amount: number, slugId: number, signature: string): Promise<HttpResponse> {
+    return this.api.send({
+      method: 'POST',
+      path: 'saving/deposit',
+      body: { saving_id: savingId, amount, slug_id: slugId, signature },
+    });
+  }
+
+  withdrawFundFromSavings(savingId: string, amount: number, pin: number): Promise<HttpResponse> {
+    return this.api.send({ method: 'POST', path: 'saving/withdraw', body: { saving_id: savingId, amount, pin } });
+  }
+
+  // The society's contribution plans.
+
+  getAllAdminSavings(): Promise<HttpResponse> {
+    return this.api.send({ method: 'GET', path: 'saving/show-saving-list-admin' });
+  }
+
+  getPAdminSavingsDetail(id: number): Promise<HttpResponse> {
+    return this.api.send({ method: 'GET', path: 'saving/show-saving-list-admin-id', params: [id] });
+  }
+
+  joinAdminSavings(param: JoinAdminSavingModel): Promise<HttpResponse> {
+    return this.api.send({ method: 'POST', path: 'saving/join', body: param.toJson() });
+  }
+
+  missedPaymentMethod(savingId: string): Promise<HttpResponse> {
+    return this.api.send({ method: 'GET', path: 'saving/show-missed-payment', query: { saving_id: savingId } });
+  }
+
+  /** Pays one charge; the body carries no quantity. */
+  payMissedPayment(amount: string, param: JoinAdminSavingModel): Promise<HttpResponse> {
+    return this.api.send({
+      method: 'POST',
+      path: 'saving/pay-missed-payment',
+      body: { saving_id: param.saving_id, id: param.id, amount, slug_id: param.slug_id, signature: param.signature },
+    });
   }
 
   // Savings wallet, wallet history and feature switches.

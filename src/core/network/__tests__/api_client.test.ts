@@ -41,6 +41,11 @@ describe('headers, bearer prefixes and time-outs', () => {
     expect((await sendWith({})).timeoutMs).toBeUndefined();
   });
 
+  test('an upload may limit only its answer, from the status on', async () => {
+    expect(await sendWith({ timeout: true, timeoutCovers: 'body' })).toMatchObject({ timeoutMs: 60_000, timeoutCovers: 'body' });
+    expect((await sendWith({ timeoutCovers: 'body' })).timeoutCovers).toBeUndefined();
+  });
+
   test('the body is the JSON text of the record, and a bodiless call sends none', async () => {
     expect((await sendWith({ body: { email: 'a@b.c', amount: 5 } })).body).toBe('{"email":"a@b.c","amount":5}');
     expect((await sendWith({ method: 'GET' })).body).toBeUndefined();

@@ -18,6 +18,17 @@ beforeAll(async () => {
     req.on('end', () => {
       received.push({ method: req.method, headers: req.headers, body });
       if (req.url === '/slow') return void setTimeout(() => res.end('{}'), 500);
+      if (req.url === '/late-status') {
+        // The status comes late (a long upload), the body at once after it.
+        return void setTimeout(() => res.writeHead(200).end('{"late":true}'), 300);
+      }
+      if (req.url === '/slow-body') {
+        // The status at once, the body's end long after it.
+        res.writeHead(200, { 'Content-Length': '10' });
+        res.flushHeaders();
+        res.write('{"part":');
+        return void setTimeout(() => res.end('1}'), 300);
+      }
       res.writeHead(req.url === '/refused' ? 403 : 200, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify({ echo: body }));
     });
@@ -48,6 +59,22 @@ test('a request slower than its time-out fails with a time-out error', async () 
   await expect(client.send({ method: 'GET', url: `${base}/slow`, headers: {}, timeoutMs: 50 })).rejects.toBeInstanceOf(
     TimeoutException,
   );
+});
+
+describe('what the time-out covers', () => {
+  const send = (url: string, timeoutCovers?: 'exchange' | 'body') =>
+    client.send({ method: 'POST', url: `${base}${url}`, headers: {}, timeoutMs: 100, timeoutCovers });
+
+  test.each([
+    ['a late status, whole exchange', '/late-status', undefined, 'times out'],
+    ['a late body, whole exchange', '/slow-body', 'exchange', 'times out'],
+    ['a late status, body only', '/late-status', 'body', '{"late":true}'],
+    ['a late body, body only', '/slow-body', 'body', 'times out'],
+  ] as const)('%s', async (_, url, covers, outcome) => {
+    const sent = send(url, covers);
+    if (outcome === 'times out') await expect(sent).rejects.toBeInstanceOf(TimeoutException);
+    else await expect(sent).resolves.toEqual({ statusCode: 200, body: outcome });
+  });
 });
 
 test('a refused connection is the client exception', async () => {

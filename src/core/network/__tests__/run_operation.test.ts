@@ -154,3 +154,36 @@ describe('a bound runner', () => {
     });
   });
 });
+
+describe('an operation that shows its own failures', () => {
+  const runShowing = (shown: unknown[], handle: () => string) =>
+    runOperation({
+      context: world.context,
+      network: getIt.get(NetworkInfo),
+      whenOffline: 'return',
+      request: () => getIt.get(ApiClient).send({ method: 'GET', path: 'ping' }),
+      handle,
+      onFailure: (error) => shown.push(error),
+    });
+
+  test('gets the error instead of the exception handler, after the overlay is gone', async () => {
+    const shown: unknown[] = [];
+    world.http.fail(new HttpClientException('refused', 'x'));
+    await expect(runShowing(shown, () => 'ran')).rejects.toBeInstanceOf(OperationFailed);
+    expect(shown).toEqual([expect.any(HttpClientException)]);
+    expect(world.feedback.snackBar).toBeNull();
+    expect(world.feedback.isLoading).toBe(false);
+  });
+
+  test('a failure a step has shown itself is passed on untouched', async () => {
+    const shown: unknown[] = [];
+    const own = new OperationFailed(new Error('shown already'));
+    world.http.reply(200, {});
+    await expect(
+      runShowing(shown, () => {
+        throw own;
+      }),
+    ).rejects.toBe(own);
+    expect(shown).toEqual([]);
+  });
+});

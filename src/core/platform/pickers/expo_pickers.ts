@@ -19,6 +19,7 @@ export class ExpoPickers extends PickersPort {
       uri: asset.uri,
       name: asset.fileName ?? nameFrom(asset.uri, 'image.jpg'),
       type: asset.mimeType ?? 'image/jpeg',
+      size: asset.fileSize ?? 0,
     };
   }
 
@@ -26,7 +27,12 @@ export class ExpoPickers extends PickersPort {
     const result = await DocumentPicker.getDocumentAsync({ type: types, copyToCacheDirectory: true });
     if (result.canceled || result.assets.length === 0) return null;
     const asset = result.assets[0];
-    return { uri: asset.uri, name: asset.name, type: asset.mimeType ?? 'application/octet-stream' };
+    return {
+      uri: asset.uri,
+      name: asset.name,
+      type: asset.mimeType ?? 'application/octet-stream',
+      size: asset.size ?? asset.file?.size ?? 0,
+    };
   }
 }
 

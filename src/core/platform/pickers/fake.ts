@@ -2,8 +2,13 @@
 import { PickersPort, type PickedFile } from './port';
 
 export class FakePickers extends PickersPort {
-  nextImage: PickedFile | null = { uri: 'file:///cache/face.jpg', name: 'face.jpg', type: 'image/jpeg' };
-  nextDocument: PickedFile | null = { uri: 'file:///cache/statement.pdf', name: 'statement.pdf', type: 'application/pdf' };
+  nextImage: PickedFile | null = { uri: 'file:///cache/face.jpg', name: 'face.jpg', type: 'image/jpeg', size: 48_213 };
+  nextDocument: PickedFile | null = {
+    uri: 'file:///cache/statement.pdf',
+    name: 'statement.pdf',
+    type: 'application/pdf',
+    size: 2_048,
+  };
   async pickImage(): Promise<PickedFile | null> {
     return this.nextImage;
   }

@@ -5,6 +5,8 @@ export interface PickedFile {
   uri: string;
   name: string;
   type: string;
+  /** In bytes; 0 when the system does not tell. */
+  size: number;
 }
 
 export abstract class PickersPort {

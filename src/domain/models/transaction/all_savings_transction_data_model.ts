@@ -5,6 +5,7 @@ import {
   FormatException,
   intOf,
   isJsonObject,
+  listOrObjectOf,
   textOf,
   type JsonObject,
   type JsonValue,
@@ -101,9 +102,7 @@ export class Datum {
 /** `data` as a list of rows, or one object as a list of one; anything else is refused. */
 function rowsOf(json: JsonValue): { rows: Datum[]; single: boolean } {
   const data = field(json, 'data');
-  if (Array.isArray(data)) return { rows: data.map((d) => Datum.fromJson(d)), single: false };
-  if (isJsonObject(data)) return { rows: [Datum.fromJson(data)], single: true };
-  throw new FormatException("Unexpected 'data' format");
+  return { rows: listOrObjectOf(data, 'data', (d) => Datum.fromJson(d)), single: isJsonObject(data) };
 }
 
 const counter = (json: JsonObject, key: string): number => intOf(json[key], key) ?? 0;

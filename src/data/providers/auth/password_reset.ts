@@ -1,0 +1,84 @@
+// The password reset: the mailed code, its check, and the new password.
+import type { AppContext } from '../../../core/app_context';
+import { Alerts } from '../../../core/feedback/alerts';
+import { SnackBarUtil } from '../../../core/feedback/snack_bar_util';
+import { HttpClientException } from '../../../core/network/http_client';
+import { OperationFailed } from '../../../core/utils/exception_handler';
+import { field, stringOf, textOf } from '../../../core/utils/json';
+import { ResetPasswordFormParam } from '../../../domain/form_param/auth_form_params';
+import type { AuthProvider } from '../auth_provider';
+import { keepPasswordForBiometrics } from './session';
+import { accountId, authStep, showCodeAccepted, unexpected } from './steps';
+
+/** Mails a password-reset code for the e-mail and opens the code page. */
+export async function resetPasswordOtp(auth: AuthProvider, context: AppContext, email: string): Promise<void> {
+  await authStep(
+    auth,
+    context,
+    () => auth.apiRepo.resetOtp(email),
+    (answer, toast) => {
+      if (answer.ok) {
+        toast(stringOf(answer.get('message'), 'message'));
+        auth.userIdData = textOf(field(answer.get('data'), 'id'));
+        context.navigator.push('ResetOTPPage', { email });
+      } else if (answer.status === 403) toast(stringOf(answer.get('error'), 'error'));
+      else throw unexpected(answer);
+      auth.notifyListeners();
+    },
+  );
+}
+
+export async function verifyResetPasswordOTP(auth: AuthProvider, context: AppContext, code: number): Promise<void> {
+  await authStep(
+    auth,
+    context,
+    () => auth.apiRepo.verifyOTP(accountId(auth), code),
+    (answer) => {
+      if (answer.ok) {
+        showCodeAccepted(
+          context,
+          answer,
+          () => context.navigator.push('ResetPassword2', { email: auth.userEmailData }),
+          { topSpace: 20, bottomPadding: 40 },
+        );
+      } else if (answer.status === 403) {
+        Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'), { hasCancle: true });
+      } else throw new Error('Verify failed');
+      auth.notifyListeners();
+    },
+  );
+}
+
+export async function resetPassword(
+  auth: AuthProvider,
+  context: AppContext,
+  confirmation: string,
+  email: string,
+  password: string,
+): Promise<void> {
+  try {
+    await authStep(
+      auth,
+      context,
+      () => auth.apiRepo.setPassword(new ResetPasswordFormParam(email, password, confirmation)),
+      async (answer, toast) => {
+        if (answer.ok) {
+          toast(stringOf(answer.get('status'), 'status'));
+          // The fingerprint log-in replays the kept password: it must be the new one.
+          const kept = await auth.tokens.retrieveUserEmail();
+          if (kept !== null && kept.trim().toLowerCase() === email.trim().toLowerCase()) {
+            await keepPasswordForBiometrics(auth, password);
+          }
+          context.navigator.push('LoginPage');
+        } else if (answer.status === 403) toast(stringOf(answer.get('error'), 'error'));
+        else throw unexpected(answer);
+        auth.notifyListeners();
+      },
+    );
+  } catch (error) {
+    // A lost connection has been told already; anything else gets a word too.
+    if (error instanceof OperationFailed && error.reason instanceof HttpClientException) return;
+    SnackBarUtil.snackbarError(context, 'Attention Needed!');
+    throw error;
+  }
+}

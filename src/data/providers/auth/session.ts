@@ -1,0 +1,216 @@
+// The session: the profile refresh, log-in (typed and by fingerprint), the first-run check and
+// log-out, and what a successful log-in or sign-up keeps on the device.
+import type { AppContext } from '../../../core/app_context';
+import { AlertType, Alerts } from '../../../core/feedback/alerts';
+import { clearAllMemberData } from '../../../core/member_data';
+import type { Answer } from '../../../core/network/run_operation';
+import { ignoreFailure } from '../../../core/utils/exception_handler';
+import { field, intOrUndefined, stringOf, textOf, textOrNull } from '../../../core/utils/json';
+import { describeError, devLog } from '../../../core/utils/logger';
+import { UserProfile } from '../../../domain/models/auth/user_profile';
+import type { AuthProvider } from '../auth_provider';
+
+/** What the log-in or sign-up sent, kept for the fingerprint log-in to replay. */
+export interface SignInDetails {
+  email: string;
+  password: string;
+  os: string;
+  deviceId: string;
+  deviceName: string;
+}
+
+const FIRST_RUN_DELAY_MS = 5000;
+
+/** Loads the member's profile through the token refresh; no overlay, nothing shown on refusal. */
+export async function getUserProfileDetails(auth: AuthProvider, context: AppContext): Promise<void> {
+  await auth.run(context, {
+    overlay: false,
+    request: () => auth.apiRepo.getUserProfileDetails(),
+    handle: async (answer) => {
+      if (answer.ok) {
+        const profile = UserProfile.fromJson(answer.body);
+        auth.profile = profile;
+        auth.notifyListeners();
+        await auth.tokens.saveUserId(profile.data.id);
+      }
+      auth.notifyListeners();
+    },
+  });
+}
+
+export async function login(auth: AuthProvider, context: AppContext, sent: SignInDetails): Promise<void> {
+  const { email, password, os, deviceId, deviceName } = sent;
+  let lockedOut = false;
+  await auth.run(context, {
+    request: () => auth.apiRepo.login({ email, password, os, device_name: deviceName, device_id: deviceId }),
+    handle: async (answer) => {
+      if (answer.ok) await loggedIn(auth, context, answer, sent);
+      else if (answer.status === 422) {
+        Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'), { hasCancle: true });
+      } else lockedOut = refused(context, answer);
+      auth.notifyListeners();
+    },
+  });
+  // The back end's lock answer names no account: the reset request finds it by the e-mail and
+  // mails the code that the code page then checks.
+  if (lockedOut) {
+    auth.userEmailData = email;
+    await auth.resetPasswordOtp(context, email);
+  }
+}
+
+async function loggedIn(auth: AuthProvider, context: AppContext, answer: Answer, sent: SignInDetails): Promise<void> {
+  await storeSignIn(auth, answer, sent);
+
+  const { navigator } = context;
+  if (answer.text.includes('message')) {
+    navigator.push('DeviceChangeOTPPage', { email: sent.email });
+    return;
+  }
+  switch (intOrUndefined(answer.get('account_status_state'))) {
+    case 4:
+      navigator.pushAndRemoveUntil('DashBoardPage');
+      ignoreFailure(auth.deviceTokenSender(context));
+      break;
+    case 3:
+      navigator.push('CountrySetUp');
+      break;
+    case 2:
+      navigator.push('PinPage');
+      break;
+    case 1:
+      navigator.push('SecurirtyQuestion', {
+        mode: answer.get('account_security') === false ? 'deviceSetup' : 'newReg',
+      });
+      break;
+    case 0:
+      navigator.push('OtpPage', { contact: sent.email });
+      break;
+    default:
+      break;
+  }
+}
+
+/** The refusal dialogs; true when the fifth attempt has locked the account. */
+function refused(context: AppContext, answer: Answer): boolean {
+  const attempt = answer.get('attempt');
+  if (intOrUndefined(attempt) === 5) return true;
+  if (answer.text.includes('email')) {
+    Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'), {
+      title: 'Incorrect Email Address',
+      buttonText: 'Sign Up',
+      hasCancle: true,
+    });
+  } else {
+    Alerts.showRefusal(
+      context,
+      `You have ${textOrNull(attempt)} out of 5 remaining attempts before your account is locked temporarily.`,
+      { title: 'Incorrect Password', hasCancle: true },
+    );
+  }
+  return false;
+}
+
+/** Fingerprint log-in: replays the details kept at the last successful log-in. */
+export async function authenticate(auth: AuthProvider, context: AppContext): Promise<void> {
+  const outcome = await auth.biometrics.authenticate('Scan fingerprint to authenticate');
+  if (outcome.kind === 'success') {
+    const { tokens } = auth;
+    const email = await tokens.retrieveUserEmail();
+    const password = await tokens.retrieveUserPassword();
+    const deviceName = await tokens.retrieveUserDeviceName();
+    const deviceId = await tokens.retrieveUserDeviceId();
+    const os = await tokens.retrieveUserOs();
+    if (email === null || password === null || deviceName === null || deviceId === null || os === null) return;
+    auth.login(context, deviceId, deviceName, email, os, password).catch(() => undefined);
+  } else if (outcome.kind === 'failed') {
+    Alerts.showCustomDialog(context, {
+      message: 'Please try again',
+      title: 'Login Failed',
+      alertType: AlertType.warning,
+      buttonText: 'Try Again',
+      onTap: () => context.feedback.closeTopDialog(),
+    });
+  } else {
+    Alerts.showRefusal(context, 'You need to login so you can enable biometric settings on your device', {
+      hasCancle: true,
+    });
+  }
+}
+
+/** After the splash: onboarding on the first run on this device, the log-in page afterwards. */
+export async function isFirstTimer(auth: AuthProvider, context: AppContext): Promise<void> {
+  const seen = await auth.tokens.hasFirstTimerFlag();
+  if (!seen) {
+    auth.tokens.writeFirstTimerFlag().catch((e: unknown) => devLog(describeError(e)));
+  }
+  await new Promise((resolve) => setTimeout(resolve, FIRST_RUN_DELAY_MS));
+  context.navigator.pushAndRemoveUntil(seen ? 'LoginPage' : 'OnBoardingPage');
+}
+
+/**
+ * What a successful log-in or sign-up keeps: the account id, the token and the details the
+ * fingerprint log-in replays, in that order. A new member signs in, so nothing of the previous one
+ * may show.
+ */
+export async function storeSignIn(auth: AuthProvider, answer: Answer, sent: SignInDetails): Promise<void> {
+  clearAllMemberData();
+  const { tokens } = auth;
+  const id = textOf(field(answer.get('data'), 'id'));
+  auth.loginUserId = id;
+  auth.userIdData = id;
+  await tokens.saveUserId(id);
+  await tokens.saveToken(textOrNull(answer.get('access_token')));
+  await tokens.saveUserEmail(sent.email);
+  await keepPasswordForBiometrics(auth, sent.password);
+  await tokens.saveUserDeviceName(sent.deviceName);
+  await tokens.saveUserDeviceId(sent.deviceId);
+  await tokens.saveUserOs(sent.os);
+}
+
+/** The password replayed by the fingerprint log-in is kept only where that log-in exists. */
+export async function keepPasswordForBiometrics(auth: AuthProvider, password: string): Promise<void> {
+  if (auth.biometrics.supported) await auth.tokens.saveUserPassword(password);
+  else await auth.tokens.deleteUserPassword();
+}
+
+/**
+ * Signs the member out. Whatever the back end answers, and also offline, the token and every
+ * member's data are dropped on this device and the log-in page becomes the only page: a member
+ * who asked to leave is never left signed in here. A 403 refusal is still shown over the log-in
+ * page; any other failure is reported by the request runner and the promise rejects.
+ */
+export async function logout(auth: AuthProvider, context: AppContext): Promise<void> {
+  let sent = false;
+  let refusal: string | undefined;
+  try {
+    await auth.run(context, {
+      request: () => {
+        sent = true;
+        return auth.apiRepo.logout();
+      },
+      handle: (answer) => {
+        if (answer.status === 403) refusal = stringOf(answer.get('error'), 'error');
+        else if (!answer.ok) throw new Error('Logout Failed');
+        auth.notifyListeners();
+      },
+    });
+    // Offline, whatever overlay is up goes too.
+    if (!sent) context.feedback.clearAllToasts();
+  } finally {
+    await signOutOnThisDevice(auth, context);
+    if (refusal !== undefined) {
+      Alerts.showRefusal(context, refusal, { title: 'Attention Needed', hasCancle: true });
+    }
+  }
+}
+
+async function signOutOnThisDevice(auth: AuthProvider, context: AppContext): Promise<void> {
+  try {
+    await auth.tokens.deleteToken();
+  } catch (error) {
+    devLog(describeError(error));
+  }
+  clearAllMemberData();
+  context.navigator.pushAndRemoveUntil('LoginPage');
+}

@@ -1,0 +1,55 @@
+// What the sign-in flows share: one request step on the provider's runner, the accepted-code
+// dialog, and the account id the sign-up, reset and device-change requests send.
+import type { AppContext } from '../../../core/app_context';
+import { Alerts } from '../../../core/feedback/alerts';
+import { ToastUtil } from '../../../core/feedback/toast_util';
+import type { HttpResponse } from '../../../core/network/http_client';
+import type { Answer } from '../../../core/network/run_operation';
+import { stringOf } from '../../../core/utils/json';
+import { wholeNumberOf } from '../../../domain/form_param/auth_form_params';
+import type { AuthProvider } from '../auth_provider';
+
+/**
+ * One request of the sign-up, reset and device-change flows. They go out without a reachability
+ * check unless `askReachability` says so; `toast` shows the back end's message unless it is empty.
+ */
+export function authStep<T>(
+  auth: AuthProvider,
+  context: AppContext,
+  request: () => Promise<HttpResponse>,
+  handle: (answer: Answer, toast: (message: string) => void) => T | Promise<T>,
+  askReachability = false,
+): Promise<T | undefined> {
+  const toast = ToastUtil.toaster(context);
+  return auth.run(context, { askReachability, request, handle: (answer) => handle(answer, toast) });
+}
+
+/** The account id sign-up and log-in stored, as the whole number the requests send. */
+export function accountId(auth: AuthProvider): number {
+  return wholeNumberOf(auth.userIdData, 'The account id');
+}
+
+export function unexpected(answer: Answer): Error {
+  return new Error(`Unexpected status ${answer.status}`);
+}
+
+const CODE_ACCEPTED = 'Great! You’re in 😁';
+
+/** The dialog of an accepted code: the back end's message, and "Continue" closes it and goes on. */
+export function showCodeAccepted(
+  context: AppContext,
+  answer: Answer,
+  next: () => void,
+  layout: { topSpace?: number; bottomPadding?: number } = {},
+): void {
+  Alerts.showCustomDialog(context, {
+    message: stringOf(answer.get('message'), 'message'),
+    title: CODE_ACCEPTED,
+    ...layout,
+    buttonText: 'Continue',
+    onTap: () => {
+      context.feedback.closeTopDialog();
+      next();
+    },
+  });
+}

@@ -1,0 +1,77 @@
+// The catalogue of the society's contribution plans, the answer of `saving/show-saving-list-admin`.
+// Every field is the text form of what came.
+import {
+  field,
+  listOrObjectOf,
+  textOf,
+  textsOf,
+  type JsonObject,
+  type JsonValue,
+} from '../../../core/utils/json';
+
+export const PLAN_KEYS = [
+  'id',
+  'user_id',
+  'created_by',
+  'saving_id',
+  'saving_name',
+  'amount',
+  'frequency',
+  'duration',
+  'status',
+  'created_at',
+  'updated_at',
+  'start_date',
+  'payment_method',
+  'total_numbers_joined',
+  'images',
+] as const;
+
+type PlanValues = Record<(typeof PLAN_KEYS)[number], string>;
+
+/** One plan of the catalogue. */
+export class Datum {
+  readonly id!: string;
+  readonly user_id!: string;
+  readonly created_by!: string;
+  readonly saving_id!: string;
+  readonly saving_name!: string;
+  /** The price of one unit, as the back end wrote it. */
+  readonly amount!: string;
+  readonly frequency!: string;
+  readonly duration!: string;
+  readonly status!: string;
+  readonly created_at!: string;
+  readonly updated_at!: string;
+  readonly start_date!: string;
+  readonly payment_method!: string;
+  readonly total_numbers_joined!: string;
+  readonly images!: string;
+
+  constructor(values: PlanValues) {
+    Object.assign(this, values);
+  }
+
+  static fromJson(json: JsonObject): Datum {
+    return new Datum(textsOf(json, PLAN_KEYS));
+  }
+}
+
+export class AdminSavingsModel {
+  constructor(
+    readonly status: string,
+    readonly data: Datum[],
+  ) {}
+
+  static empty(): AdminSavingsModel {
+    return new AdminSavingsModel('', []);
+  }
+
+  /** `data` is a list of plans or one plan; anything else fails with "Unexpected 'data' format". */
+  static fromJson(json: JsonValue): AdminSavingsModel {
+    return new AdminSavingsModel(
+      textOf(field(json, 'status')),
+      listOrObjectOf(field(json, 'data'), 'data', Datum.fromJson),
+    );
+  }
+}
