@@ -71,6 +71,19 @@ export function formatAmountWithDecimals(text: string): string {
   return '₦' + formattermain.format(parseAmount(text));
 }
 
+/** A number grouped with two decimals, or the received text when there is no number to show. */
+export function groupedOr(value: number | undefined, received: string): string {
+  return value === undefined ? received : formattermain.format(value);
+}
+
+/**
+ * "₦" and an amount text grouped with two decimals ("1500" gives "₦1,500.00"). A text that does not
+ * read as a number is shown as received after the sign ("TBA" gives "₦TBA"), never as "NaN".
+ */
+export function nairaOf(text: string): string {
+  return `₦${groupedOr(decimalOf(text), text)}`;
+}
+
 let commaFormat: Intl.NumberFormat | undefined;
 
 export const FormatString = {

@@ -33,9 +33,11 @@ export interface NetworkPictureProps {
   uri: string;
   style?: StyleProp<ViewStyle>;
   contentFit?: ImageContentFit;
+  /** False: no ring while the picture loads. */
+  showProgress?: boolean;
 }
 
-export function NetworkPicture({ uri, style, contentFit = 'cover' }: NetworkPictureProps) {
+export function NetworkPicture({ uri, style, contentFit = 'cover', showProgress = true }: NetworkPictureProps) {
   const [progress, setProgress] = useState<number | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
   return (
@@ -51,7 +53,7 @@ export function NetworkPicture({ uri, style, contentFit = 'cover' }: NetworkPict
           onError={() => setLoaded(true)}
         />
       )}
-      {loaded || uri === '' ? null : (
+      {loaded || uri === '' || !showProgress ? null : (
         <View style={styles.centre} pointerEvents="none">
           {progress === undefined ? (
             <ActivityIndicator size="small" color={Palette.primary} testID="picture-progress" />

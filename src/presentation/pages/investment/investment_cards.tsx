@@ -1,34 +1,21 @@
-// The cards of the investment homes: an offer of either set, a holding of either set, the status
-// badge they share and the empty item of a list.
+// The cards of the investment homes: an offer of either set, a holding of either set, and the
+// status badge they share.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppImage } from '../../../core/components/app_image';
-import { registerAssets } from '../../../core/components/images';
 import { sp, w } from '../../../core/components/layout_scale';
 import { Palette } from '../../../core/components/palette';
 import { font } from '../../../core/components/theme';
 import type { ExploreInvestmentModel } from '../../../domain/models/investment/explore_model';
 import type { Active } from '../../../domain/models/investment/user_investment_list_model';
 import { NetworkPicture } from '../../widgets/network_picture';
-import { nairaOf, offerBadgeColor, statusWord, type OfferFields } from './investment_figures';
+import { nairaOf } from '../../../core/utils/formatters';
+import { offerBadgeColor, statusWord, type OfferFields } from './investment_figures';
 import type { InvestmentSet } from './investment_sets';
-
-registerAssets({ 'assets/images/nodata.png': require('../../../../assets/images/nodata.png') });
 
 export function StatusBadge({ text, color }: { text: string; color: string }) {
   return (
     <View style={[styles.badge, { backgroundColor: color }]} testID="status-badge">
       <Text style={styles.badgeText}>{text}</Text>
-    </View>
-  );
-}
-
-/** The no-data picture over a grey line, as the one item of an empty list. */
-export function EmptyItem({ text }: { text: string }) {
-  return (
-    <View style={styles.empty}>
-      <AppImage path="assets/images/nodata.png" style={styles.emptyPicture} />
-      <Text style={styles.emptyText}>{text}</Text>
     </View>
   );
 }
@@ -163,7 +150,4 @@ const styles = StyleSheet.create({
   amount: { ...font(700), fontSize: sp(15), color: Palette.primary },
   amountRight: { ...font(600), fontSize: sp(13), color: Palette.text },
   caption: { ...font(400), fontSize: sp(11), color: Palette.grey600 },
-  empty: { alignItems: 'center', paddingVertical: 30 },
-  emptyPicture: { width: 150, height: 150 },
-  emptyText: { ...font(500), fontSize: sp(14), color: Palette.grey600, marginTop: 10, textAlign: 'center' },
 });

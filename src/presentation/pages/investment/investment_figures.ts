@@ -1,7 +1,7 @@
 // The figures the investment pages show, computed from an offer's texts. A text that does not read
 // as a number gives no figure, and the pages then show what was received instead of "NaN".
 import { formatLongDate, formatTime } from '../../../core/components/receipt_rows';
-import { decimalOf, formattermain, readWholeNumber, toTitleCase } from '../../../core/utils/formatters';
+import { decimalOf, groupedOr, readWholeNumber, toTitleCase } from '../../../core/utils/formatters';
 
 /** The offer fields both an explore offer and a holding's offer record carry, under the same names. */
 export interface OfferFields {
@@ -23,19 +23,9 @@ export interface OfferFields {
   type: string;
 }
 
-/** A number grouped with two decimals, or the received text when there is no number. */
-export function grouped(value: number | undefined, received: string): string {
-  return value === undefined ? received : formattermain.format(value);
-}
-
 /** "₦" and a grouped number, or "₦" and the received text when there is no number. */
 export function naira(value: number | undefined, received: string): string {
-  return `₦${grouped(value, received)}`;
-}
-
-/** The naira form of an amount text ("1500" gives "₦1,500.00"; "abc" stays "₦abc"). */
-export function nairaOf(text: string): string {
-  return naira(decimalOf(text), text);
+  return `₦${groupedOr(value, received)}`;
 }
 
 const times = (a: number | undefined, b: number | undefined) => (a === undefined || b === undefined ? undefined : a * b);
@@ -82,7 +72,7 @@ export class OfferFigures {
   }
 
   groupedTotal(units: number | undefined): string {
-    return grouped(this.total(units), this.offer.unitsAmount);
+    return groupedOr(this.total(units), this.offer.unitsAmount);
   }
 
   nairaTotal(units: number | undefined): string {
@@ -90,7 +80,7 @@ export class OfferFigures {
   }
 
   groupedReturn(units: number | undefined): string {
-    return grouped(this.returnOf(units), this.unread);
+    return groupedOr(this.returnOf(units), this.unread);
   }
 
   nairaReturn(units: number | undefined): string {

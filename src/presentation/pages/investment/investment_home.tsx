@@ -30,7 +30,8 @@ import { GetPageFormParams } from '../../../domain/form_param/get_page_form_para
 import type { ExploreInvestmentModel } from '../../../domain/models/investment/explore_model';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { TabPages } from '../../widgets/tab_pages';
-import { EmptyItem, OfferCard } from './investment_cards';
+import { EmptyListItem } from '../../widgets/empty_list_item';
+import { OfferCard } from './investment_cards';
 import { headerAmount } from './investment_figures';
 import { INVESTMENT_SETS, type InvestmentSet } from './investment_sets';
 import { InvestmentTab } from './investment_tab';
@@ -93,7 +94,7 @@ function OfferList({ set }: { set: InvestmentSet }) {
       data={items}
       keyExtractor={(item, i) => (item.kind === 'offer' ? `${item.index}-${item.offer.id}` : `${item.kind}${i}`)}
       renderItem={({ item }) => {
-        if (item.kind === 'empty') return <EmptyItem text="No investment to Explore" />;
+        if (item.kind === 'empty') return <EmptyListItem text="No investment to Explore" />;
         if (item.kind === 'spinner') {
           return (
             <View style={styles.spinner} testID="offers-spinner">

@@ -12,13 +12,14 @@ import { InvestmentProvider } from '../../../data/providers/investment_provider'
 import { InvestmentRemoteData } from '../../../data/remote_data/investment_remote_data';
 import type { Active } from '../../../domain/models/investment/user_investment_list_model';
 import { TabPages } from '../../widgets/tab_pages';
-import { EmptyItem, HoldingCard } from './investment_cards';
+import { EmptyListItem } from '../../widgets/empty_list_item';
+import { HoldingCard } from './investment_cards';
 import { INVESTMENT_SETS, type InvestmentSet } from './investment_sets';
 
 function HoldingList({ set, holdings, empty }: { set: InvestmentSet; holdings: readonly Active[]; empty: string }) {
   const context = useAppContext();
   const types = INVESTMENT_SETS[set].types;
-  if (holdings.length === 0) return <EmptyItem text={empty} />;
+  if (holdings.length === 0) return <EmptyListItem text={empty} />;
   return (
     <FlatList
       data={holdings}

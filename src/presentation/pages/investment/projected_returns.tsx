@@ -12,9 +12,9 @@ import { registerAssets } from '../../../core/components/images';
 import { h, sp, w } from '../../../core/components/layout_scale';
 import { Palette } from '../../../core/components/palette';
 import { font } from '../../../core/components/theme';
-import { formatDate, toTitleCase } from '../../../core/utils/formatters';
+import { formatDate, nairaOf, toTitleCase } from '../../../core/utils/formatters';
 import type { LlcRoi } from '../../../domain/models/investment/user_investment_list_model';
-import { longDate, nairaOf, timeOf } from './investment_figures';
+import { longDate, timeOf } from './investment_figures';
 
 registerAssets({
   'assets/svgs/reimagesvg.svg': require('../../../../assets/svgs/reimagesvg.svg'),
