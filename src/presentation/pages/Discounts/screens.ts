@@ -1,6 +1,8 @@
 // The discount shop's front door: its pages, and the payment sheet's "cartPayment" row, registered
 // as this module loads.
 import { getIt } from '../../../core/dependence/get_it';
+import type { discountsRoutes } from '../../../core/navigation/routes/discounts';
+import type { FeatureScreens } from '../../../core/navigation/screens';
 import { DiscountRemoteData } from '../../../data/remote_data/discount_remote_data';
 import { registerPaymentDispatch } from '../../widgets/payment_dispatch';
 import { DiscountCartPage } from './discount_cart_page';
@@ -22,4 +24,4 @@ export const screens = {
   DiscountCartPage,
   DiscountProductStatus,
   DiscountOrderDetailPage,
-};
+} satisfies FeatureScreens<keyof typeof discountsRoutes>;

@@ -1,4 +1,6 @@
 // The investments' front door: the pages of both sets (real estate and partnerships).
+import type { investmentsRoutes } from '../../../core/navigation/routes/investments';
+import type { FeatureScreens } from '../../../core/navigation/screens';
 import { BuyNowScreen } from './buy_now_screen';
 import { InvestmentDetailsScreen } from './investment_details';
 import { InvestmentPage, VestranoHomePage } from './investment_home';
@@ -12,4 +14,4 @@ export const screens = {
   BuyNowScreen,
   ReviewOrderPage,
   VestranoTransactionDetails,
-};
+} satisfies FeatureScreens<keyof typeof investmentsRoutes>;
