@@ -1,5 +1,6 @@
 // The cards of the investment homes: an offer of either set, a holding of either set, and the
 // status badge they share.
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../core/components/layout_scale';
@@ -40,46 +41,73 @@ export function projectedLine(offer: Pick<OfferFields, 'investmentPercentage' | 
   return `${offer.investmentPercentage}% ${word}${offer.investmentDuration} months`;
 }
 
+interface CardProps {
+  set: InvestmentSet;
+  picture: string;
+  title: string;
+  line: string;
+  /** Under the line on a real-estate card, beside the title on a partnership card. */
+  badge?: ReactNode;
+  price: ReactNode;
+  onPress: () => void;
+  testID: string;
+}
+
+/** A tall picture card for real estate, a wide card with a narrow picture for partnerships. */
+function InvestmentCard({ set, picture, title, line, badge, price, onPress, testID }: CardProps) {
+  const tall = set === 'realEstate';
+  const titleText = (
+    <Text style={[styles.title, tall ? null : styles.fill]} numberOfLines={1}>
+      {title}
+    </Text>
+  );
+  return (
+    <Pressable onPress={onPress} style={[styles.card, tall ? null : styles.wide]} accessibilityRole="button" testID={testID}>
+      <NetworkPicture uri={picture} style={tall ? styles.tallPicture : styles.narrowPicture} />
+      <View style={[styles.cardBody, tall ? null : styles.fill]}>
+        {tall || !badge ? (
+          titleText
+        ) : (
+          <View style={styles.between}>
+            {titleText}
+            {badge}
+          </View>
+        )}
+        <Text style={styles.line}>{line}</Text>
+        {tall && badge ? <View style={styles.badgeRow}>{badge}</View> : null}
+        {tall ? null : <View style={styles.fill} />}
+        {price}
+      </View>
+    </Pressable>
+  );
+}
+
 export interface OfferCardProps {
   set: InvestmentSet;
   offer: ExploreInvestmentModel;
   onPress: () => void;
 }
 
-/** An offer: a tall picture card for real estate, a wide card with a narrow picture for partnerships. */
 export function OfferCard({ set, offer, onPress }: OfferCardProps) {
-  const badge = <StatusBadge text={statusWord(offer.investmentStatus)} color={offerBadgeColor(offer.investmentStatus)} />;
-  const sold = `${offer.investorJoined}/${offer.unitPurchase}`;
-  if (set === 'realEstate') {
-    return (
-      <Pressable onPress={onPress} style={styles.card} accessibilityRole="button" testID="offer-card">
-        <NetworkPicture uri={offer.investmentImagePath} style={styles.tallPicture} />
-        <View style={styles.cardBody}>
-          <Text style={styles.title} numberOfLines={1}>
-            {offer.title}
-          </Text>
-          <Text style={styles.line}>{projectedLine(offer, ' projected returns in ')}</Text>
-          <View style={styles.badgeRow}>{badge}</View>
-          <PriceRow amount={nairaOf(offer.unitsAmount)} right={sold} leftLabel="Per slot" rightLabel="Investors / Slot sold" />
-        </View>
-      </Pressable>
-    );
-  }
+  const tall = set === 'realEstate';
   return (
-    <Pressable onPress={onPress} style={[styles.card, styles.wide]} accessibilityRole="button" testID="offer-card">
-      <NetworkPicture uri={offer.investmentImagePath} style={styles.narrowPicture} />
-      <View style={[styles.cardBody, styles.fill]}>
-        <View style={styles.between}>
-          <Text style={[styles.title, styles.fill]} numberOfLines={1}>
-            {offer.title}
-          </Text>
-          {badge}
-        </View>
-        <Text style={styles.line}>{`dividend returns in ${offer.investmentDuration} months`}</Text>
-        <View style={styles.fill} />
-        <PriceRow amount={nairaOf(offer.unitsAmount)} right={sold} leftLabel="Per unit" rightLabel="Partners / Unit Sold" />
-      </View>
-    </Pressable>
+    <InvestmentCard
+      set={set}
+      picture={offer.investmentImagePath}
+      title={offer.title}
+      line={tall ? projectedLine(offer, ' projected returns in ') : `dividend returns in ${offer.investmentDuration} months`}
+      badge={<StatusBadge text={statusWord(offer.investmentStatus)} color={offerBadgeColor(offer.investmentStatus)} />}
+      price={
+        <PriceRow
+          amount={nairaOf(offer.unitsAmount)}
+          right={`${offer.investorJoined}/${offer.unitPurchase}`}
+          leftLabel={tall ? 'Per slot' : 'Per unit'}
+          rightLabel={tall ? 'Investors / Slot sold' : 'Partners / Unit Sold'}
+        />
+      }
+      onPress={onPress}
+      testID="offer-card"
+    />
   );
 }
 
@@ -93,35 +121,16 @@ export interface HoldingCardProps {
 export function HoldingCard({ set, holding, onPress }: HoldingCardProps) {
   const offer = holding.investments;
   const amountText = set === 'partnership' && holding.status === 'liquidate' ? holding.capitalInvested : holding.asset;
-  const price = (
-    <PriceRow amount={nairaOf(amountText)} right={holding.referenceNo} leftLabel="My Asset Value" rightLabel="Order ID" />
-  );
-  if (set === 'realEstate') {
-    return (
-      <Pressable onPress={onPress} style={styles.card} accessibilityRole="button" testID="holding-card">
-        <NetworkPicture uri={offer.investmentImagePath} style={styles.tallPicture} />
-        <View style={styles.cardBody}>
-          <Text style={styles.title} numberOfLines={1}>
-            {offer.title}
-          </Text>
-          <Text style={styles.line}>{projectedLine(offer, ' projected returns in ')}</Text>
-          {price}
-        </View>
-      </Pressable>
-    );
-  }
   return (
-    <Pressable onPress={onPress} style={[styles.card, styles.wide]} accessibilityRole="button" testID="holding-card">
-      <NetworkPicture uri={offer.investmentImagePath} style={styles.narrowPicture} />
-      <View style={[styles.cardBody, styles.fill]}>
-        <Text style={styles.title} numberOfLines={1}>
-          {offer.title}
-        </Text>
-        <Text style={styles.line}>{projectedLine(offer, ' returns in ')}</Text>
-        <View style={styles.fill} />
-        {price}
-      </View>
-    </Pressable>
+    <InvestmentCard
+      set={set}
+      picture={offer.investmentImagePath}
+      title={offer.title}
+      line={projectedLine(offer, set === 'realEstate' ? ' projected returns in ' : ' returns in ')}
+      price={<PriceRow amount={nairaOf(amountText)} right={holding.referenceNo} leftLabel="My Asset Value" rightLabel="Order ID" />}
+      onPress={onPress}
+      testID="holding-card"
+    />
   );
 }
 
