@@ -1,32 +1,15 @@
 // A picture loaded from the back end, with a thin ring in the theme colour while it loads: filled to
 // the share received when the size is known, turning otherwise.
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { Palette } from '../../core/components/palette';
 
-const RING = 28;
-const STROKE = 2;
+const ProgressRing = lazy(() => import('./progress_ring'));
 
-function ProgressRing({ fraction }: { fraction: number }) {
-  const radius = (RING - STROKE) / 2;
-  const length = 2 * Math.PI * radius;
-  return (
-    <Svg width={RING} height={RING} testID="picture-progress">
-      <Circle
-        cx={RING / 2}
-        cy={RING / 2}
-        r={radius}
-        stroke={Palette.primary}
-        strokeWidth={STROKE}
-        fill="none"
-        strokeDasharray={`${length * fraction} ${length}`}
-        transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
-      />
-    </Svg>
-  );
+function Spinner() {
+  return <ActivityIndicator size="small" color={Palette.primary} testID="picture-progress" />;
 }
 
 export interface NetworkPictureProps {
@@ -56,9 +39,11 @@ export function NetworkPicture({ uri, style, contentFit = 'cover', showProgress 
       {loaded || uri === '' || !showProgress ? null : (
         <View style={styles.centre} pointerEvents="none">
           {progress === undefined ? (
-            <ActivityIndicator size="small" color={Palette.primary} testID="picture-progress" />
+            <Spinner />
           ) : (
-            <ProgressRing fraction={progress} />
+            <Suspense fallback={<Spinner />}>
+              <ProgressRing fraction={progress} />
+            </Suspense>
           )}
         </View>
       )}

@@ -1,7 +1,7 @@
 // Pages behind a row of tabs: only the selected page is drawn (the others are released and built
 // again when chosen), a tap on a tab or a sideways swipe changes the page.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
 import { sp } from '../../core/components/layout_scale';
 import { Palette } from '../../core/components/palette';
@@ -26,22 +26,21 @@ const SWIPE_DISTANCE = 50;
 
 export function TabPages({ tabs, look = 'pill', swipe = false, style }: TabPagesProps) {
   const [index, setIndex] = useState(0);
-  const count = useRef(tabs.length);
-  useEffect(() => {
-    count.current = tabs.length;
-  });
+  // Where a touch began; a mostly sideways move of SWIPE_DISTANCE or more changes the tab.
+  const touchStart = useRef<{ x: number; y: number } | undefined>(undefined);
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
-        onPanResponderRelease: (_, g) => {
-          if (g.dx <= -SWIPE_DISTANCE) setIndex((i) => Math.min(count.current - 1, i + 1));
-          else if (g.dx >= SWIPE_DISTANCE) setIndex((i) => Math.max(0, i - 1));
-        },
-      }),
-    [],
-  );
+  const onTouchStart = (event: GestureResponderEvent) => {
+    touchStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+  };
+  const onTouchEnd = (event: GestureResponderEvent) => {
+    const start = touchStart.current;
+    touchStart.current = undefined;
+    if (!start) return;
+    const dx = event.nativeEvent.pageX - start.x;
+    const dy = event.nativeEvent.pageY - start.y;
+    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return;
+    setIndex((i) => (dx < 0 ? Math.min(tabs.length - 1, i + 1) : Math.max(0, i - 1)));
+  };
 
   const chip = look === 'chip';
   const selected = tabs[Math.min(index, tabs.length - 1)];
@@ -65,7 +64,7 @@ export function TabPages({ tabs, look = 'pill', swipe = false, style }: TabPages
           );
         })}
       </View>
-      <View style={styles.fill} {...(swipe ? responder.panHandlers : {})}>
+      <View style={styles.fill} {...(swipe ? { onTouchStart, onTouchEnd } : {})}>
         {selected?.render()}
       </View>
     </View>
