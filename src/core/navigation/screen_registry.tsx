@@ -10,7 +10,7 @@ import { screens as loginScreens } from '../../presentation/pages/login/screens'
 import { screens as onboardingScreens } from '../../presentation/pages/onboading/screens';
 import { screens as otpScreens } from '../../presentation/pages/otp/screens';
 import { screens as signUpScreens } from '../../presentation/pages/signUp/screens';
-import { billsRoutes } from './routes/bills';
+import { billFormsRoutes, billsRoutes } from './routes/bills';
 import { dashboardRoutes } from './routes/dashboard';
 import { discountsRoutes } from './routes/discounts';
 import { escrowRoutes } from './routes/escrow';
@@ -56,13 +56,14 @@ export const featureRows: readonly FeatureRow[] = [
   unbuiltFeature(loansRoutes),
 
   // ── Bill payments (pages/BillPayment)
-  unbuiltFeature(billsRoutes),
+  lazyFeature(billsRoutes, () => import('../../presentation/pages/BillPayment/screens')),
+  unbuiltFeature(billFormsRoutes),
 
   // ── Investments (pages/investment)
-  unbuiltFeature(investmentsRoutes),
+  lazyFeature(investmentsRoutes, () => import('../../presentation/pages/investment/screens')),
 
   // ── The discount shop (pages/Discounts)
-  unbuiltFeature(discountsRoutes),
+  lazyFeature(discountsRoutes, () => import('../../presentation/pages/Discounts/screens')),
 
   // ── Merchant products and sponsorship (pages/Savings/sponsor)
   unbuiltFeature(merchantRoutes),
@@ -71,7 +72,7 @@ export const featureRows: readonly FeatureRow[] = [
   unbuiltFeature(escrowRoutes),
 
   // ── Profile, security, notifications, referral and settings (pages/profile_screen)
-  unbuiltFeature(profileRoutes),
+  lazyFeature(profileRoutes, () => import('../../presentation/pages/profile_screen/screens')),
 ];
 
 /** The app's screens, built once. */

@@ -59,12 +59,20 @@ registerAssets({ 'assets/images/buyy1.png': require('../../../assets/images/buyy
 
 /** The entries whose pages are in the app, in the drawer's order. */
 export const drawerEntries: DrawerEntry[] = [
+  { label: 'Profile', icon: ImageOf.profileLine, index: 1, rule: 'always', action: (context) => context.navigator.push('ProfileScreen') },
   {
     label: 'My Orders',
     icon: 'assets/images/buyy1.png',
     index: 2,
     rule: 'always',
     action: (context) => context.navigator.push('TargetSavingspage', { route: 'mainRoute' }),
+  },
+  {
+    label: 'Notification',
+    icon: ImageOf.notificationLine,
+    index: 9,
+    rule: 'always',
+    action: (context) => context.navigator.push('NotificationPage'),
   },
 ];
 

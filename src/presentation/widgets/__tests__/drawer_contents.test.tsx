@@ -147,3 +147,10 @@ test('"My Orders" opens the orders as the drawer\'s', async () => {
   await fireEvent.press(screen.getByText('My Orders'));
   expect(world.navigator.requests.at(-1)).toEqual({ kind: 'push', route: 'TargetSavingspage', params: { route: 'mainRoute' } });
 });
+
+test('"Profile" and "Notification" are always offered and open their pages', async () => {
+  await renderWithApp(<DrawerContents onClose={() => undefined} />, world);
+  await fireEvent.press(screen.getByText('Profile'));
+  await fireEvent.press(screen.getByText('Notification'));
+  expect(world.navigator.routes.slice(1)).toEqual(['ProfileScreen', 'NotificationPage']);
+});
