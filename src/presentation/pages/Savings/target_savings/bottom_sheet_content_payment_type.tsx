@@ -11,6 +11,7 @@ import { Palette } from '../../../../core/components/palette';
 import { font } from '../../../../core/components/theme';
 import { TargetSavingsProvider, type PaymentModeIndex } from '../../../../data/providers/target_savings_provider';
 import type { TargetProductModelDetails } from '../../../../domain/models/target_savings/target_product_model';
+import { SheetHeader } from '../../../widgets/source_tiles';
 import { GREEN } from './marketplace_parts';
 
 const OPTIONS: readonly [Exclude<PaymentModeIndex, 0>, string][] = [
@@ -34,15 +35,8 @@ export function BottomSheetContentPaymentType({ offer, onClose }: { offer: Targe
   };
 
   return (
-    <View style={styles.sheet} testID="payment-mode-sheet">
-      <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
-          Payment Mode
-        </Text>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={10}>
-          <AppImage path="assets/svgs/x.svg" style={styles.close} />
-        </Pressable>
-      </View>
+    <View testID="payment-mode-sheet">
+      <SheetHeader title="Payment Mode" onClose={onClose} />
       <Text style={styles.question}>Which payment mode do you prefer?</Text>
       {OPTIONS.map(([mode, label]) => (
         <Pressable
@@ -70,17 +64,6 @@ export function BottomSheetContentPaymentType({ offer, onClose }: { offer: Targe
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: Palette.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 30,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...font(700), fontSize: 18, color: Palette.black },
-  close: { width: 24, height: 24 },
   question: { ...font(400), fontSize: 14, color: Palette.body, marginTop: 8, marginBottom: 8 },
   option: {
     flexDirection: 'row',

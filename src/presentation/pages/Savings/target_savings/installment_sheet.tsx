@@ -17,8 +17,8 @@ import { TargetSavingsRemoteData } from '../../../../data/remote_data/target_sav
 import { PaymentTargetSavingsModel } from '../../../../domain/form_param/target_savings_form_params';
 import { walletBalanceOf } from '../../../../domain/models/payment_option/payment_model';
 import type { Installment, JoinModel } from '../../../../domain/models/target_savings/target_savings_joined_model';
-import { chooseCard, chooseWallet, noSourceChosen, WALLET_TILE, type ChosenSource } from '../../../widgets/bottom_sheet_payment';
-import { BANK_PICTURE, CARD_PICTURE, maskedCard, SheetHeader, SourceTile, TilePicture } from '../../../widgets/source_tiles';
+import { CardTiles, chooseWallet, noSourceChosen, WALLET_TILE, type ChosenSource } from '../../../widgets/bottom_sheet_payment';
+import { BANK_PICTURE, SheetHeader, SourceTile, TilePicture } from '../../../widgets/source_tiles';
 
 const WHOLE = /^-?\d+$/;
 
@@ -55,7 +55,7 @@ export function BottomSheetContent({ order, installment, onClose }: { order: Joi
   };
 
   return (
-    <View style={styles.sheet} testID="installment-sheet">
+    <View testID="installment-sheet">
       <SheetHeader title="Source of Funds" onClose={onClose} />
       <Text style={styles.question}>How would you like to pay?</Text>
       <SourceTile
@@ -68,15 +68,7 @@ export function BottomSheetContent({ order, installment, onClose }: { order: Joi
         onPress={() => setChosen(chooseWallet(options.wallet.slug_id))}
         testID="wallet-tile"
       />
-      {options.cards.information.map((card, position) => (
-        <SourceTile
-          key={`${card.signature}-${position}`}
-          picture={<TilePicture path={CARD_PICTURE} />}
-          title={maskedCard(card.last4)}
-          marker={chosen.tile === position ? 'check' : 'circle'}
-          onPress={() => setChosen(chooseCard(position, options.cards.slug_id, card.signature))}
-        />
-      ))}
+      <CardTiles cards={options.cards} chosenTile={chosen.tile} onChoose={setChosen} />
       <View style={styles.button}>
         <Button text="Pay Now" enabled={chosen.slugId !== 0} onPressed={payNow} />
       </View>
@@ -85,14 +77,6 @@ export function BottomSheetContent({ order, installment, onClose }: { order: Joi
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: Palette.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 30,
-  },
   question: { ...font(400), fontSize: 14, color: Palette.body, marginBottom: 6 },
   button: { alignItems: 'center', marginTop: 24 },
 });

@@ -21,8 +21,8 @@ import { TargetSavingsProvider } from '../../../../data/providers/target_savings
 import { TargetSavingsRemoteData } from '../../../../data/remote_data/target_savings_remote_data';
 import { walletBalanceOf } from '../../../../domain/models/payment_option/payment_model';
 import type { TargetProductModelDetails } from '../../../../domain/models/target_savings/target_product_model';
-import { chooseCard, chooseWallet, noSourceChosen, WALLET_TILE, type ChosenSource } from '../../../widgets/bottom_sheet_payment';
-import { BANK_PICTURE, CARD_PICTURE, maskedCard, SourceTile, TilePicture } from '../../../widgets/source_tiles';
+import { CardTiles, chooseWallet, noSourceChosen, WALLET_TILE, type ChosenSource } from '../../../widgets/bottom_sheet_payment';
+import { BANK_PICTURE, SourceTile, TilePicture } from '../../../widgets/source_tiles';
 import { dueNow, joinBody } from './join_body';
 import { dateText, offerAmounts } from './product_amounts';
 
@@ -116,15 +116,7 @@ export function ParsonalTargetScreen({ offer }: { offer: TargetProductModelDetai
             onPress={() => setSource(chooseWallet(options.wallet.slug_id))}
             testID="wallet-tile"
           />
-          {options.cards.information.map((card, position) => (
-            <SourceTile
-              key={`${card.signature}-${position}`}
-              picture={<TilePicture path={CARD_PICTURE} />}
-              title={maskedCard(card.last4)}
-              marker={source.tile === position ? 'check' : 'circle'}
-              onPress={() => setSource(chooseCard(position, options.cards.slug_id, card.signature))}
-            />
-          ))}
+          <CardTiles cards={options.cards} chosenTile={source.tile} onChoose={setSource} />
           <Text style={styles.note}>
             Please note that the selected payment method will be charged with <Text style={styles.bold}>{`₦${money(due)}`}</Text>
           </Text>

@@ -50,7 +50,7 @@ export function TargetProductDescription({ offer }: { offer: TargetProductModelD
   const photo = product.images_url[0]?.url;
 
   const openPaymentMode = () =>
-    showModalBottomSheet(context, (close) => <BottomSheetContentPaymentType offer={offer} onClose={close} />, { panel: false });
+    showModalBottomSheet(context, (close) => <BottomSheetContentPaymentType offer={offer} onClose={close} />);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>

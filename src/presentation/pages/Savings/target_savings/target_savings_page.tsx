@@ -1,17 +1,16 @@
 // "My Orders": the member's orders in four tabs by state, the marketplace balances above them and
 // "Go to Marketplace" below. Every finished marketplace action ends here.
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
 import { useAppContext, useProvided } from '../../../../core/app_context';
 import { Button } from '../../../../core/components/button';
 import { HeaderBannerSponsor } from '../../../../core/components/header_banners';
 import { IconOf } from '../../../../core/components/icon_of';
-import { screenHeight, screenWidth } from '../../../../core/components/layout_scale';
+import { screenHeight } from '../../../../core/components/layout_scale';
 import { Palette } from '../../../../core/components/palette';
 import { usePullToRefresh } from '../../../../core/components/pull_to_refresh';
-import { font } from '../../../../core/components/theme';
 import { getIt } from '../../../../core/dependence/get_it';
 import { useBackKey } from '../../../../core/navigation/use_back_key';
 import { useNotifier } from '../../../../core/state/change_notifier';
@@ -20,6 +19,7 @@ import { SavingsProvider } from '../../../../data/providers/savings_provider';
 import { TargetSavingsProvider } from '../../../../data/providers/target_savings_provider';
 import { TargetSavingsRemoteData } from '../../../../data/remote_data/target_savings_remote_data';
 import type { Data } from '../../../../domain/models/target_savings/target_savings_joined_model';
+import { SwipeTabs } from '../../../widgets/swipe_tabs';
 import { openTermsGate } from '../../../widgets/terms_and_condition_sheet';
 import { NoData } from './marketplace_parts';
 import { targetSavingsItem } from './order_card';
@@ -41,9 +41,7 @@ export function TargetSavingspage(_: { route: string }) {
   const provider = useNotifier(useProvided(TargetSavingsProvider));
   const savings = useProvided(SavingsProvider);
   const [tab, setTab] = useState(0);
-  const pager = useRef<ScrollView>(null);
   const remote = getIt.get(TargetSavingsRemoteData);
-  const width = screenWidth();
 
   useEffect(() => {
     ignoreFailure(savings.savingsWalletBalance(context));
@@ -60,15 +58,6 @@ export function TargetSavingspage(_: { route: string }) {
     back();
     return true;
   });
-
-  const selectTab = (index: number) => {
-    setTab(index);
-    pager.current?.scrollTo({ x: index * width, animated: true });
-  };
-  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (index !== tab && index >= 0 && index < TABS.length) setTab(index);
-  };
 
   const joined = provider.getAllJoinedTargetsavings;
   const [spent, holding] = ordersHeaderAmounts(joined.total_balance, joined.market_place_balance);
@@ -88,37 +77,22 @@ export function TargetSavingspage(_: { route: string }) {
           amount={spent}
           secondAmount={holding}
         />
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {TABS.map((t, index) => (
-            <Pressable
-              key={t.label}
-              onPress={() => selectTab(index)}
-              style={[styles.tab, index === tab ? styles.tabSelected : null]}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: index === tab }}
-            >
-              <Text style={[styles.tabText, index === tab ? styles.tabTextSelected : null]}>{t.label}</Text>
-            </Pressable>
-          ))}
+        <View style={[styles.tabs, { height: contentHeight }]}>
+          <SwipeTabs
+            labels={TABS.map((t) => t.label)}
+            selected={tab}
+            onSelected={setTab}
+            page={(index) => {
+              const { state, empty } = TABS[index];
+              const orders = joined.data[state];
+              return (
+                <ScrollView contentContainerStyle={styles.list} nestedScrollEnabled>
+                  {orders.length === 0 ? <NoData text={empty} height={screenHeight() * 0.5} /> : orders.map((order) => targetSavingsItem(context, order))}
+                </ScrollView>
+              );
+            }}
+          />
         </View>
-        <ScrollView
-          ref={pager}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={onSwiped}
-          onScrollEndDrag={onSwiped}
-          style={{ height: contentHeight }}
-        >
-          {TABS.map((t) => {
-            const orders = joined.data[t.state];
-            return (
-              <ScrollView key={t.label} style={{ width }} contentContainerStyle={styles.list} nestedScrollEnabled>
-                {orders.length === 0 ? <NoData text={t.empty} height={screenHeight() * 0.5} /> : orders.map((order) => targetSavingsItem(context, order))}
-              </ScrollView>
-            );
-          })}
-        </ScrollView>
       </ScrollView>
       <View style={styles.bottom}>
         <Button text="Go to Marketplace" onPressed={() => ignoreFailure(openTermsGate(context, 'target'))} />
@@ -130,11 +104,7 @@ export function TargetSavingspage(_: { route: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   scroll: { paddingBottom: 100 },
-  tabs: { flexDirection: 'row', marginHorizontal: 16, marginTop: 16, borderRadius: 10, backgroundColor: Palette.panelGrey, padding: 4 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 8 },
-  tabSelected: { backgroundColor: Palette.primary },
-  tabText: { ...font(600), fontSize: 12, color: Palette.body },
-  tabTextSelected: { color: Palette.white },
+  tabs: { marginTop: 16 },
   list: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 40 },
   bottom: {
     position: 'absolute',

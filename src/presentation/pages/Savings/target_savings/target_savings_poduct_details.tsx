@@ -1,8 +1,8 @@
 // "Product Details" of one order: its photo, the order card and its instalments in two tabs, and the
 // one action its state allows: "Liquidate" a running order, "Product Received" for a delivered one.
 // The next payable instalment opens the instalment sheet.
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 
@@ -22,6 +22,7 @@ import { PaymentProvider } from '../../../../data/providers/payment_provider';
 import { TargetSavingsRemoteData } from '../../../../data/remote_data/target_savings_remote_data';
 import type { Installment, JoinModel } from '../../../../domain/models/target_savings/target_savings_joined_model';
 import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
+import { SwipeTabs } from '../../../widgets/swipe_tabs';
 import { BottomSheetContent } from './installment_sheet';
 import { installmentColour, ProductPhoto } from './marketplace_parts';
 import { orderChipColour } from './order_card';
@@ -61,7 +62,6 @@ export function TargetSavingsPoductDetails({ order }: { order: JoinModel }) {
   const context = useAppContext();
   const payment = useProvided(PaymentProvider);
   const [tab, setTab] = useState(0);
-  const pager = useRef<ScrollView>(null);
   const actionGuard = useSingleFlight();
   const remote = getIt.get(TargetSavingsRemoteData);
   const width = screenWidth();
@@ -75,20 +75,9 @@ export function TargetSavingsPoductDetails({ order }: { order: JoinModel }) {
   // The page shows the order as My Orders had it: a pull reloads nothing.
   const refreshControl = usePullToRefresh(async () => undefined);
 
-  const selectTab = (index: number) => {
-    setTab(index);
-    pager.current?.scrollTo({ x: index * width, animated: true });
-  };
-  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (index !== tab && index >= 0 && index < TABS.length) setTab(index);
-  };
-
   const openRow = (position: number) => {
     if (position !== findNextUnpaidIndex(order.installment)) return;
-    showModalBottomSheet(context, (close) => <BottomSheetContent order={order} installment={order.installment[position]} onClose={close} />, {
-      panel: false,
-    });
+    showModalBottomSheet(context, (close) => <BottomSheetContent order={order} installment={order.installment[position]} onClose={close} />);
   };
 
   const liquidate = () =>
@@ -115,51 +104,38 @@ export function TargetSavingsPoductDetails({ order }: { order: JoinModel }) {
       <CustomApbar title="Product Details" />
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.scroll}>
         <ProductPhoto url={order.images_url[0]?.url} style={{ width, height: screenHeight() * 0.3 }} />
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {TABS.map((label, index) => (
-            <Pressable
-              key={label}
-              onPress={() => selectTab(index)}
-              style={[styles.tab, index === tab ? styles.tabSelected : null]}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: index === tab }}
-            >
-              <Text style={[styles.tabText, index === tab ? styles.tabTextSelected : null]}>{label}</Text>
-            </Pressable>
-          ))}
-        </View>
-        <View style={styles.headings}>
-          {HEADINGS.map((heading) => (
-            <Text key={heading} style={styles.heading}>
-              {heading}
-            </Text>
-          ))}
-        </View>
-        <ScrollView
-          ref={pager}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={onSwiped}
-          onScrollEndDrag={onSwiped}
-          style={{ height: contentHeight }}
-        >
-          <ScrollView style={{ width }} contentContainerStyle={styles.pane} nestedScrollEnabled>
-            <InvestmentDetails order={order} />
-          </ScrollView>
-          <ScrollView style={{ width }} contentContainerStyle={styles.pane} nestedScrollEnabled>
-            {order.installment.map((step, position) => (
-              <Pressable key={`${step.id}-${position}`} onPress={() => openRow(position)} accessibilityRole="button" testID="installment-row">
-                <View style={styles.row}>
-                  <Text style={styles.rowText}>{position + 1}</Text>
-                  <Text style={styles.rowText}>{`₦${step.amount}`}</Text>
-                  <InstallmentChip status={step.status} />
+        <View style={[styles.tabs, { height: contentHeight }]}>
+          <SwipeTabs
+            labels={TABS}
+            selected={tab}
+            onSelected={setTab}
+            page={(index) => (
+              <ScrollView contentContainerStyle={styles.pane} nestedScrollEnabled>
+                <View style={styles.headings}>
+                  {HEADINGS.map((heading) => (
+                    <Text key={heading} style={styles.heading}>
+                      {heading}
+                    </Text>
+                  ))}
                 </View>
-                <View style={styles.divider} />
-              </Pressable>
-            ))}
-          </ScrollView>
-        </ScrollView>
+                {index === 0 ? (
+                  <InvestmentDetails order={order} />
+                ) : (
+                  order.installment.map((step, position) => (
+                    <Pressable key={`${step.id}-${position}`} onPress={() => openRow(position)} accessibilityRole="button" testID="installment-row">
+                      <View style={styles.row}>
+                        <Text style={styles.rowText}>{position + 1}</Text>
+                        <Text style={styles.rowText}>{`₦${step.amount}`}</Text>
+                        <InstallmentChip status={step.status} />
+                      </View>
+                      <View style={styles.divider} />
+                    </Pressable>
+                  ))
+                )}
+              </ScrollView>
+            )}
+          />
+        </View>
       </ScrollView>
       {order.status === 'delivery' || order.status === 'running' ? (
         <View style={styles.action}>
@@ -210,14 +186,10 @@ const styles = StyleSheet.create({
   // As the scaffold of the other pages: the bar a little below the top.
   page: { flex: 1, backgroundColor: Palette.white, paddingTop: 15 },
   scroll: { paddingBottom: 100 },
-  tabs: { flexDirection: 'row', marginHorizontal: 16, marginTop: 16, borderRadius: 10, backgroundColor: Palette.panelGrey, padding: 4 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 8 },
-  tabSelected: { backgroundColor: Palette.primary },
-  tabText: { ...font(600), fontSize: 13, color: Palette.body },
-  tabTextSelected: { color: Palette.white },
-  headings: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 28, marginTop: 14 },
+  tabs: { marginTop: 16 },
+  headings: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 12, marginBottom: 6 },
   heading: { ...font(500), fontSize: 12, color: Palette.grey },
-  pane: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 40 },
+  pane: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 40 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   rowText: { ...font(700), fontSize: 14, color: Palette.black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.panelBorder },
