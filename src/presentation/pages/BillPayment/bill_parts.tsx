@@ -16,6 +16,7 @@ import { Palette } from '../../../core/components/palette';
 import { StackProgressBar } from '../../../core/components/progress_bars';
 import { font } from '../../../core/components/theme';
 import { pickContactNumber } from '../../../core/utils/contact_pick';
+import { decimalOf, decimalWithFraction } from '../../../core/utils/formatters';
 import { describeError, devLog } from '../../../core/utils/logger';
 import { PermissionHelper } from '../../../core/utils/permission_helper';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
@@ -175,6 +176,18 @@ export function MinAndMax({ minimum, maximum }: { minimum: string; maximum: stri
   );
 }
 
+/**
+ * A confirmation's total, price plus fee, with its text as shown after "₦" (5600 as "5600.0");
+ * undefined when either is not a number: the page then shows them as received and cannot charge.
+ */
+export function totalOf(price: string, fee: string): { value: number; text: string } | undefined {
+  const a = decimalOf(price);
+  const b = decimalOf(fee);
+  if (a === undefined || b === undefined) return undefined;
+  const value = a + b;
+  return { value, text: decimalWithFraction(value) };
+}
+
 export const Gap = ({ size = 16 }: { size?: number }) => <View style={{ height: h(size) }} />;
 
 /** A confirmation page: the details of the purchase, then "Proceed". */
@@ -199,12 +212,12 @@ export function AmountBox({ amount, caption }: { amount: string; caption: string
 }
 
 /** A row of the confirmation: label at the left, value at the right, a divider below. */
-export function ConfirmRow({ label, value, halfWidthValue = false }: { label: string; value: string; halfWidthValue?: boolean }) {
+export function ConfirmRow({ label, value, valueWidth }: { label: string; value: string; valueWidth?: number }) {
   return (
     <View style={styles.rowBlock}>
       <View style={styles.row}>
         <Text style={styles.rowLabel}>{label}</Text>
-        <Text style={[styles.rowValue, halfWidthValue ? styles.halfValue : null]}>{value}</Text>
+        <Text style={[styles.rowValue, valueWidth === undefined ? null : { width: valueWidth, flexShrink: 0 }]}>{value}</Text>
       </View>
       <View style={styles.divider} />
     </View>
@@ -242,6 +255,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12, paddingBottom: h(10) },
   rowLabel: { ...font(500), fontSize: sp(14), color: Palette.body },
   rowValue: { ...font(600), fontSize: sp(14), color: Palette.text, textAlign: 'right', flexShrink: 1 },
-  halfValue: { width: '50%', flexShrink: 0 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.panelBorder },
 });
