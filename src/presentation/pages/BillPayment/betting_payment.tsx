@@ -1,6 +1,6 @@
 // Betting: the company, the amount and the customer id; the back end checks the customer, and the
 // confirmation shows the customer, the fee and the total. The purchase carries the amount alone.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
 import { Button } from '../../../core/components/button';
@@ -29,6 +29,7 @@ import {
   Gap,
   totalOf,
   useContactPick,
+  useLoadOnOpen,
 } from './bill_parts';
 
 const amountFormatter = currencyInputFormatter({ symbol: '₦' });
@@ -50,11 +51,7 @@ export function BettingPaymentScreen() {
   const pickContact = useContactPick(setCustomerId);
   const checkGuard = useSingleFlight();
 
-  useEffect(() => {
-    ignoreFailure(getIt.get(BillsRemoteData).betProvidersCategory(context));
-    // Once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useLoadOnOpen((remote, context) => remote.betProvidersCategory(context));
 
   const proceedButtonClicked = () => {
     if (company === undefined) return;

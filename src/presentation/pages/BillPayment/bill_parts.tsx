@@ -2,11 +2,12 @@
 // provider and plan chooser, the contact control of a number field, and the confirmation's box and rows.
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppContext } from '../../../core/app_context';
+import { useAppContext, type AppContext } from '../../../core/app_context';
+import { getIt } from '../../../core/dependence/get_it';
 import { AppImage } from '../../../core/components/app_image';
 import { Button } from '../../../core/components/button';
 import { CustomApbar } from '../../../core/components/custom_apbar';
@@ -17,8 +18,10 @@ import { StackProgressBar } from '../../../core/components/progress_bars';
 import { font } from '../../../core/components/theme';
 import { pickContactNumber } from '../../../core/utils/contact_pick';
 import { decimalOf, decimalWithFraction } from '../../../core/utils/formatters';
+import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { describeError, devLog } from '../../../core/utils/logger';
 import { PermissionHelper } from '../../../core/utils/permission_helper';
+import { BillsRemoteData } from '../../../data/remote_data/bills_remote_data';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { ARROW_DOWN, CONTACT_ICON } from './bill_assets';
 
@@ -139,6 +142,16 @@ export function ChoiceBox({ label, choices, value, onChange, keepLabel = false, 
       <AppImage path={ARROW_DOWN} style={styles.arrow} />
     </Pressable>
   );
+}
+
+/** Starts a form's list request once, when the form opens, without waiting for it. */
+export function useLoadOnOpen(load: (remote: BillsRemoteData, context: AppContext) => Promise<void>): void {
+  const context = useAppContext();
+  useEffect(() => {
+    ignoreFailure(load(getIt.get(BillsRemoteData), context));
+    // Once per opened form.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 }
 
 /**

@@ -1,6 +1,6 @@
 // Cable TV: the provider, one of its bouquets and the smart-card number; the back end checks the
 // card, and the confirmation shows the subscriber, the fee and the total charged.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
 import { Button } from '../../../core/components/button';
@@ -27,6 +27,7 @@ import {
   ContactButton,
   totalOf,
   useContactPick,
+  useLoadOnOpen,
 } from './bill_parts';
 
 export const INVALID_SMART_CARD = 'Enter a valid smart card number';
@@ -43,11 +44,7 @@ export function CablePaymentScreen() {
   const pickContact = useContactPick(setNumber);
   const checkGuard = useSingleFlight();
 
-  useEffect(() => {
-    ignoreFailure(getIt.get(BillsRemoteData).cableProvidersCategory(context));
-    // Once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useLoadOnOpen((remote, context) => remote.cableProvidersCategory(context));
 
   const providers = bills.cableProviderModelList.content;
   // Only the chosen provider's bouquets are offered (see the data form).

@@ -1,6 +1,6 @@
 // Data: the network, one of its plans and the phone number, then a confirmation that shows the plan's
 // price as the plan list gives it and hands the purchase to the payment sheet.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
 import { Button } from '../../../core/components/button';
@@ -24,6 +24,7 @@ import {
   ConfirmRow,
   ContactButton,
   useContactPick,
+  useLoadOnOpen,
 } from './bill_parts';
 
 export function DataPaymentScreen() {
@@ -37,11 +38,7 @@ export function DataPaymentScreen() {
   const [phone, setPhone] = useState('');
   const pickContact = useContactPick(setPhone);
 
-  useEffect(() => {
-    ignoreFailure(getIt.get(BillsRemoteData).dataProvidersCategory(context));
-    // Once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useLoadOnOpen((remote, context) => remote.dataProvidersCategory(context));
 
   const providers = bills.dataProviderModelList.content;
   // The stored plans are offered only while they are the chosen network's: an answer for another

@@ -1,6 +1,6 @@
 // Electricity: the distribution company, the meter type, the meter number and the amount; the back
 // end checks the meter, and the confirmation shows the owner, the debt, the fee and the total.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
 import { Button } from '../../../core/components/button';
@@ -30,6 +30,7 @@ import {
   MinAndMax,
   totalOf,
   useContactPick,
+  useLoadOnOpen,
 } from './bill_parts';
 
 const amountFormatter = currencyInputFormatter({ symbol: '₦' });
@@ -56,11 +57,7 @@ export function ElectricityPaymentScreen() {
   const pickContact = useContactPick(setMeterNumber);
   const checkGuard = useSingleFlight();
 
-  useEffect(() => {
-    ignoreFailure(getIt.get(BillsRemoteData).electricityProvidersCategory(context));
-    // Once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useLoadOnOpen((remote, context) => remote.electricityProvidersCategory(context));
 
   const providers = bills.electricityProviderModelList.content;
   const meterTypes = bills.serviceTypeModelList.content.varations;

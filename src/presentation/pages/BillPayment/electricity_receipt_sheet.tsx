@@ -1,22 +1,18 @@
 // The token receipt of an electricity purchase, in a sheet over the dashboard: the token to copy, the
 // purchase's details, and the receipt as a one-page PDF to download or share.
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext, useProvided, type AppContext } from '../../../core/app_context';
 import { AppImage } from '../../../core/components/app_image';
-import { Button } from '../../../core/components/button';
 import { IconOf } from '../../../core/components/icon_of';
 import { ImageOf, registerAssets } from '../../../core/components/images';
-import { screenHeight, screenWidth } from '../../../core/components/layout_scale';
 import { Palette } from '../../../core/components/palette';
 import { formatTime, transactionDetails, transactionDetailsUse } from '../../../core/components/receipt_rows';
 import { font } from '../../../core/components/theme';
 import { getIt } from '../../../core/dependence/get_it';
-import { SnackBarUtil } from '../../../core/feedback/snack_bar_util';
 import { ToastUtil } from '../../../core/feedback/toast_util';
 import { ClipboardPort } from '../../../core/platform/clipboard/port';
-import type { ShareOutcome } from '../../../core/platform/share/port';
 import type { CaptureTarget } from '../../../core/platform/view_capture/port';
 import { downloadReceipt } from '../../../core/receipts/print_receipt';
 import { shareReceiptNow } from '../../../core/receipts/share_receipt';
@@ -26,6 +22,7 @@ import { useSingleFlight } from '../../../core/utils/single_flight';
 import { BillsProvider } from '../../../data/providers/bills_provider';
 import type { ElectricityPaymentReceiptModelList } from '../../../domain/models/bills/electricity_receipt';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
+import { afterShare, ReceiptSheetFrame } from '../../widgets/receipt_sheet_frame';
 
 registerAssets({ 'assets/images/receiptlogo.png': require('../../../../assets/images/receiptlogo.png') });
 
@@ -88,28 +85,6 @@ function Receipt({ receipt, onCopy }: { receipt: ElectricityPaymentReceiptModelL
   );
 }
 
-/** What a share ends in, as the member sees it. */
-export function afterShare(context: Pick<AppContext, 'feedback' | 'navigator'>, outcome: ShareOutcome | undefined): void {
-  switch (outcome) {
-    case 'shared':
-      context.navigator.pushAndRemoveUntil('DashBoardPage');
-      ToastUtil.showToast(context, 'File shared successfully');
-      break;
-    case 'unavailable':
-      context.navigator.pushAndRemoveUntil('DashBoardPage');
-      break;
-    case 'dismissed':
-      ToastUtil.showToast(context, 'File failed to share');
-      break;
-    case 'downloaded':
-      ToastUtil.showToast(context, 'File downloaded successfully');
-      break;
-    case undefined:
-      // The failure has been shown ("Unable to print receipt ...").
-      break;
-  }
-}
-
 const DOWNLOAD_TEXTS = { saved: 'File downloaded successfully', failed: () => 'File downloaded failed' };
 
 export function ElectricityReceiptSheet({ onClose }: { onClose: () => void }) {
@@ -127,60 +102,36 @@ export function ElectricityReceiptSheet({ onClose }: { onClose: () => void }) {
       .catch((error: unknown) => devLog(describeError(error)));
   };
   const download = () => void guard.run(() => downloadReceipt(context, pdfView, `${name}.pdf`, DOWNLOAD_TEXTS));
+  // A failed share has shown its snack bar ("Unable to print receipt ...") by itself.
   const share = () =>
-    void guard.run(async () => {
-      try {
-        afterShare(context, await shareReceiptNow(context, pdfView, name, undefined, 'height'));
-      } catch (error) {
-        devLog(describeError(error));
-        SnackBarUtil.snackbarLoading(context);
-      }
-    });
+    void guard.run(async () =>
+      afterShare(context, await shareReceiptNow(context, pdfView, name, undefined, 'height'), 'File downloaded successfully'),
+    );
 
   return (
-    <View style={[styles.sheet, { maxHeight: screenHeight() * 0.95 }]} testID="token-receipt-sheet">
-      <ScrollView contentContainerStyle={styles.content}>
-        <AppImage path={RECEIPT_LOGO} style={styles.logo} />
-        <View style={styles.titleRow}>
-          <Text style={styles.title}>Token Receipt</Text>
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
-            <IconOf icon="highlight-off" size={24} color={Palette.black} />
-          </Pressable>
-        </View>
-        <Receipt receipt={receipt} onCopy={copy} />
-        <View style={styles.buttons}>
-          <Button
-            text="Download"
-            width={(screenWidth() - 60) / 2}
-            color={Palette.primary}
-            textColor={Palette.white}
-            icon={<IconOf icon="download" size={18} color={Palette.white} />}
-            onPressed={download}
-          />
-          <Button
-            text="Share"
-            width={(screenWidth() - 60) / 2}
-            color={Palette.biometricButton}
-            textColor={Palette.black}
-            icon={<IconOf icon="share" size={18} color={Palette.black} />}
-            onPressed={share}
-          />
-        </View>
-      </ScrollView>
-      {/* Laid out beside the screen, never in view: only its picture goes into the PDF. */}
-      <View
-        style={[styles.offScreen, { left: screenWidth() + 100, width: screenWidth() }]}
-        pointerEvents="none"
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-      >
-        <View ref={pdfView} collapsable={false} style={styles.pdf} testID="token-receipt-pdf-view">
+    <ReceiptSheetFrame
+      printableRef={pdfView}
+      onDownload={download}
+      onShare={share}
+      padding={24}
+      testID="token-receipt-sheet"
+      printableTestID="token-receipt-pdf-view"
+      printable={
+        <>
           <AppImage path={RECEIPT_LOGO} style={styles.logo} />
           <Receipt receipt={receipt} />
-        </View>
+        </>
+      }
+    >
+      <AppImage path={RECEIPT_LOGO} style={styles.logo} />
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>Token Receipt</Text>
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
+          <IconOf icon="highlight-off" size={24} color={Palette.black} />
+        </Pressable>
       </View>
-    </View>
+      <Receipt receipt={receipt} onCopy={copy} />
+    </ReceiptSheetFrame>
   );
 }
 
@@ -190,8 +141,6 @@ export function receiptSheetElectricity(context: AppContext): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
-  content: { padding: 24 },
   logo: { width: 150, height: 70, alignSelf: 'center' },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 12 },
   title: { ...font(700), fontSize: 16, color: Palette.primary },
@@ -202,7 +151,4 @@ const styles = StyleSheet.create({
   issued: { ...font(400), color: '#2C2C2B', textAlign: 'center', marginTop: 10 },
   rows: { backgroundColor: Palette.white, borderRadius: 12, padding: 10, marginTop: 10 },
   gapAfter: { marginBottom: 6 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  offScreen: { position: 'absolute', top: 0 },
-  pdf: { backgroundColor: Palette.white, padding: 12, alignItems: 'stretch' },
 });

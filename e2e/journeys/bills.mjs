@@ -1,12 +1,13 @@
-// Bill payments with a check: electricity (meter check, token receipt downloaded as a one-page A6 PDF)
-// and cable TV (smart-card check), each from the wallet with the PIN.
+// Bill payments from "Pay Bills" on the home page, each paid from the wallet with the PIN: airtime (its
+// success dialog opens a new categories page, and leaving that leaves the dashboard alone), electricity
+// (meter check, the token receipt downloaded as a one-page A6 PDF) and cable TV (smart-card check).
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 
 import { PDFDocument } from 'pdf-lib';
 
 import { SEED, openLoginPage, signIn, text } from '../support/app.mjs';
-import { journey, waitForRequests } from '../support/harness.mjs';
+import { journey, routeRequests, waitForRequests } from '../support/harness.mjs';
 import { shown } from '../support/visible.mjs';
 
 const button = (page, name) => shown(page.getByRole('button', { name, exact: true })).last();
@@ -36,6 +37,45 @@ async function payFromWalletWithPin(page) {
   for (const digit of ['1', '2', '3', '4']) await button(page, digit).click();
   await button(page, 'Proceed').click();
 }
+
+journey('airtime: network, amount and phone, the wallet and the PIN, then back to the bills', async ({ newPage, backend }) => {
+  const page = await openBills(newPage, backend);
+  await button(page, 'Airtime').click();
+
+  await shown(text(page, 'Airtime Purchase')).waitFor();
+  await choose(page, 'Select Network', 'Mtn');
+  await shown(text(page, 'Min. is ₦50')).waitFor();
+  await field(page, 'Enter Amount').fill('100000');
+  assert.equal(await field(page, 'Enter Amount').inputValue(), '₦1,000.00');
+  await field(page, 'Phone Number').fill('08011111111');
+  await button(page, 'Proceed').click();
+
+  await shown(text(page, 'Confirm Details')).waitFor();
+  assert.equal(await shown(text(page, '₦1000.00')).count(), 2);
+  await shown(text(page, '₦0')).waitFor();
+  await button(page, 'Proceed').click();
+  await payFromWalletWithPin(page);
+
+  await shown(text(page, 'Airtime Purchase Successful👌🏿')).waitFor();
+  const [purchase] = await waitForRequests(backend, 'bill/airtime/buy');
+  assert.deepEqual(purchase.body, {
+    serviceID: 'mtn',
+    variation_amount: '1000.00',
+    phone: '08011111111',
+    pin: '1234',
+    renewal: 'off',
+    slug_id: 1,
+    add_beneficiary: false,
+  });
+
+  await button(page, 'Back to home').click();
+  await shown(text(page, 'Bills Categories')).waitFor();
+  await button(page, 'Back').click();
+  await shown(text(page, 'Main Wallet Balance')).waitFor();
+  await shown(text(page, '₦24,000.00')).waitFor();
+  const last = (await routeRequests(page)).at(-1);
+  assert.deepEqual(last, { kind: 'pushAndRemoveUntil', route: 'DashBoardPage' });
+});
 
 journey('electricity: the meter checked, the total paid, and the token receipt downloaded', async ({ newPage, backend }) => {
   const page = await openBills(newPage, backend);
