@@ -4,9 +4,11 @@ import type { AppContext } from '../../core/app_context';
 import type { NetworkInfo } from '../../core/network/network_info';
 import { bindRunner, type OperationRunner } from '../../core/network/run_operation';
 import { TermsModel } from '../../domain/models/auth/terms_model';
-import { openTermsAndConditionSheet, openTermsKindPage } from '../../presentation/widgets/terms_and_condition_sheet';
 import type { TargetSavingsProvider } from '../providers/target_savings_provider';
 import type { TargetSavingsApiRepo } from '../services/target_savings_api_repo';
+
+/** What the terms gate answers: open the kind's terms sheet, open the kind's page, or nothing. */
+export type TermsGateAnswer = 'sheet' | 'page' | 'none';
 
 export class TargetSavingsRemoteData {
   private readonly run: OperationRunner<'throw'>;
@@ -20,18 +22,16 @@ export class TargetSavingsRemoteData {
   }
 
   /**
-   * The terms gate: 200 opens the kind's terms sheet, 403 (accepted before) opens the kind's page at
-   * once; any other answer shows nothing. Offline it ends after the snack bar.
+   * The terms gate: 200 answers that the kind's terms sheet opens, 403 (accepted before) that the
+   * kind's page opens at once; any other answer, and offline (after the snack bar), nothing.
    */
-  async termsStatus(context: AppContext, type: string): Promise<void> {
-    await this.run(context, {
+  async termsStatus(context: AppContext, type: string): Promise<TermsGateAnswer> {
+    const next = await this.run<TermsGateAnswer, 'return'>(context, {
       whenOffline: 'return',
       request: () => this.targetSavingsApiRepo.termsStatus(type),
-      handle: (answer) => {
-        if (answer.status === 200) openTermsAndConditionSheet(context, type);
-        else if (answer.status === 403) openTermsKindPage(context, type);
-      },
+      handle: (answer) => (answer.status === 200 ? 'sheet' : answer.status === 403 ? 'page' : 'none'),
     });
+    return next ?? 'none';
   }
 
   /** Loads the target-savings terms; 200 stores them. Completes with what the body decodes to. */

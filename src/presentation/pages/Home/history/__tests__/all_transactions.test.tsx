@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import type { HttpRequest, HttpResponse } from '../../../../core/network/http_client';
-import { renderWithApp, setUpTestWorld, type TestWorld } from '../../../../test_support/test_app';
+import type { HttpRequest, HttpResponse } from '../../../../../core/network/http_client';
+import { renderWithApp, setUpTestWorld, type TestWorld } from '../../../../../test_support/test_app';
 import { AllTransactions } from '../all_transactions';
-import { datumJson, historyPage, pageOf, sentTo } from './fixtures';
+import { datumJson, historyPage, pageOf, sentTo } from '../../__tests__/fixtures';
 
 /** Answers history pages from `pages` (by page number); a page held in `held` waits until released. */
 function historyWorld(pages: Record<string, unknown>) {

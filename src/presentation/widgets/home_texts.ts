@@ -1,7 +1,7 @@
 // The texts of the home banner: the wallet balance and the line under it.
-import { FormatString } from '../../../core/utils/formatters';
-import type { UserInfoProfile } from '../../../domain/models/auth/user_info_profile';
-import type { UserProfile } from '../../../domain/models/auth/user_profile';
+import { FormatString } from '../../core/utils/formatters';
+import type { UserInfoProfile } from '../../domain/models/auth/user_info_profile';
+import type { UserProfile } from '../../domain/models/auth/user_profile';
 
 /**
  * The wallet balance as the banner shows it: "₦ 0.00" when there is none, "₦0.00" for zero, otherwise

@@ -2,15 +2,15 @@
 // sending money to other banks: BVN for members living in Nigeria, the outside identity check for
 // everyone else. The home page and the funding options call it; `site` names the caller where the
 // two differ.
-import type { AppContext } from '../../../core/app_context';
-import { getIt } from '../../../core/dependence/get_it';
-import { AlertType, Alerts } from '../../../core/feedback/alerts';
-import { SnackBarUtil } from '../../../core/feedback/snack_bar_util';
-import { config } from '../../../core/utils/config';
-import { ignoreFailure } from '../../../core/utils/exception_handler';
-import { AuthProvider } from '../../../data/providers/auth_provider';
-import { UserProfileProvider } from '../../../data/providers/user_profile_provider';
-import { UserProfileRemoteData } from '../../../data/remote_data/user_profile_remote_data';
+import type { AppContext } from '../../core/app_context';
+import { getIt } from '../../core/dependence/get_it';
+import { AlertType, Alerts } from '../../core/feedback/alerts';
+import { SnackBarUtil } from '../../core/feedback/snack_bar_util';
+import { config } from '../../core/utils/config';
+import { ignoreFailure } from '../../core/utils/exception_handler';
+import { AuthProvider } from '../../data/providers/auth_provider';
+import { UserProfileProvider } from '../../data/providers/user_profile_provider';
+import { UserProfileRemoteData } from '../../data/remote_data/user_profile_remote_data';
 
 export type GateSite = 'home' | 'funding';
 

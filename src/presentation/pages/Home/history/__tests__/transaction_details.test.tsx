@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PDFDocument } from 'pdf-lib';
 
-import { decodeJson } from '../../../../core/utils/json';
-import { Datum } from '../../../../domain/models/transaction/all_savings_transction_data_model';
-import { renderWithApp, setUpTestWorld } from '../../../../test_support/test_app';
+import { decodeJson } from '../../../../../core/utils/json';
+import { Datum } from '../../../../../domain/models/transaction/all_savings_transction_data_model';
+import { renderWithApp, setUpTestWorld } from '../../../../../test_support/test_app';
 import { TransactionDetails, receiptName } from '../transaction_details';
-import { datumJson } from './fixtures';
+import { datumJson } from '../../__tests__/fixtures';
 
-jest.mock('../../../../core/receipts/load_pdf_lib', () => ({ loadPdfLib: async () => jest.requireActual('pdf-lib') }));
+jest.mock('../../../../../core/receipts/load_pdf_lib', () => ({ loadPdfLib: async () => jest.requireActual('pdf-lib') }));
 
 const datum = (overrides: Record<string, unknown> = {}) => Datum.fromJson(decodeJson(JSON.stringify(datumJson(overrides))));
 

@@ -13,7 +13,7 @@ import { LazyWebView } from '../../../core/platform/web_view/lazy_web_view';
 import { config } from '../../../core/utils/config';
 import { AuthProvider } from '../../../data/providers/auth_provider';
 import { UserProfileProvider } from '../../../data/providers/user_profile_provider';
-import { identityCheckEnded } from './identity_verification_gate';
+import { identityCheckEnded } from '../../widgets/identity_verification_gate';
 
 /** The hosted page's address with the check's settings, the member's details and the metadata. */
 export function identityCheckAddress(values: Record<string, string>): string {

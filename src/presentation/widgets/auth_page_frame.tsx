@@ -6,10 +6,10 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomBackButton } from '../../../core/components/custom_back_button';
-import { h, sp, w } from '../../../core/components/layout_scale';
-import { Palette } from '../../../core/components/palette';
-import { AppTheme, font } from '../../../core/components/theme';
+import { CustomBackButton } from '../../core/components/custom_back_button';
+import { h, sp, w } from '../../core/components/layout_scale';
+import { Palette } from '../../core/components/palette';
+import { AppTheme, font } from '../../core/components/theme';
 
 export interface AuthPageFrameProps {
   title: string;

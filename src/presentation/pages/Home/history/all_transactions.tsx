@@ -14,23 +14,23 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppContext, useProvided } from '../../../core/app_context';
-import { AppImage } from '../../../core/components/app_image';
-import { CustomApbar } from '../../../core/components/custom_apbar';
-import { registerAssets } from '../../../core/components/images';
-import { usePullToRefresh } from '../../../core/components/pull_to_refresh';
-import { screenHeight } from '../../../core/components/layout_scale';
-import { Palette } from '../../../core/components/palette';
-import { font } from '../../../core/components/theme';
-import { useNotifier } from '../../../core/state/change_notifier';
-import { ignoreFailure } from '../../../core/utils/exception_handler';
-import { SavingsProvider } from '../../../data/providers/savings_provider';
-import { GetPageFormParams } from '../../../domain/form_param/get_page_form_params';
-import type { Datum } from '../../../domain/models/transaction/all_savings_transction_data_model';
-import { useBackKey } from '../../../core/navigation/use_back_key';
-import { TransactionAmount, TransactionDateLine, TransactionIcon, TransactionTitle } from './transaction_row_parts';
+import { useAppContext, useProvided } from '../../../../core/app_context';
+import { AppImage } from '../../../../core/components/app_image';
+import { CustomApbar } from '../../../../core/components/custom_apbar';
+import { registerAssets } from '../../../../core/components/images';
+import { usePullToRefresh } from '../../../../core/components/pull_to_refresh';
+import { screenHeight } from '../../../../core/components/layout_scale';
+import { Palette } from '../../../../core/components/palette';
+import { font } from '../../../../core/components/theme';
+import { useNotifier } from '../../../../core/state/change_notifier';
+import { ignoreFailure } from '../../../../core/utils/exception_handler';
+import { SavingsProvider } from '../../../../data/providers/savings_provider';
+import { GetPageFormParams } from '../../../../domain/form_param/get_page_form_params';
+import type { Datum } from '../../../../domain/models/transaction/all_savings_transction_data_model';
+import { useBackKey } from '../../../../core/navigation/use_back_key';
+import { TransactionAmount, TransactionDateLine, TransactionIcon, TransactionTitle } from '../transaction_row_parts';
 
-registerAssets({ 'assets/images/nodata.png': require('../../../../assets/images/nodata.png') });
+registerAssets({ 'assets/images/nodata.png': require('../../../../../assets/images/nodata.png') });
 
 /** How close to the end (in points) counts as the end: scroll positions are fractional on the web. */
 const END_TOLERANCE = 1;

@@ -1,11 +1,11 @@
 // The code field, "Resend Code" and "Confirm OTP" that every mailed-code page shows.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../../core/components/button';
-import { h } from '../../../core/components/layout_scale';
-import { Palette } from '../../../core/components/palette';
-import { AppTheme } from '../../../core/components/theme';
-import { PinCodeField } from '../../widgets/pin_code_field';
+import { Button } from '../../core/components/button';
+import { h } from '../../core/components/layout_scale';
+import { Palette } from '../../core/components/palette';
+import { AppTheme } from '../../core/components/theme';
+import { PinCodeField } from './pin_code_field';
 import { FieldLabel } from './auth_page_frame';
 
 export interface VerificationCodeFormProps {

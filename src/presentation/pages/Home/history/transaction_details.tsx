@@ -1,28 +1,26 @@
 // One wallet transaction in detail, and its receipt as a one-page PDF.
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppContext } from '../../../core/app_context';
-import { AppImage } from '../../../core/components/app_image';
-import { Button } from '../../../core/components/button';
-import { CustomApbar } from '../../../core/components/custom_apbar';
-import { TransactionDetailItemScreen, TransactionLongDetailScreen } from '../../../core/components/detail_rows';
-import { IconOf } from '../../../core/components/icon_of';
-import { registerAssets } from '../../../core/components/images';
-import { screenWidth } from '../../../core/components/layout_scale';
-import { Palette } from '../../../core/components/palette';
-import { formatLongDate, formatTime, transactionDetailsUse } from '../../../core/components/receipt_rows';
-import { font } from '../../../core/components/theme';
-import type { RootStackParamList } from '../../../core/navigation/routes';
-import { printReceiptNow } from '../../../core/receipts/print_receipt';
-import { formattermain, toTitleCase } from '../../../core/utils/formatters';
-import { useSingleFlight } from '../../../core/utils/single_flight';
-import type { Datum } from '../../../domain/models/transaction/all_savings_transction_data_model';
+import { useAppContext } from '../../../../core/app_context';
+import { AppImage } from '../../../../core/components/app_image';
+import { Button } from '../../../../core/components/button';
+import { CustomApbar } from '../../../../core/components/custom_apbar';
+import { TransactionDetailItemScreen, TransactionLongDetailScreen } from '../../../../core/components/detail_rows';
+import { IconOf } from '../../../../core/components/icon_of';
+import { registerAssets } from '../../../../core/components/images';
+import { screenWidth } from '../../../../core/components/layout_scale';
+import { Palette } from '../../../../core/components/palette';
+import { formatLongDate, formatTime, transactionDetailsUse } from '../../../../core/components/receipt_rows';
+import { font } from '../../../../core/components/theme';
+import { printReceiptNow } from '../../../../core/receipts/print_receipt';
+import { formattermain, toTitleCase } from '../../../../core/utils/formatters';
+import { useSingleFlight } from '../../../../core/utils/single_flight';
+import type { Datum } from '../../../../domain/models/transaction/all_savings_transction_data_model';
 
-registerAssets({ 'assets/images/receiptlogo.png': require('../../../../assets/images/receiptlogo.png') });
+registerAssets({ 'assets/images/receiptlogo.png': require('../../../../../assets/images/receiptlogo.png') });
 
 export const RECEIPT_DISCLAIMER =
   ' The beneficiarys account will be credited as a result of your successful transfer. This is not, however, an official statement of credit to the beneficiarys account. Transactions may be interrupted, there may be a transmission blackout, there may be a delay in transmission, or there may be inaccurate data transfer due to the nature of the internet. When communications infrastructure fails outside of the our control and compromises the timeliness or accuracy of messages and transactions you send, the OSVANTO is not responsible. Every transaction is subject to confirmation and routine fraud checks.';
@@ -50,11 +48,6 @@ export function transactionRows(datum: Datum): [label: string, value: string][] 
 /** "Receipt", the reference and the long date of `created_at`, with nothing between them. */
 export function receiptName(datum: Datum): string {
   return `Receipt${datum.transaction_id}${formatLongDate(datum.created_at)}`;
-}
-
-export function TransactionDetailsRoute() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'TransactionDetails'>>();
-  return <TransactionDetails datum={params.datum} />;
 }
 
 export function TransactionDetails({ datum }: { datum: Datum }) {
