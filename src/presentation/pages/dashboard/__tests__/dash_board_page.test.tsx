@@ -62,9 +62,9 @@ describe('DashBoardPage', () => {
     expect(selectedTab()).toBe('Home');
     const state = world.providers.read(SimpleStateChangesProvider);
     expect(state.setNavCurrentIndex).toBe(0);
-    // The home page's Cooperative tile stores tab 1; with no Cooperative page the shell stays on Home.
+    // A stored tab whose page is not built leaves the shell on Home too.
     await act(async () => {
-      state.setNavCurrentIndex = 1;
+      state.setNavCurrentIndex = 3;
     });
     expect(selectedTab()).toBe('Home');
     expect(screen.getByText('Quick Actions')).toBeTruthy();
