@@ -9,6 +9,7 @@ import { LoanProvider } from '../data/providers/loan_provider';
 import { LoanProviderNotifier } from '../data/providers/loan_provider_notifier';
 import { PaymentProvider } from '../data/providers/payment_provider';
 import { SavingsProvider } from '../data/providers/savings_provider';
+import { TargetProductProvider } from '../data/providers/target_product_provider';
 import { TargetSavingsProvider } from '../data/providers/target_savings_provider';
 import { TransferFundProvider } from '../data/providers/transfer_fund_provider';
 import { UserProfileProvider } from '../data/providers/user_profile_provider';
@@ -27,6 +28,7 @@ export function rootProviderRows(): ProviderRow[] {
     providerRow(LoanProvider, () => new LoanProvider()),
     providerRow(SavingsProvider, () => getIt.get(SavingsProvider)), // locator
     providerRow(AvailableBanksProvider, () => getIt.get(AvailableBanksProvider)), // locator
+    providerRow(TargetProductProvider, () => new TargetProductProvider()),
     providerRow(BvnProvider, () => new BvnProvider(new ApiRepo())),
     providerRow(TransferFundProvider, () => new TransferFundProvider()),
     providerRow(SimpleStateChangesProvider, () => new SimpleStateChangesProvider()),

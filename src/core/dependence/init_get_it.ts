@@ -39,6 +39,7 @@ import { TokenService } from '../../data/services/token_service';
 import { UserProfileRemoteData } from '../../data/remote_data/user_profile_remote_data';
 import { UserProfileProvider } from '../../data/providers/user_profile_provider';
 import { SavingsProvider } from '../../data/providers/savings_provider';
+import { TargetProductProvider } from '../../data/providers/target_product_provider';
 import { LoanProviderNotifier } from '../../data/providers/loan_provider_notifier';
 import { LoanRemoteData } from '../../data/remote_data/loan_remote_data';
 import { LoanApiRepo } from '../../data/services/loan_api_repo';
@@ -74,6 +75,7 @@ export function authDependenciesInit(locator: GetIt): void {
     () => new BillsRemoteData(new BillsApiRepo(), locator.get(NetworkInfo), locator.get(BillsProvider)),
   );
   locator.registerLazySingleton(TargetSavingsProvider, () => new TargetSavingsProvider());
+  locator.registerLazySingleton(TargetProductProvider, () => new TargetProductProvider());
   locator.registerLazySingleton(
     TargetSavingsRemoteData,
     () =>
