@@ -21,6 +21,7 @@ import type { webPageRoutes } from './routes/web_page';
 export type { BillsPinDetails } from './routes/bills';
 export type { SavingsPageMode } from './routes/savings';
 export type { DeviceSetupMode } from './routes/way_in';
+export type { BuyNowParams, InvestmentDetailsParams, ReviewOrderParams } from './routes/investments';
 export type { TransferDetails } from './routes/wallet';
 
 export type RootStackParamList = ParamsOf<

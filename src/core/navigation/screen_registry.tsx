@@ -61,10 +61,10 @@ export const featureRows: readonly FeatureRow[] = [
   unbuiltFeature(billFormsRoutes),
 
   // ── Investments (pages/investment)
-  unbuiltFeature(investmentsRoutes),
+  lazyFeature(investmentsRoutes, () => import('../../presentation/pages/investment/screens')),
 
   // ── The discount shop (pages/Discounts)
-  unbuiltFeature(discountsRoutes),
+  lazyFeature(discountsRoutes, () => import('../../presentation/pages/Discounts/screens')),
 
   // ── Merchant products and sponsorship (pages/Savings/sponsor)
   unbuiltFeature(merchantRoutes),

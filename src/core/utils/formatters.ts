@@ -30,6 +30,12 @@ export function readDecimal(text: string): number | undefined {
   return DECIMAL_TEXT.test(trimmed) && Number.isFinite(value) ? value : undefined;
 }
 
+/** The whole number a text holds ("12", " 3 "), or undefined when it holds none ("2.5", "", "two"). */
+export function readWholeNumber(text: string): number | undefined {
+  const trimmed = text.trim();
+  return /^[+-]?\d+$/.test(trimmed) && Number.isSafeInteger(Number(trimmed)) ? Number(trimmed) : undefined;
+}
+
 /** Reads a text as a finite real number, or throws when it is not one. */
 function parseAmount(text: string): number {
   const value = readDecimal(text);
@@ -66,6 +72,19 @@ export function decimalWithFraction(value: number): string {
  */
 export function formatAmountWithDecimals(text: string): string {
   return '₦' + formattermain.format(parseAmount(text));
+}
+
+/** A number grouped with two decimals, or the received text when there is no number to show. */
+export function groupedOr(value: number | undefined, received: string): string {
+  return value === undefined ? received : formattermain.format(value);
+}
+
+/**
+ * "₦" and an amount text grouped with two decimals ("1500" gives "₦1,500.00"). A text that does not
+ * read as a number is shown as received after the sign ("TBA" gives "₦TBA"), never as "NaN".
+ */
+export function nairaOf(text: string): string {
+  return `₦${groupedOr(decimalOf(text), text)}`;
 }
 
 let commaFormat: Intl.NumberFormat | undefined;

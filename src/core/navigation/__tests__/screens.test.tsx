@@ -138,7 +138,7 @@ describe("the app's registry", () => {
     }
   });
 
-  test.each(['DataPaymentScreen', 'ProfileScreen', 'NewSavingsPage', 'TargetProductCatPage', 'VestranoHomePage'] as const)(
+  test.each(['DataPaymentScreen', 'ProfileScreen', 'NewSavingsPage', 'TargetProductCatPage'] as const)(
     'the declared route %s has no page until its feature registers one',
     (name) => {
       expect(appScreens.declared.has(name)).toBe(true);
