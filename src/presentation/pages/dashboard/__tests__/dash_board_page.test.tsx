@@ -64,7 +64,7 @@ describe('DashBoardPage', () => {
     expect(state.setNavCurrentIndex).toBe(0);
     // A stored tab whose page is not built leaves the shell on Home too.
     await act(async () => {
-      state.setNavCurrentIndex = 3;
+      state.setNavCurrentIndex = 2;
     });
     expect(selectedTab()).toBe('Home');
     expect(screen.getByText('Quick Actions')).toBeTruthy();
