@@ -73,7 +73,7 @@ export const featureRows: readonly FeatureRow[] = [
   unbuiltFeature(escrowRoutes),
 
   // ── Profile, security, notifications, referral and settings (pages/profile_screen)
-  unbuiltFeature(profileRoutes),
+  lazyFeature(profileRoutes, () => import('../../presentation/pages/profile_screen/screens')),
 ];
 
 /** The app's screens, built once. */

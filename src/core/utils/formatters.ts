@@ -126,12 +126,16 @@ export function wallClockDate(text: string): Date | undefined {
   return isValid(moment) ? wallClockOf(moment, ZONE_DESIGNATOR.test(trimmed)) : undefined;
 }
 
+function sameCalendarDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
 /**
  * The date label of history and inbox lists: "Today", "Yesterday", "N days ago" within the last seven
  * days, otherwise the long date with its weekday ("January 5, 2024 Friday").
  *
- * - The day count is the whole number of days between the two moments, the fraction dropped, so a
- *   moment a few hours ago but on another calendar day (across a month's turn) reads "0 days ago".
+ * - "Yesterday" is the calendar day before today, whatever month or year it falls in.
+ * - Otherwise the day count is the whole number of days between the two moments, the fraction dropped.
  * - A moment in the future falls in the seven-day branch; its count is 0 within a day ahead and
  *   negative beyond that, as the count rule gives.
  * - A text that cannot be read as a date is returned unchanged, so a list still shows something
@@ -143,9 +147,9 @@ export function formatDate(text: string, now: Date = new Date()): string {
   if (!isValid(moment)) return text;
   const date = wallClockOf(moment, ZONE_DESIGNATOR.test(trimmed));
 
-  const sameMonth = date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth();
-  if (sameMonth && date.getDate() === now.getDate()) return 'Today';
-  if (sameMonth && now.getDate() === date.getDate() + 1) return 'Yesterday';
+  if (sameCalendarDay(date, now)) return 'Today';
+  // The calendar day before today, also across the turn of a month or a year.
+  if (sameCalendarDay(date, new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1))) return 'Yesterday';
   if (moment.getTime() > now.getTime() - SEVEN_DAYS_MS) {
     const days = Math.trunc((now.getTime() - moment.getTime()) / DAY_MS);
     // Math.trunc gives -0 for a moment less than a day ahead; show it as 0.
