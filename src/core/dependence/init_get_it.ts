@@ -52,6 +52,9 @@ import { UserProfileApiRepo } from '../../data/services/user_profile_api_repo';
 import { InvestmentProvider } from '../../data/providers/investment_provider';
 import { InvestmentRemoteData } from '../../data/remote_data/investment_remote_data';
 import { InvestmentApiRepo } from '../../data/services/investment_api_repo';
+import { DiscountProviderNotifier } from '../../data/providers/discount_provider_notifier';
+import { DiscountRemoteData } from '../../data/remote_data/discount_remote_data';
+import { DiscountApiRepo } from '../../data/services/discount_api_repo';
 import { FirebaseApi } from '../../firebase_api';
 import { type GetIt, getIt } from './get_it';
 
@@ -90,6 +93,11 @@ export function authDependenciesInit(locator: GetIt): void {
   locator.registerLazySingleton(
     InvestmentRemoteData,
     () => new InvestmentRemoteData(new InvestmentApiRepo(), locator.get(NetworkInfo), locator.get(InvestmentProvider)),
+  );
+  locator.registerLazySingleton(DiscountProviderNotifier, () => new DiscountProviderNotifier());
+  locator.registerLazySingleton(
+    DiscountRemoteData,
+    () => new DiscountRemoteData(new DiscountApiRepo(), locator.get(NetworkInfo), locator.get(DiscountProviderNotifier)),
   );
 }
 

@@ -20,7 +20,7 @@ import { investmentsRoutes } from './routes/investments';
 import { loansRoutes } from './routes/loans';
 import { merchantRoutes } from './routes/merchant';
 import { profileRoutes } from './routes/profile';
-import { savingsRoutes } from './routes/savings';
+import { planServicingRoutes, savingsRoutes } from './routes/savings';
 import { targetSavingsRoutes } from './routes/target_savings';
 import { walletRoutes } from './routes/wallet';
 import { wayInRoutes } from './routes/way_in';
@@ -47,7 +47,8 @@ export const featureRows: readonly FeatureRow[] = [
   lazyFeature(identityRoutes, () => import('../../presentation/pages/virtualAccount/screens')),
 
   // ── Cooperative savings (pages/Savings)
-  unbuiltFeature(savingsRoutes),
+  lazyFeature(savingsRoutes, () => import('../../presentation/pages/Savings/screens')),
+  unbuiltFeature(planServicingRoutes),
 
   // ── Marketplace target savings (pages/Savings/target_savings)
   unbuiltFeature(targetSavingsRoutes),
@@ -59,10 +60,10 @@ export const featureRows: readonly FeatureRow[] = [
   lazyFeature(billsRoutes, () => import('../../presentation/pages/BillPayment/screens')),
 
   // ── Investments (pages/investment)
-  unbuiltFeature(investmentsRoutes),
+  lazyFeature(investmentsRoutes, () => import('../../presentation/pages/investment/screens')),
 
   // ── The discount shop (pages/Discounts)
-  unbuiltFeature(discountsRoutes),
+  lazyFeature(discountsRoutes, () => import('../../presentation/pages/Discounts/screens')),
 
   // ── Merchant products and sponsorship (pages/Savings/sponsor)
   unbuiltFeature(merchantRoutes),
@@ -71,7 +72,7 @@ export const featureRows: readonly FeatureRow[] = [
   unbuiltFeature(escrowRoutes),
 
   // ── Profile, security, notifications, referral and settings (pages/profile_screen)
-  unbuiltFeature(profileRoutes),
+  lazyFeature(profileRoutes, () => import('../../presentation/pages/profile_screen/screens')),
 ];
 
 /** The app's screens, built once. */
