@@ -13,11 +13,11 @@ import { currencyInputFormatter } from '../../../core/utils/input_formatters';
 import { BillsProvider } from '../../../data/providers/bills_provider';
 import { AirtimePaymentFormParam } from '../../../domain/form_param/bills_form_params';
 import { showPaymentSheet } from '../../widgets/bottom_sheet_payment';
+import { StepIndicator } from '../../widgets/step_indicator';
 import {
   AmountBox,
   BillHeading,
   BillPage,
-  BillSteps,
   ChoiceBox,
   ConfirmPage,
   ConfirmRow,
@@ -69,7 +69,7 @@ export function AirtimePaymentScreen() {
       title="Airtime"
       foot={<Button text="Proceed" enabled={network !== undefined && amount !== '' && phone !== ''} onPressed={proceedButtonClicked} />}
     >
-      <BillSteps step={1} />
+      <StepIndicator step={1} />
       <BillHeading title="Airtime Purchase" line="Follow the step to purchase airtime" />
       <ChoiceBox
         label="Select Network"

@@ -17,11 +17,11 @@ import { BillsProvider } from '../../../data/providers/bills_provider';
 import { BillsRemoteData } from '../../../data/remote_data/bills_remote_data';
 import { BettingFormParam, VerifyCustomerModelList } from '../../../domain/form_param/bills_form_params';
 import { showPaymentSheet } from '../../widgets/bottom_sheet_payment';
+import { StepIndicator } from '../../widgets/step_indicator';
 import {
   AmountBox,
   BillHeading,
   BillPage,
-  BillSteps,
   ChoiceBox,
   ConfirmPage,
   ConfirmRow,
@@ -72,7 +72,7 @@ export function BettingPaymentScreen() {
       title="Betting"
       foot={<Button text="Proceed" enabled={company !== undefined && customerId !== ''} onPressed={proceedButtonClicked} />}
     >
-      <BillSteps step={1} />
+      <StepIndicator step={1} />
       <BillHeading title="Betting Subscription" line="Follow the steps to pay for your subscriptions" />
       <ChoiceBox
         label="Select Provider"

@@ -1,6 +1,5 @@
 // The pieces every bill form and confirmation is built of: the three-step bar, the heading, the
 // provider and plan chooser, the contact control of a number field, and the confirmation's box and rows.
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -14,7 +13,6 @@ import { CustomApbar } from '../../../core/components/custom_apbar';
 import { h, screenHeight, sp, w } from '../../../core/components/layout_scale';
 import { pageStyles } from '../../../core/components/page_styles';
 import { Palette } from '../../../core/components/palette';
-import { StackProgressBar } from '../../../core/components/progress_bars';
 import { font } from '../../../core/components/theme';
 import { pickContactNumber } from '../../../core/utils/contact_pick';
 import { decimalOf, decimalWithFraction } from '../../../core/utils/formatters';
@@ -23,20 +21,9 @@ import { describeError, devLog } from '../../../core/utils/logger';
 import { PermissionHelper } from '../../../core/utils/permission_helper';
 import { BillsRemoteData } from '../../../data/remote_data/bills_remote_data';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
+import { NetworkPicture } from '../../widgets/network_picture';
+import { StepIndicator } from '../../widgets/step_indicator';
 import { ARROW_DOWN, CONTACT_ICON } from './bill_assets';
-
-const INACTIVE_STEP = '#EBEDEF';
-
-/** The three-segment step bar: the form marks the first, the confirmation the second. */
-export function BillSteps({ step }: { step: 1 | 2 }) {
-  return (
-    <View style={styles.steps} accessibilityLabel={`Step ${step} of 3`}>
-      {[1, 2, 3].map((n) => (
-        <StackProgressBar key={n} color={n === step ? Palette.primary : INACTIVE_STEP} />
-      ))}
-    </View>
-  );
-}
 
 /** A white page with a dark status bar: the top bar, the scrolling body and the bottom button. */
 export function BillPage({ title, onBack, children, foot }: { title: string; onBack?: () => void; children: ReactNode; foot: ReactNode }) {
@@ -82,7 +69,7 @@ export interface ChoiceBoxProps {
 }
 
 function Logo({ uri, size }: { uri: string; size: number }) {
-  return <Image source={{ uri }} style={{ width: size, height: size, borderRadius: size / 2 }} contentFit="contain" accessible={false} />;
+  return <NetworkPicture uri={uri} style={{ width: size, height: size, borderRadius: size / 2 }} contentFit="contain" showProgress={false} />;
 }
 
 function ChoiceRow({ choice, logoSize }: { choice: Choice; logoSize: number }) {
@@ -207,7 +194,7 @@ export const Gap = ({ size = 16 }: { size?: number }) => <View style={{ height: 
 export function ConfirmPage({ children, onProceed }: { children: ReactNode; onProceed: () => void }) {
   return (
     <BillPage title="Confirm" foot={<Button text="Proceed" onPressed={onProceed} />}>
-      <BillSteps step={2} />
+      <StepIndicator step={2} />
       <BillHeading title="Confirm Details  " line="Please confirm the details of this purchase " />
       {children}
     </BillPage>
@@ -238,7 +225,6 @@ export function ConfirmRow({ label, value, valueWidth }: { label: string; value:
 }
 
 const styles = StyleSheet.create({
-  steps: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 12 },
   scroll: { paddingBottom: h(110) },
   heading: { marginTop: h(8), marginBottom: h(24) },
   box: {

@@ -16,11 +16,11 @@ import { BillsProvider } from '../../../data/providers/bills_provider';
 import { BillsRemoteData } from '../../../data/remote_data/bills_remote_data';
 import { CablePaymentData, DataFormParam, decimalIntegerOf, VerifyMeterModelList } from '../../../domain/form_param/bills_form_params';
 import { showPaymentSheet } from '../../widgets/bottom_sheet_payment';
+import { StepIndicator } from '../../widgets/step_indicator';
 import {
   AmountBox,
   BillHeading,
   BillPage,
-  BillSteps,
   ChoiceBox,
   ConfirmPage,
   ConfirmRow,
@@ -84,7 +84,7 @@ export function CablePaymentScreen() {
       title="Cable TV"
       foot={<Button text="Proceed" enabled={plansReady && plan !== undefined && number !== ''} onPressed={proceedButtonClicked} />}
     >
-      <BillSteps step={1} />
+      <StepIndicator step={1} />
       <BillHeading title="Cable TV Subscription" line="Follow the steps to pay for your subscriptions" />
       <ChoiceBox
         label="Select Provider"

@@ -14,11 +14,11 @@ import { BillsProvider } from '../../../data/providers/bills_provider';
 import { BillsRemoteData } from '../../../data/remote_data/bills_remote_data';
 import { DataFormParam } from '../../../domain/form_param/bills_form_params';
 import { showPaymentSheet } from '../../widgets/bottom_sheet_payment';
+import { StepIndicator } from '../../widgets/step_indicator';
 import {
   AmountBox,
   BillHeading,
   BillPage,
-  BillSteps,
   ChoiceBox,
   ConfirmPage,
   ConfirmRow,
@@ -72,7 +72,7 @@ export function DataPaymentScreen() {
       title="Data"
       foot={<Button text="Proceed" enabled={plansReady && plan !== undefined && phone !== ''} onPressed={proceedButtonClicked} />}
     >
-      <BillSteps step={1} />
+      <StepIndicator step={1} />
       <BillHeading title="Data" line="Follow the step to purchase data" />
       <ChoiceBox
         label="Select Network"

@@ -17,11 +17,11 @@ import { BillsProvider } from '../../../data/providers/bills_provider';
 import { BillsRemoteData } from '../../../data/remote_data/bills_remote_data';
 import { ElectricityPaymentData, ElectricityPaymentModelList, VerifyMeterModelList } from '../../../domain/form_param/bills_form_params';
 import { showPaymentSheet } from '../../widgets/bottom_sheet_payment';
+import { StepIndicator } from '../../widgets/step_indicator';
 import {
   AmountBox,
   BillHeading,
   BillPage,
-  BillSteps,
   ChoiceBox,
   ConfirmPage,
   ConfirmRow,
@@ -81,7 +81,7 @@ export function ElectricityPaymentScreen() {
   const ready = provider !== undefined && meterType !== undefined && meterNumber !== '' && amount !== '';
   return (
     <BillPage title="Electricity" foot={<Button text="Proceed" enabled={ready} onPressed={proceedButtonClicked} />}>
-      <BillSteps step={1} />
+      <StepIndicator step={1} />
       <BillHeading title="Electricity" line="Follow the step to purchase electricity" />
       <ChoiceBox
         label="Select Provider"
