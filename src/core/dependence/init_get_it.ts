@@ -48,6 +48,9 @@ import { UserProfileApiRepo } from '../../data/services/user_profile_api_repo';
 import { InvestmentProvider } from '../../data/providers/investment_provider';
 import { InvestmentRemoteData } from '../../data/remote_data/investment_remote_data';
 import { InvestmentApiRepo } from '../../data/services/investment_api_repo';
+import { EscrowProvider } from '../../data/providers/escrow_provider';
+import { EscrowRemoteData } from '../../data/remote_data/escrow_remote_data';
+import { EscrowApiRepo } from '../../data/services/escrow_api_repo';
 import { FirebaseApi } from '../../firebase_api';
 import { type GetIt, getIt } from './get_it';
 
@@ -80,6 +83,11 @@ export function authDependenciesInit(locator: GetIt): void {
   locator.registerLazySingleton(
     InvestmentRemoteData,
     () => new InvestmentRemoteData(new InvestmentApiRepo(), locator.get(NetworkInfo), locator.get(InvestmentProvider)),
+  );
+  locator.registerLazySingleton(EscrowProvider, () => new EscrowProvider(''));
+  locator.registerLazySingleton(
+    EscrowRemoteData,
+    () => new EscrowRemoteData(new EscrowApiRepo(), locator.get(NetworkInfo), locator.get(EscrowProvider)),
   );
 }
 

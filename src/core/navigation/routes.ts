@@ -8,6 +8,7 @@ import type {
   ElectricityPaymentModelList,
 } from '../../domain/form_param/bills_form_params';
 import type { Datum } from '../../domain/models/transaction/all_savings_transction_data_model';
+import type { EscrowRoutes } from './escrow_routes';
 
 /** What a bank transfer carries from the account screen to the PIN. */
 export interface TransferDetails {
@@ -114,7 +115,7 @@ export type RootStackParamList = {
   InvestmentPage: undefined;
   /** The member's loans (advances). */
   LoanPage: undefined;
-};
+} & EscrowRoutes;
 
 /** Where a savings list was opened from: it decides only where its back controls lead. */
 export type SavingsPageMode = 'mainRoute' | 'createdPersonal' | 'update' | 'funding' | 'thriftJoined' | 'loan';
