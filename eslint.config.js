@@ -1,6 +1,62 @@
-// ESLint flat configuration: Expo's rules plus a ban on stray JSON parsing outside the decoding helpers.
+/* global __dirname */
+// ESLint flat configuration: Expo's rules, a ban on stray JSON parsing outside the decoding helpers,
+// and the layers: screens → providers → remote data → repositories → client, with core at the bottom.
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+const PAGES = 'src/presentation/pages';
+
+/** Every page folder (one feature's pages); read afresh, so a new feature's folder is covered at once. */
+function pageFolders() {
+  return fs
+    .readdirSync(path.join(__dirname, PAGES), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+}
+
+// Each zone: files under `target` may not import from `from` (but for `except`, relative to `from`).
+const layerZones = [
+  {
+    target: './src/data',
+    from: './src/presentation',
+    message: 'data/ never imports presentation/: let the operation answer, and the screen show or open.',
+  },
+  {
+    target: './src/domain',
+    from: ['./src/data', './src/presentation'],
+    message: 'domain/ (models and form records) imports neither data/ nor presentation/.',
+  },
+  {
+    target: './src/core',
+    from: ['./src/data', './src/presentation'],
+    message:
+      'core/ is the bottom layer: only the composition root (app.tsx, root_providers.ts, ' +
+      'dependence/init_get_it.ts, navigation/screen_registry.tsx) wires data/ and presentation/ in.',
+  },
+  {
+    target: './src/presentation/widgets',
+    from: `./${PAGES}`,
+    message: 'Shared widgets never import a page folder: what a page and a widget share belongs in widgets/ or core/.',
+  },
+  ...pageFolders().map((folder) => ({
+    target: `./${PAGES}/${folder}`,
+    from: `./${PAGES}`,
+    except: [`./${folder}`],
+    message:
+      'A page folder never imports another page folder (their chunks would merge): move what two ' +
+      'features share to src/presentation/widgets/ or core/, and navigate by route name.',
+  })),
+];
+
+/** The composition root: the only core/ files that import data/ and presentation/ to put the app together. */
+const compositionRoot = [
+  'src/core/app.tsx',
+  'src/core/root_providers.ts',
+  'src/core/dependence/init_get_it.ts',
+  'src/core/navigation/screen_registry.tsx',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -27,6 +83,26 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       // Providers are ChangeNotifier objects whose setters store and notify; screens write them on purpose.
       'react-hooks/immutability': 'off',
+      // Only the functions used, not the library's whole index, go into the bundles.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'date-fns', message: 'Import the one function from its own module (date-fns/parseISO).' }] },
+      ],
+    },
+  },
+  {
+    // The layers, and no import circles. Tests and their helpers put worlds together from every layer.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/test_support/**', '**/__tests__/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: compositionRoot,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones.filter((zone) => zone.target !== './src/core') }],
     },
   },
 ]);

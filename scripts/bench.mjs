@@ -1,89 +1,86 @@
-// `npm run bench`: how heavy the web build is and how soon it paints the splash logo, beside a minimal
-// Expo page (scripts/bench/minimal) that shows only the logo, built and measured the same way.
+// `npm run bench`: how much JavaScript the web build loads before its first render, and how soon that
+// render comes, beside a bare Expo page (scripts/bench/minimal) that shows only the logo, built from the
+// same node_modules and measured the same way. It reports; it fails nothing.
 //
-// Size: the sum of every .js file in the export, raw and gzip-compressed.
-// Splash: over five loads in headless Chromium, each in a fresh browser context, the median time from
-// the start of navigation (the page's time origin) to the first frame in which the logo element is in
-// the page with its picture loaded. The app's logo then still fades in; the time is when it is painted.
-import { readdir, readFile } from 'node:fs/promises';
+// First render: the moment the logo element is first in the document (the splash's first frame in the
+// app, the only frame of the bare page), recorded by a mutation observer from the start of navigation.
+// JavaScript before it: the decoded size of every script whose download ended by then.
+// Runs alternate between the two pages, each load in a fresh browser context; the figures are medians.
+// The start-up chunk (the script the page names) is broken down by package from its source map.
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { VIEWPORT, launchBrowser } from '../e2e/support/harness.mjs';
 import { startStaticServer } from '../e2e/support/static_server.mjs';
+import { packageSizes } from './bench/source_map_sizes.mjs';
 import { buildWeb, outRoot, repoRoot } from './web_build.mjs';
 
-const RUNS = 5;
+const RUNS = 7;
 const LOGO_LABEL = 'Osvanto logo';
+const GOAL = { js: 2.5, render: 2.0 };
 
 const targets = [
   {
     name: 'app',
-    build: () =>
-      buildWeb({
-        outDir: path.join(outRoot, 'bench', 'app'),
-        // A member's build: the default back end address, no journey hooks.
-        env: {},
-        label: 'app web build',
-      }),
     dir: path.join(outRoot, 'bench', 'app'),
+    // A member's build: the default back end address, no journey hooks.
+    build: (dir) => buildWeb({ outDir: dir, env: {}, sourceMaps: true, label: 'app web build' }),
   },
   {
-    name: 'minimal Expo page',
-    build: () =>
+    name: 'bare Expo page',
+    dir: path.join(outRoot, 'bench', 'minimal'),
+    build: (dir) =>
       buildWeb({
         projectRoot: path.join(repoRoot, 'scripts', 'bench', 'minimal'),
-        outDir: path.join(outRoot, 'bench', 'minimal'),
+        outDir: dir,
         inputs: ['.', '../../../assets/images/osvantomain.png', '../../../package-lock.json'],
         env: {},
-        label: 'minimal web build',
+        sourceMaps: true,
+        label: 'bare page web build',
       }),
-    dir: path.join(outRoot, 'bench', 'minimal'),
   },
 ];
 
-async function jsFiles(dir) {
-  const out = [];
-  for (const entry of await readdir(dir, { withFileTypes: true })) {
-    const abs = path.join(dir, entry.name);
-    if (entry.isDirectory()) out.push(...(await jsFiles(abs)));
-    else if (entry.name.endsWith('.js')) out.push(abs);
-  }
-  return out;
+/** Records, in the page, when the logo element first enters the document. */
+function watchFirstRender(label) {
+  const selector = `[aria-label="${label}"], img[alt="${label}"]`;
+  const seen = () => {
+    if (globalThis.__firstRenderAt === undefined && document.querySelector(selector)) {
+      globalThis.__firstRenderAt = performance.now();
+      return true;
+    }
+    return globalThis.__firstRenderAt !== undefined;
+  };
+  const observer = new MutationObserver(() => {
+    if (seen()) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
 }
 
-async function jsSize(dir) {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of await jsFiles(dir)) {
-    const bytes = await readFile(file);
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip };
-}
-
-async function timeToLogo(browser, url) {
+async function loadOnce(browser, url) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
+    await page.addInitScript(watchFirstRender, LOGO_LABEL);
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(
-      (label) => {
-        const el = document.querySelector(`[aria-label="${label}"], img[alt="${label}"]`);
-        if (!el) return false;
-        const img = el.tagName === 'IMG' ? el : el.querySelector('img');
-        if (img && !(img.complete && img.naturalWidth > 0)) return false;
-        const box = el.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 ? performance.now() : false;
-      },
-      LOGO_LABEL,
-      { polling: 'raf', timeout: 30_000 },
-    );
-    return await handle.jsonValue();
+    await page.waitForFunction(() => globalThis.__firstRenderAt !== undefined, undefined, { timeout: 30_000 });
+    return await page.evaluate(() => {
+      const at = globalThis.__firstRenderAt;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.initiatorType === 'script' || /\.js(\?|$)/.test(e.name))
+        .filter((e) => e.responseEnd <= at);
+      return { renderMs: at, jsBytes: scripts.reduce((sum, e) => sum + e.decodedBodySize, 0), scripts: scripts.length };
+    });
   } finally {
     await context.close();
   }
+}
+
+/** The script files index.html loads: the start-up chunk. */
+async function startupChunks(dir) {
+  const html = await readFile(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.join(dir, m[1]));
 }
 
 const median = (values) => {
@@ -93,35 +90,55 @@ const median = (values) => {
 };
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
-const results = [];
+for (const target of targets) await target.build(target.dir);
+
 const browser = await launchBrowser();
+const servers = [];
+const samples = targets.map(() => ({ render: [], js: [], scripts: [] }));
 try {
-  for (const target of targets) {
-    await target.build();
-    const size = await jsSize(target.dir);
-    const server = await startStaticServer(target.dir);
-    try {
-      await timeToLogo(browser, server.url); // warm-up: Chromium's own first start
-      const times = [];
-      for (let i = 0; i < RUNS; i += 1) times.push(await timeToLogo(browser, server.url));
-      results.push({ name: target.name, size, times, median: median(times) });
-    } finally {
-      await server.close();
+  for (const target of targets) servers.push(await startStaticServer(target.dir));
+  // Warm-up: Chromium's own first start and the servers' first reads.
+  for (const server of servers) await loadOnce(browser, server.url);
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const [i, server] of servers.entries()) {
+      const result = await loadOnce(browser, server.url);
+      samples[i].render.push(result.renderMs);
+      samples[i].js.push(result.jsBytes);
+      samples[i].scripts.push(result.scripts);
     }
   }
 } finally {
+  await Promise.all(servers.map((server) => server.close()));
   await browser.close();
 }
 
-const [app, minimal] = results;
+const results = targets.map((target, i) => ({
+  name: target.name,
+  js: median(samples[i].js),
+  scripts: median(samples[i].scripts),
+  render: median(samples[i].render),
+  renders: samples[i].render,
+}));
+const [app, bare] = results;
+
 console.log('');
 for (const r of results) {
   console.log(
-    `${r.name.padEnd(18)} JS ${kb(r.size.raw).padStart(10)} raw, ${kb(r.size.gzip).padStart(9)} gzip; ` +
-      `logo painted after ${r.median.toFixed(0)} ms (median of ${RUNS}: ${r.times.map((t) => t.toFixed(0)).join(', ')})`,
+    `${r.name.padEnd(15)} JS before first render ${kb(r.js).padStart(10)} (${r.scripts} file${r.scripts === 1 ? '' : 's'}); ` +
+      `first render after ${r.render.toFixed(0)} ms (median of ${RUNS}: ${r.renders.map((t) => t.toFixed(0)).join(', ')})`,
   );
 }
-console.log(
-  `${'ratio app/minimal'.padEnd(18)} JS ${(app.size.raw / minimal.size.raw).toFixed(2)}x raw, ` +
-    `${(app.size.gzip / minimal.size.gzip).toFixed(2)}x gzip; logo ${(app.median / minimal.median).toFixed(2)}x`,
-);
+const jsRatio = app.js / bare.js;
+const renderRatio = app.render / bare.render;
+const verdict = (ratio, goal) => (ratio <= goal ? `within the goal of ${goal.toFixed(1)}x` : `above the goal of ${goal.toFixed(1)}x`);
+console.log(`${'ratio app/bare'.padEnd(15)} JS ${jsRatio.toFixed(2)}x (${verdict(jsRatio, GOAL.js)}); first render ${renderRatio.toFixed(2)}x (${verdict(renderRatio, GOAL.render)})`);
+
+console.log('\nLargest packages of the app\'s start-up chunk (minified bytes, from its source map):');
+const sizes = new Map();
+for (const file of await startupChunks(targets[0].dir)) {
+  for (const { name, bytes } of await packageSizes(file)) sizes.set(name, (sizes.get(name) ?? 0) + bytes);
+}
+[...sizes]
+  .sort((a, b) => b[1] - a[1])
+  .slice(0, 10)
+  .forEach(([name, bytes], i) => console.log(`${String(i + 1).padStart(3)}. ${name.padEnd(32)} ${kb(bytes).padStart(10)}`));

@@ -71,7 +71,8 @@ function run(command, args, options) {
 /**
  * Exports the web build of `projectRoot` into `outDir` with the given EXPO_PUBLIC_* settings.
  * Resolves to { built, skipped }; rejects when the export fails.
- * On CI (CI=true) or with `force`, it always builds. `platform` "android" exports the Hermes bundle.
+ * On CI (CI=true) or with `force`, it always builds. `platform` "android" exports the Hermes bundle;
+ * `sourceMaps` writes each bundle's map beside it.
  */
 export async function buildWeb({
   projectRoot = repoRoot,
@@ -80,12 +81,13 @@ export async function buildWeb({
   env = {},
   inputs = DEFAULT_INPUTS,
   force = false,
+  sourceMaps = false,
   label = 'web build',
 } = {}) {
   // Settings from the caller's shell would otherwise leak into the bundle; only the given ones count.
   const buildEnv = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('EXPO_PUBLIC_')));
   Object.assign(buildEnv, env);
-  const settings = { platform, outDir: path.relative(repoRoot, outDir), env };
+  const settings = { platform, outDir: path.relative(repoRoot, outDir), env, sourceMaps };
   const hashFile = `${outDir}.hash`;
   const hash = await hashInputs(projectRoot, inputs, settings);
   const ci = /^(1|true)$/i.test(process.env.CI ?? '');
@@ -102,7 +104,9 @@ export async function buildWeb({
   const started = Date.now();
   const expoCli = path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
   // Metro's cache is keyed on the EXPO_PUBLIC_* settings (metro.config.js), so no --clear is needed.
-  const code = await run(process.execPath, [expoCli, 'export', '-p', platform, '--output-dir', outDir], {
+  const args = [expoCli, 'export', '-p', platform, '--output-dir', outDir];
+  if (sourceMaps) args.push('--source-maps');
+  const code = await run(process.execPath, args, {
     cwd: projectRoot,
     env: buildEnv,
   });

@@ -14,8 +14,10 @@ import { getIt } from './dependence/get_it';
 import { FeedbackHost } from './feedback/feedback_host';
 import { FeedbackStore } from './feedback/feedback_store';
 import { addMemberDataSource, clearAllMemberData } from './member_data';
-import { appNavigator, navigationRef, setRegisteredRoutes } from './navigation/app_navigator';
-import { RootStack, registeredRouteNames } from './navigation/root_stack';
+import { appNavigator, navigationRef } from './navigation/app_navigator';
+import { RootStack } from './navigation/root_stack';
+import { appScreens } from './navigation/screen_registry';
+import { installScreens, pageLoadFailed } from './navigation/screens';
 import { ProviderScope, type ProviderRow } from './provider_scope';
 import { rootProviderRows } from './root_providers';
 import { SessionManager } from './session_manager';
@@ -27,7 +29,7 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: Palette.primary, background: Palette.white, card: Palette.white },
 };
 
-setRegisteredRoutes(registeredRouteNames);
+installScreens(appScreens);
 
 export interface KandoroAppProps {
   feedback?: FeedbackStore;
@@ -53,6 +55,7 @@ export function KandoroApp({ feedback: given, rows }: KandoroAppProps = {}) {
       if (request.kind === 'pushAndRemoveUntil') feedback.closeAllDialogs();
       manager._resetTimer();
     });
+    const stopWatchingLoads = appNavigator.onPageLoadFailed((_route, error) => pageLoadFailed({ feedback }, error));
     const handleSessionTimeout = () => {
       getIt
         .get(TokenService)
@@ -69,6 +72,7 @@ export function KandoroApp({ feedback: given, rows }: KandoroAppProps = {}) {
     return () => {
       cancelAnimationFrame(frame);
       stopWatching();
+      stopWatchingLoads();
       removeSource();
       detachNotificationTaps();
       providers.dispose();

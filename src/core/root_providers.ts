@@ -6,8 +6,11 @@ import { BvnProvider } from '../data/providers/bvn_provider';
 import { EscrowProvider } from '../data/providers/escrow_provider';
 import { AvailableBanksProvider } from '../data/providers/get_available_banks_provider';
 import { InvestmentProvider } from '../data/providers/investment_provider';
+import { LoanProvider } from '../data/providers/loan_provider';
+import { LoanProviderNotifier } from '../data/providers/loan_provider_notifier';
 import { PaymentProvider } from '../data/providers/payment_provider';
 import { SavingsProvider } from '../data/providers/savings_provider';
+import { TargetProductProvider } from '../data/providers/target_product_provider';
 import { TargetSavingsProvider } from '../data/providers/target_savings_provider';
 import { TransferFundProvider } from '../data/providers/transfer_fund_provider';
 import { UserProfileProvider } from '../data/providers/user_profile_provider';
@@ -23,8 +26,10 @@ export function rootProviderRows(): ProviderRow[] {
     providerRow(SessionManager, () => new SessionManager(config.sessionTimeoutMs)),
     providerRow(AuthProvider, () => getIt.get(AuthProvider)), // locator
     providerRow(PaymentProvider, () => getIt.get(PaymentProvider)), // locator
+    providerRow(LoanProvider, () => new LoanProvider()),
     providerRow(SavingsProvider, () => getIt.get(SavingsProvider)), // locator
     providerRow(AvailableBanksProvider, () => getIt.get(AvailableBanksProvider)), // locator
+    providerRow(TargetProductProvider, () => new TargetProductProvider()),
     providerRow(BvnProvider, () => new BvnProvider(new ApiRepo())),
     providerRow(TransferFundProvider, () => new TransferFundProvider()),
     providerRow(SimpleStateChangesProvider, () => new SimpleStateChangesProvider()),
@@ -32,6 +37,7 @@ export function rootProviderRows(): ProviderRow[] {
     providerRow(UserProfileProvider, () => getIt.get(UserProfileProvider)), // locator
     providerRow(InvestmentProvider, () => getIt.get(InvestmentProvider)), // locator
     providerRow(EscrowProvider, () => getIt.get(EscrowProvider)), // locator
+    providerRow(LoanProviderNotifier, () => getIt.get(LoanProviderNotifier)), // locator
     providerRow(BillsProvider, () => getIt.get(BillsProvider)), // locator
   ];
 }

@@ -9,6 +9,8 @@ import { getIt } from '../core/dependence/get_it';
 import { authDependenciesInit } from '../core/dependence/init_get_it';
 import { FeedbackHost } from '../core/feedback/feedback_host';
 import { FeedbackStore } from '../core/feedback/feedback_store';
+import { appScreens } from '../core/navigation/screen_registry';
+import { installScreens } from '../core/navigation/screens';
 import { ApiClient } from '../core/network/api_client';
 import { NetworkInfo, NetworkInfoImpl } from '../core/network/network_info';
 import { RecordingAnalytics } from '../core/platform/analytics/recorder';
@@ -71,6 +73,8 @@ export interface TestWorld {
 /** Resets the locator and fills it with fakes and the app's own feature objects. */
 export function setUpTestWorld(): TestWorld {
   getIt.reset();
+  // The app's screens, so pages drawn inside others (the dashboard's tabs) and the navigator find them.
+  installScreens(appScreens);
   const http = new FakeHttpClient();
   const store = new MemoryEncryptedStore();
   const reachability = new FakeReachability();

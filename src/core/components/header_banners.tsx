@@ -1,16 +1,14 @@
 // The banners that open the features' home screens: a dark picture with a title between two controls,
 // a caption, an amount the member can mask with the eye control, and a tappable line under it. They
-// fetch nothing; the screens give the texts and actions (only HeaderBannerHome reads the profile).
+// fetch nothing and read no provider; the screens give the texts, the accounts and the actions.
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { useAppContext, useProvided } from '../app_context';
+import { useAppContext } from '../app_context';
 import { getIt } from '../dependence/get_it';
 import { ToastUtil } from '../feedback/toast_util';
 import { ClipboardPort } from '../platform/clipboard/port';
-import { useNotifier } from '../state/change_notifier';
 import { describeError, devLog } from '../utils/logger';
-import { AuthProvider } from '../../data/providers/auth_provider';
 import { AppImage } from './app_image';
 import { ImageOf, registerAssets } from './images';
 import { h, r, sp, w } from './layout_scale';
@@ -189,6 +187,8 @@ export interface HeaderBannerHomeProps extends ControlLabels {
   accountLine: string;
   onAccountLine?: () => void;
   amount: string;
+  /** The member's virtual accounts; the copy control copies the first one's number. */
+  virtualAccounts: readonly { account_number: string }[];
 }
 
 /** The home page's banner: the wallet balance, the funding account line and its copy control. */
@@ -202,11 +202,10 @@ export function HeaderBannerHome({
   accountLine,
   onAccountLine,
   amount,
+  virtualAccounts: accounts,
 }: HeaderBannerHomeProps) {
   const [hidden, setHidden] = useState(false);
   const context = useAppContext();
-  const auth = useNotifier(useProvided(AuthProvider));
-  const accounts = auth.userProfileInfouser.data.virtual_account;
 
   const copyAccountNumber = () => {
     const first = accounts[0];

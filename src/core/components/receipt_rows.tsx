@@ -1,8 +1,8 @@
 // The two receipt rows (label and value halves over a dotted line) and the receipts' time text.
-import { format } from 'date-fns';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { longDateText, timeText } from '../utils/date_text';
 import { wallClockDate } from '../utils/formatters';
 import { Palette } from './palette';
 import { FontFamily, textStyle } from './theme';
@@ -70,12 +70,12 @@ export function wallClockOf(value: string | Date): Date {
 
 /** The time in the en_US "jm" form: 3:07 PM, 12:05 AM. */
 export function formatTime(value: string | Date): string {
-  return format(wallClockOf(value), 'h:mm a');
+  return timeText(wallClockOf(value));
 }
 
 /** The date in the en_US "yMMMMd" form: March 5, 2024. */
 export function formatLongDate(value: string | Date): string {
-  return format(wallClockOf(value), 'MMMM d, y');
+  return longDateText(wallClockOf(value));
 }
 
 const styles = StyleSheet.create({

@@ -39,6 +39,10 @@ import { TokenService } from '../../data/services/token_service';
 import { UserProfileRemoteData } from '../../data/remote_data/user_profile_remote_data';
 import { UserProfileProvider } from '../../data/providers/user_profile_provider';
 import { SavingsProvider } from '../../data/providers/savings_provider';
+import { TargetProductProvider } from '../../data/providers/target_product_provider';
+import { LoanProviderNotifier } from '../../data/providers/loan_provider_notifier';
+import { LoanRemoteData } from '../../data/remote_data/loan_remote_data';
+import { LoanApiRepo } from '../../data/services/loan_api_repo';
 import { TargetSavingsProvider } from '../../data/providers/target_savings_provider';
 import { BillsRemoteData } from '../../data/remote_data/bills_remote_data';
 import { TargetSavingsRemoteData } from '../../data/remote_data/target_savings_remote_data';
@@ -63,12 +67,18 @@ export function authDependenciesInit(locator: GetIt): void {
   locator.registerLazySingleton(AvailableBanksProvider, () => new AvailableBanksProvider(locator.get(NetworkInfo)));
   locator.registerLazySingleton(PaymentProvider, () => new PaymentProvider(locator.get(NetworkInfo)));
   locator.registerLazySingleton(SavingsProvider, () => new SavingsProvider(locator.get(NetworkInfo)));
+  locator.registerLazySingleton(LoanProviderNotifier, () => new LoanProviderNotifier());
+  locator.registerLazySingleton(
+    LoanRemoteData,
+    () => new LoanRemoteData(new LoanApiRepo(), locator.get(NetworkInfo), locator.get(LoanProviderNotifier)),
+  );
   locator.registerLazySingleton(BillsProvider, () => new BillsProvider());
   locator.registerLazySingleton(
     BillsRemoteData,
     () => new BillsRemoteData(new BillsApiRepo(), locator.get(NetworkInfo), locator.get(BillsProvider)),
   );
   locator.registerLazySingleton(TargetSavingsProvider, () => new TargetSavingsProvider());
+  locator.registerLazySingleton(TargetProductProvider, () => new TargetProductProvider());
   locator.registerLazySingleton(
     TargetSavingsRemoteData,
     () =>

@@ -24,14 +24,23 @@ export interface AppNavigator {
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-/** Routes whose screens are registered; set by the root navigator from the screen registry. */
-let registeredRoutes = new Set<RouteName>();
-export function setRegisteredRoutes(routes: Iterable<RouteName>): void {
-  registeredRoutes = new Set(routes);
+/** What the navigator knows of the registered screens (set from the screen registry). */
+export interface ScreenAvailability {
+  has(route: RouteName): boolean;
+  /** Undefined when the route's page can be drawn at once; otherwise the loading of its feature's chunk. */
+  prepare(route: RouteName): Promise<void> | undefined;
 }
+
+let screens: ScreenAvailability = { has: () => false, prepare: () => undefined };
+export function setScreenAvailability(available: ScreenAvailability): void {
+  screens = available;
+}
+
+type LoadFailureListener = (route: RouteName, error: unknown) => void;
 
 class RootNavigator implements AppNavigator {
   private listeners = new Set<PushListener>();
+  private loadFailureListeners = new Set<LoadFailureListener>();
   /** Every request made, newest last; the browser journeys read it to check the page a flow asked for. */
   readonly requests: NavigationRequest[] = [];
 
@@ -41,10 +50,39 @@ class RootNavigator implements AppNavigator {
     return () => this.listeners.delete(listener);
   }
 
+  /**
+   * Called when a replacing navigation (`pushReplacement`, `pushAndRemoveUntil`) is dropped because
+   * its page's chunk could not be loaded; the member is still on the page they were on.
+   */
+  onPageLoadFailed(listener: LoadFailureListener): () => void {
+    this.loadFailureListeners.add(listener);
+    return () => this.loadFailureListeners.delete(listener);
+  }
+
+  /**
+   * Runs `go` once the route's page can be drawn. A replacing navigation waits for the page's chunk,
+   * so that a failed load leaves the current page in place; a push shows the loading page instead.
+   */
+  private whenDrawable(route: RouteName, go: () => void): void {
+    const loading = screens.prepare(route);
+    if (!loading) {
+      go();
+      return;
+    }
+    loading.then(
+      () => {
+        if (navigationRef.isReady()) go();
+      },
+      (error: unknown) => {
+        for (const listener of [...this.loadFailureListeners]) listener(route, error);
+      },
+    );
+  }
+
   private record(request: NavigationRequest): boolean {
     this.requests.push(request);
     if (this.requests.length > 50) this.requests.shift();
-    if (request.route && !registeredRoutes.has(request.route)) {
+    if (request.route && !screens.has(request.route)) {
       // The page belongs to a feature that is not in this build yet: the request is kept for the
       // journeys, and the member stays where they are.
       if (__DEV__) console.warn(`No screen is registered for ${request.route}`);
@@ -67,16 +105,18 @@ class RootNavigator implements AppNavigator {
   pushReplacement<R extends RouteName>(route: R, ...args: RouteArgs<R>): void {
     const request: NavigationRequest = { kind: 'pushReplacement', route, params: args[0] };
     if (!this.record(request)) return;
-    navigationRef.dispatch(StackActions.replace(route, args[0] as object | undefined));
+    this.whenDrawable(route, () => navigationRef.dispatch(StackActions.replace(route, args[0] as object | undefined)));
   }
 
   pushAndRemoveUntil<R extends RouteName>(route: R, ...args: RouteArgs<R>): void {
     const request: NavigationRequest = { kind: 'pushAndRemoveUntil', route, params: args[0] };
     if (!this.record(request)) return;
-    navigationRef.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: route, params: args[0] as object | undefined }] }),
-    );
-    this.pushed(request);
+    this.whenDrawable(route, () => {
+      navigationRef.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: route, params: args[0] as object | undefined }] }),
+      );
+      this.pushed(request);
+    });
   }
 
   pop(): void {

@@ -1,28 +1,25 @@
-// The one root stack; its screens come from the registry.
+// The one root stack; its screens are the registered routes (screens.tsx).
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { RootStackParamList, RouteName } from './routes';
-import { screenRegistry } from './screen_registry';
+import { installedScreens, type ScreenSet } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-export const registeredRouteNames = Object.keys(screenRegistry) as RouteName[];
-
-export function RootStack() {
+export function RootStack({
+  screens = installedScreens(),
+  initialRouteName = 'SplashScreen',
+}: { screens?: ScreenSet; initialRouteName?: RouteName } = {}) {
   return (
-    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
-      {registeredRouteNames.map((name) => {
-        const entry = screenRegistry[name];
-        if (!entry) return null;
-        return (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={entry.component}
-            options={{ gestureEnabled: entry.gestureEnabled ?? true }}
-          />
-        );
-      })}
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+      {screens.entries.map((entry) => (
+        <Stack.Screen
+          key={entry.route}
+          name={entry.route}
+          component={entry.component}
+          options={{ gestureEnabled: entry.options.gestureEnabled ?? true }}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,9 +1,9 @@
 // Builds every request of every repository: address, headers with the method's bearer prefix,
 // body and time-out. Repositories state only what is their own and get the raw answer back.
-import type { TokenService } from '../../data/services/token_service';
 import { config, baseUrl, originOf, trustedOrigins } from '../utils/config';
 import { encodeJson } from '../utils/json';
 import type { HttpClient, HttpMethod, HttpResponse, TimeoutCover, UploadFile } from './http_client';
+import type { TokenSource } from './token_source';
 
 export type BearerPrefix = 'Bearer Bearer ' | 'Bearer ';
 
@@ -49,7 +49,7 @@ export function buildAddress(path: string, params: PathPart[] = [], query?: Reco
 export class ApiClient {
   constructor(
     private readonly http: HttpClient,
-    private readonly tokens: TokenService,
+    private readonly tokens: TokenSource,
   ) {}
 
   async headers(variant: HeaderVariant, prefix: BearerPrefix): Promise<Record<string, string>> {

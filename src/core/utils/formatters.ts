@@ -1,6 +1,9 @@
 // Shared display formatting: amounts, plain numbers, the relative date label of lists and word casing.
 // Everything is written for the en-US locale, whatever the device's own locale is.
-import { format as formatPattern, isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+
+import { longDateText, weekdayText } from './date_text';
 
 let mainFormat: Intl.NumberFormat | undefined;
 
@@ -129,7 +132,7 @@ export function formatDate(text: string, now: Date = new Date()): string {
     // Math.trunc gives -0 for a moment less than a day ahead; show it as 0.
     return `${days === 0 ? 0 : days} days ago`;
   }
-  return `${formatPattern(date, 'MMMM d, y')} ${formatPattern(date, 'EEEE')}`;
+  return `${longDateText(date)} ${weekdayText(date)}`;
 }
 
 /** First character in upper case, the rest in lower case ("aBC" gives "Abc"); "" stays "". */

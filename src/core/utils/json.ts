@@ -29,6 +29,15 @@ export function encodeJson(value: unknown): string {
   return stringify(value) ?? 'null';
 }
 
+/**
+ * A number for a request body that is written with a fraction even when whole (40000 goes out as
+ * 40000.0), for the back ends that tell a real number from a whole one. Only finite numbers.
+ */
+export function fractionalNumber(value: number): JsonNumber {
+  if (!Number.isFinite(value)) throw new RangeError(`${value} cannot be sent as a number`);
+  return new LosslessNumber(decimalWithFraction(value));
+}
+
 export function isJsonNumber(value: unknown): value is JsonNumber {
   return isLosslessNumber(value);
 }
@@ -94,6 +103,18 @@ export function numberOf(value: JsonValue | undefined, key: string): number | un
   if (value === undefined || value === null) return undefined;
   if (isJsonNumber(value)) return Number(value.value);
   throw new FormatException(`'${key}' is not a number`);
+}
+
+/** True or false that must be there; absent, null or any other type fails the decoding. */
+export function strictBoolOf(value: JsonValue | undefined, key: string): boolean {
+  if (typeof value !== 'boolean') throw new FormatException(`'${key}' is not true or false`);
+  return value;
+}
+
+/** A real number that must be there (a whole one reads as real: 5 is 5.0); anything else fails. */
+export function strictNumberOf(value: JsonValue | undefined, key: string): number {
+  if (!isJsonNumber(value)) throw new FormatException(`'${key}' is not a number`);
+  return Number(value.value);
 }
 
 export function boolOf(value: JsonValue | undefined, key: string, whenAbsent = false): boolean {
@@ -192,15 +213,39 @@ export function listOrObjectOf<T>(value: JsonValue | undefined, key: string, dec
   throw new FormatException(UNEXPECTED_DATA_FORMAT);
 }
 
+/** A record of texts, one per key; the records of many text keys are typed with it. */
+export type Texts<K extends readonly string[]> = Readonly<Record<K[number], string>>;
+
+/** Each named key of an object read with one text rule (the text form, `textOf`, unless told), keyed as named. */
+export function textsOf<const K extends string>(
+  json: JsonValue | undefined,
+  keys: readonly K[],
+  rule: (value: JsonValue | undefined, key: string) => string = (value) => textOf(value),
+): Record<K, string> {
+  return Object.fromEntries(keys.map((key) => [key, rule(field(json, key), key)])) as Record<K, string>;
+}
+
+/** The values of `keys` of a record as a JSON object, in the order of `keys` (for `toJson` writers). */
+export function pickJson<T extends object, K extends keyof T & string>(record: T, keys: readonly K[]): Record<K, T[K]> {
+  return Object.fromEntries(keys.map((key) => [key, record[key]])) as Record<K, T[K]>;
+}
+
 export function listOf(value: JsonValue | undefined, key: string): JsonValue[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new FormatException(`'${key}' is not a list`);
   return value;
 }
 
-/** The text form (`textOf`) of each named key of an object, keyed as named. */
-export function textsOf<K extends string>(json: JsonValue | undefined, keys: readonly K[]): Record<K, string> {
-  return Object.fromEntries(keys.map((k) => [k, textOf(field(json, k))])) as Record<K, string>;
+/** A snake_case key in lower camel case, as a type: `loan_amount_left` gives `loanAmountLeft`. */
+export type CamelCase<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${Capitalize<CamelCase<T>>}` : S;
+
+/** As `textsOf`, each text under its key's lower camel case name (`loan_amount_left` → `loanAmountLeft`). */
+export function camelTextsOf<K extends string>(
+  json: JsonValue | undefined,
+  keys: readonly K[],
+): { [P in K as CamelCase<P>]: string } {
+  const camel = (key: string) => key.replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase());
+  return Object.fromEntries(keys.map((k) => [camel(k), textOf(field(json, k))])) as { [P in K as CamelCase<P>]: string };
 }
 
 export function objectOf(value: JsonValue | undefined, key: string): JsonObject | undefined {

@@ -1,7 +1,8 @@
 // Date-time values of answers. A model keeps the moment as the back end wrote it: a text with a zone
 // designator is read as its UTC wall clock (so "2024-03-15T23:30:00Z" is the 15th, 23:30, on every
-// device), a text without one as local time. Lists format these with date-fns as they stand.
-import { isValid, parseISO } from 'date-fns';
+// device), a text without one as local time. Lists format these as they stand.
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import { DateTime } from './date_time';
 import { FormatException, type JsonValue } from './json';

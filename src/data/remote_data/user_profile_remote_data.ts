@@ -27,7 +27,7 @@ export class UserProfileRemoteData {
     readonly networkInfo: NetworkInfo,
     readonly userProfileProvider: UserProfileProvider,
     /** Where the country picker's list comes from. */
-    readonly countrySource: () => Country[] = loadCountries,
+    readonly countrySource: () => Country[] | Promise<Country[]> = loadCountries,
   ) {
     this.run = bindRunner(networkInfo, 'throw');
   }

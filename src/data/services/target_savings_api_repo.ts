@@ -3,9 +3,21 @@
 // without a time-out.
 import { getIt } from '../../core/dependence/get_it';
 import { ApiClient } from '../../core/network/api_client';
-import type { HttpResponse } from '../../core/network/http_client';
+import type { HttpResponse, UploadFile } from '../../core/network/http_client';
+import type { PickedFile } from '../../core/platform/pickers/port';
+import type { BecomeAMechantModel, MerchantProductModel } from '../../domain/form_param/merchant_form_params';
+import type { PayForSponsorProductModel } from '../../domain/form_param/sponsor_form_params';
+import type { JoinTargetSavingsModel, PaymentTargetSavingsModel } from '../../domain/form_param/target_savings_form_params';
 
 export type TermsKind = 'target' | 'thrift' | 'personal' | 'sponsor';
+
+/** A picked file as one part of an upload: the picker's own file name, else the path's last segment. */
+function filePart(field: string, file: PickedFile): UploadFile {
+  const name = file.name !== '' ? file.name : (file.uri.split('/').pop() ?? '');
+  return { field, uri: file.uri, name, type: 'application/octet-stream' };
+}
+
+const photoParts = (files: readonly PickedFile[]) => files.map((file, i) => filePart(`images_url[${i}]`, file));
 
 export class TargetSavingsApiRepo {
   constructor(protected readonly api: ApiClient = getIt.get(ApiClient)) {}
@@ -22,5 +34,110 @@ export class TargetSavingsApiRepo {
   /** The terms shared by the thrift, personal and sponsor kinds. */
   termSaving(): Promise<HttpResponse> {
     return this.api.send({ method: 'GET', path: 'saving/personal-saving-terms-condition' });
+  }
+
+  productCategory(): Promise<HttpResponse> {
+    return this.api.send({ method: 'GET', path: 'merchant/product/categories' });
+  }
+
+  /** The offers of one category. */
+  getAllTargetSavingsList(categoryId: string): Promise<HttpResponse> {
+    return this.api.send({ method: 'GET', path: 'saving/target-saving-list', query: { category_id: categoryId } });
+  }
+
+  joinTargetSavings(record: JoinTargetSavingsModel): Promise<HttpResponse> {
+    return this.api.send({ method: 'POST', path: 'saving/target-saving-join', body: record.toJson() });
+  }
+
+  /** The member's orders. */
+  getAllJoinedTargetSavingsList(): Promise<HttpResponse> {
+    return this.api.send({ method: 'GET', path: 'saving/target-saving-existing' });
+  }
+
+  paymentTargetSavings(record: PaymentTargetSavingsModel): Promise<HttpResponse> {
+    return this.api.send({ method: 'POST', path: 'saving/target-saving-installment-payment', body: record.toJson() });
+  }
+
+  /** Liquidates a running order. */
+  cancelTargetSavings(savingId: string): Promise<HttpResponse> {
+    return this.api.send({ method: 'POST', path: 'saving/target-saving-liquidate', body: { saving_id: savingId } });
+  }
+
+  /** Confirms that a delivered product was received. */
+  productReceived(orderId: string, savingId: string): Promise<HttpResponse> {
+    return this.api.send({
+      method: 'POST',
+      path: 'saving/target-saving-order-received',
+      body: { saving_id: savingId, order_id: orderId },
+    });
+  }
+
+  // Merchant requests. Uploads go as multipart: the client drops the JSON content type for the
+  // encoding's own, so "Authorization" and "Accept" are what remain.
+
+  /** A new product: its text fields, then one part per photo, `images_url[0]` first. */
+  merchantProductUpload(files: readonly PickedFile[], model: MerchantProductModel): Promise<HttpResponse> {
+    return this.api.send({
+      method: 'POST',
+      path: 'merchant/create/product',
+      multipart: { fields: model.uploadFields(), files: photoParts(files) },
+    });
+  }
+
+  /** An edited product: as a new one, with its saving id and name first. */
+  merchantUpdateUpload(files: readonly PickedFile[], model: MerchantProductModel): Promise<HttpResponse> {
+    return this.api.send({
+      method: 'POST',
+      path: 'saving/target-saving-update',
+      multipart: { fields: model.uploadFields(), files: photoParts(files) },
+    });
+  }
+
+  allMerchantProduct(): Promise<HttpResponse> {
+    return this.api.send({ method: 'GET', path: 'merchant/product/all' });
+  }
+
+  productDelivered(orderId: string, savingId: string): Promise<HttpResponse> {
+    return this.api.send({ method: 'POST', path: 'merchant/order/delivered', body: { saving_id: savingId, order_id: orderId } });
+  }
+
+  orderHistoryData(): Promise<HttpResponse> {
+    return this.api.send({ method: 'GET', path: 'merchant/product/order-history' });
+  }
+
+  /** The merchant application; the bank statement goes as a file only when one was picked. */
+  becomeAMarchant(model: BecomeAMechantModel, file: PickedFile | null): Promise<HttpResponse> {
+    return this.api.send({
+      method: 'POST',
+      path: 'merchant/create',
+      multipart: { fields: model.toJson(), files: file ? [filePart('bank_statement_url', file)] : [] },
+    });
+  }
+
+  merchantInfo(): Promise<HttpResponse> {
+    return this.api.send({ method: 'GET', path: 'merchant/status' });
+  }
+
+  // Sponsor requests.
+
+  sponsorOnboard(): Promise<HttpResponse> {
+    return this.api.send({ method: 'POST', path: 'merchant/sponsor/onboard' });
+  }
+
+  sponsoredTargetSavingsList(): Promise<HttpResponse> {
+    return this.api.send({ method: 'GET', path: 'merchant/sponsor/market' });
+  }
+
+  /** The quote for one plan: `saving_id` first, then `order_id`. */
+  sponsoredConfirmPage(orderId: string, savingId: string): Promise<HttpResponse> {
+    return this.api.send({ method: 'GET', path: 'merchant/sponsor/confirm', query: { saving_id: savingId, order_id: orderId } });
+  }
+
+  sponsorProductPayment(record: PayForSponsorProductModel): Promise<HttpResponse> {
+    return this.api.send({ method: 'POST', path: 'merchant/sponsor/product', body: record.toJson() });
+  }
+
+  allSponsoredProduct(): Promise<HttpResponse> {
+    return this.api.send({ method: 'GET', path: 'merchant/sponsor/product' });
   }
 }

@@ -1,4 +1,5 @@
 // The values that must survive a restart, each a short text under a fixed key of the encrypted store.
+import type { TokenSource } from '../../core/network/token_source';
 import type { EncryptedStore } from '../../core/platform/encrypted_store/port';
 
 export const StorageKeys = {
@@ -14,7 +15,7 @@ export const StorageKeys = {
   firstTimer: 'first_timer',
 } as const;
 
-export class TokenService {
+export class TokenService implements TokenSource {
   constructor(private readonly store: EncryptedStore) {}
 
   saveToken(token: string): Promise<void> {

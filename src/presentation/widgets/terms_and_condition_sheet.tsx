@@ -1,5 +1,6 @@
-// The terms sheet the terms gate opens for a savings kind: it loads the kind's terms, lists them,
-// and "I Agree, Proceed" opens the kind's first page. Agreeing sends nothing to the back end.
+// The terms gate before a member first uses a savings kind, and the terms sheet it opens: the sheet
+// loads the kind's terms, lists them, and "I Agree, Proceed" opens the kind's first page. Agreeing
+// sends nothing to the back end.
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -41,6 +42,13 @@ export function openTermsKindPage(context: Ctx, kind: string): void {
       navigator.push('DashBoardPage');
       break;
   }
+}
+
+/** Asks the back end whether the kind's terms were accepted, and opens the terms sheet or the kind's page. */
+export async function openTermsGate(context: AppContext, kind: string): Promise<void> {
+  const next = await getIt.get(TargetSavingsRemoteData).termsStatus(context, kind);
+  if (next === 'sheet') openTermsAndConditionSheet(context, kind);
+  else if (next === 'page') openTermsKindPage(context, kind);
 }
 
 /** Opens the sheet as a modal bottom sheet; a tap outside it closes it. */

@@ -82,7 +82,14 @@ describe('HeaderBannerHome', () => {
       { bank: 'Other Bank', account_number: '9999999999' },
     ]);
     await renderWithApp(
-      <HeaderBannerHome leading={icon} leadingLabel="Back" trailing={icon} accountLine="Wema Bank: 7012345678" amount="₦10" />,
+      <HeaderBannerHome
+        leading={icon}
+        leadingLabel="Back"
+        trailing={icon}
+        accountLine="Wema Bank: 7012345678"
+        amount="₦10"
+        virtualAccounts={world.providers.read(AuthProvider).userProfileInfouser.data.virtual_account}
+      />,
       world,
     );
     expect(screen.getByText('Main Wallet Balance')).toBeTruthy();
@@ -95,7 +102,17 @@ describe('HeaderBannerHome', () => {
   it('has no copy control without a virtual account', async () => {
     const world = setUpTestWorld();
     await withProfile(world, []);
-    await renderWithApp(<HeaderBannerHome leading={icon} leadingLabel="Back" trailing={icon} accountLine="" amount="₦10" />, world);
+    await renderWithApp(
+      <HeaderBannerHome
+        leading={icon}
+        leadingLabel="Back"
+        trailing={icon}
+        accountLine=""
+        amount="₦10"
+        virtualAccounts={world.providers.read(AuthProvider).userProfileInfouser.data.virtual_account}
+      />,
+      world,
+    );
     expect(screen.queryByLabelText('Copy account number')).toBeNull();
     expect(heightOf()).toBe(h(205));
   });

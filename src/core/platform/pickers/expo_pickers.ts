@@ -1,8 +1,6 @@
 // Pictures through expo-image-picker, documents through expo-document-picker; on the web both open
-// the browser's file chooser and hand back a blob: or data: address that the upload reads.
-import * as DocumentPicker from 'expo-document-picker';
-import * as ImagePicker from 'expo-image-picker';
-
+// the browser's file chooser and hand back a blob: or data: address that the upload reads. Both
+// libraries are loaded on the first pick, so they stay out of the start-up bundle.
 import { PickersPort, type PickedFile } from './port';
 
 function nameFrom(uri: string, fallback: string): string {
@@ -12,6 +10,7 @@ function nameFrom(uri: string, fallback: string): string {
 
 export class ExpoPickers extends PickersPort {
   async pickImage(): Promise<PickedFile | null> {
+    const ImagePicker = await import('expo-image-picker');
     const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
     if (result.canceled || result.assets.length === 0) return null;
     const asset = result.assets[0];
@@ -24,6 +23,7 @@ export class ExpoPickers extends PickersPort {
   }
 
   async pickDocument(types: string[]): Promise<PickedFile | null> {
+    const DocumentPicker = await import('expo-document-picker');
     const result = await DocumentPicker.getDocumentAsync({ type: types, copyToCacheDirectory: true });
     if (result.canceled || result.assets.length === 0) return null;
     const asset = result.assets[0];

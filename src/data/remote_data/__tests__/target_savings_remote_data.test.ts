@@ -41,39 +41,22 @@ test.each<[string, (r: TargetSavingsRemoteData, t: TestWorld) => Promise<unknown
 });
 
 describe('termsStatus', () => {
-  test('200 opens the terms sheet and no page', async () => {
-    world.http.reply(200, { message: 'ok' });
-    await remote.termsStatus(world.context, 'thrift');
-    expect(world.feedback.dialogs).toHaveLength(1);
-    expect(world.feedback.dialogs[0].dismissible).toBe(true);
-    expect(world.navigator.requests).toEqual([]);
-    expect(world.feedback.isLoading).toBe(false);
-  });
-
   test.each([
-    ['target', { kind: 'push', route: 'TargetProductCatPage', params: { route: 'target' } }],
-    ['thrift', { kind: 'push', route: 'NewSavingsPage', params: undefined }],
-    ['personal', { kind: 'push', route: 'NewPersonalSavings', params: undefined }],
-    ['sponsor', { kind: 'push', route: 'SponsorMarketPlace', params: { flag: false, mode: 'sponsor' } }],
-    ['loan', { kind: 'push', route: 'DashBoardPage', params: undefined }],
-  ])('403 for %s opens its page at once, without the sheet', async (kind, request) => {
-    world.http.reply(403, { error: 'accepted' });
-    await remote.termsStatus(world.context, kind);
-    expect(world.navigator.requests).toEqual([request]);
+    [200, 'sheet'],
+    [403, 'page'],
+    [500, 'none'],
+    [422, 'none'],
+  ] as const)('%s answers %s and opens nothing itself', async (status, next) => {
+    world.http.reply(status, { message: 'ok', error: 'refused' });
+    await expect(remote.termsStatus(world.context, 'thrift')).resolves.toBe(next);
     expect(world.feedback.dialogs).toHaveLength(0);
-  });
-
-  test('500 shows nothing once the overlay is gone', async () => {
-    world.http.reply(500, { error: 'down' });
-    await remote.termsStatus(world.context, 'target');
     expect(world.navigator.requests).toEqual([]);
-    expect(world.feedback.dialogs).toHaveLength(0);
     expect(world.feedback.isLoading).toBe(false);
   });
 
-  test('offline: only the snack bar, no request, and the call ends quietly', async () => {
+  test('offline: only the snack bar, no request, and the answer is none', async () => {
     world.reachability.online = false;
-    await expect(remote.termsStatus(world.context, 'target')).resolves.toBeUndefined();
+    await expect(remote.termsStatus(world.context, 'target')).resolves.toBe('none');
     expect(world.feedback.snackBar?.message).toBe('Sorry! You are not connected to the internet!');
     expect(world.http.sent).toHaveLength(0);
   });

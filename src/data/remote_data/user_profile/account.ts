@@ -90,8 +90,8 @@ export async function sliderImage(remote: UserProfileRemoteData, context: AppCon
 /** Loads the country picker's list; it sends no request but reports like one. */
 export async function getAllCountryData(remote: UserProfileRemoteData, context: AppContext): Promise<void> {
   await remote.run(context, {
-    work: () => {
-      const list = remote.countrySource();
+    work: async () => {
+      const list = await remote.countrySource();
       if (list.length === 0) throw new Error('The country list is empty');
       remote.userProfileProvider.allCountry = list;
     },

@@ -38,8 +38,8 @@ import { GetPageFormParams } from '../../../domain/form_param/get_page_form_para
 import type { Datum } from '../../../domain/models/transaction/all_savings_transction_data_model';
 import { useBackKey } from '../../../core/navigation/use_back_key';
 import { SideDrawer } from '../../widgets/drawer_contents';
-import { accountLineText, balanceText } from './home_texts';
-import { homeAccountLineAction, payWithBankTransfer } from '../TransferAndFundWallet/identity_verification_gate';
+import { accountLineText, balanceText } from '../../widgets/home_texts';
+import { homeAccountLineAction, payWithBankTransfer } from '../../widgets/identity_verification_gate';
 import { TransactionAmount, TransactionDateLine, TransactionIcon, TransactionTitle } from './transaction_row_parts';
 
 registerAssets({
@@ -158,6 +158,7 @@ export function HomePage() {
           accountLine={accountLineText(profile, details)}
           onAccountLine={() => homeAccountLineAction(context)}
           amount={balanceText(profile.data.wallet.balance)}
+          virtualAccounts={profile.data.virtual_account}
         />
         <View style={[styles.walletCard, { marginTop: -h(28), marginHorizontal: w(20) }]}>
           <WalletAction

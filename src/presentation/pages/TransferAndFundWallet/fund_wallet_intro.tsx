@@ -18,8 +18,8 @@ import { SimpleStateChangesProvider } from '../../../core/simple_state_changes_p
 import { useNotifier } from '../../../core/state/change_notifier';
 import { AuthProvider } from '../../../data/providers/auth_provider';
 import { UserProfileProvider } from '../../../data/providers/user_profile_provider';
-import { getVirtualAccountStatus } from '../Home/home_texts';
-import { payWithBankTransfer } from './identity_verification_gate';
+import { getVirtualAccountStatus } from '../../widgets/home_texts';
+import { payWithBankTransfer } from '../../widgets/identity_verification_gate';
 
 registerAssets({ 'assets/images/creditcards.png': require('../../../../assets/images/creditcards.png') });
 

@@ -1,5 +1,4 @@
 // The receipt of a bank transfer in a sheet over the dashboard, to download as a one-page PDF or share.
-import { format } from 'date-fns';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { font } from '../../../core/components/theme';
 import { ToastUtil } from '../../../core/feedback/toast_util';
 import { printReceiptNow } from '../../../core/receipts/print_receipt';
 import { shareReceiptNow } from '../../../core/receipts/share_receipt';
+import { shortDateText } from '../../../core/utils/date_text';
 import { useSingleFlight } from '../../../core/utils/single_flight';
 import { AvailableBanksProvider } from '../../../data/providers/get_available_banks_provider';
 import type { RecieptModel } from '../../../domain/models/bank/reciept_model';
@@ -39,7 +39,7 @@ export function formatTime(text: string): string {
 export function issuedLine(dateCreated: string): string {
   let date: string;
   try {
-    date = `${format(wallClockOf(dateCreated), 'MMM d, y')} ${formatTime(dateCreated)}`;
+    date = `${shortDateText(wallClockOf(dateCreated))} ${formatTime(dateCreated)}`;
   } catch {
     date = dateCreated;
   }

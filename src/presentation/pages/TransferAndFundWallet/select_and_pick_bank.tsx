@@ -1,5 +1,4 @@
 // The bank picker: the bank list with a search by name.
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,18 +11,12 @@ import { registerAssets } from '../../../core/components/images';
 import { h, screenHeight, w } from '../../../core/components/layout_scale';
 import { Palette } from '../../../core/components/palette';
 import { font } from '../../../core/components/theme';
-import type { RootStackParamList } from '../../../core/navigation/routes';
 import { useNotifier } from '../../../core/state/change_notifier';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { toTitleCase } from '../../../core/utils/formatters';
 import { AvailableBanksProvider } from '../../../data/providers/get_available_banks_provider';
 
 registerAssets({ 'assets/images/nodata.png': require('../../../../assets/images/nodata.png') });
-
-export function SelectAndAndPickBankRoute() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'SelectAndAndPickBankScreen'>>();
-  return <SelectAndAndPickBankScreen feature={params.feature} />;
-}
 
 export function NoData({ text }: { text: string }) {
   return (

@@ -1,5 +1,4 @@
 // Bank transfer, step three: the details and the processing fee, before the PIN.
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../../core/app_context';
@@ -8,7 +7,7 @@ import { TransactionDetailItemScreen } from '../../../core/components/detail_row
 import { AccountBalanceBanner } from '../../../core/components/header_banners';
 import { h } from '../../../core/components/layout_scale';
 import { pageStyles } from '../../../core/components/page_styles';
-import type { RootStackParamList, TransferDetails } from '../../../core/navigation/routes';
+import type { TransferDetails } from '../../../core/navigation/routes';
 import { amountOf } from './fund_to_deposit';
 
 /**
@@ -25,11 +24,6 @@ export function processingFee(amount: number): string {
 export function decimalText(amount: number): string {
   const text = String(amount);
   return Number.isInteger(amount) && !/e/i.test(text) ? `${text}.0` : text;
-}
-
-export function ConfirmTransferRoute() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'ConfirmTransferScreen'>>();
-  return <ConfirmTransferScreen {...params} />;
 }
 
 export function ConfirmTransferScreen(details: TransferDetails) {

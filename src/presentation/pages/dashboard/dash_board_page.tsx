@@ -1,6 +1,6 @@
 // The signed-in member's shell: the page of the selected tab over a bottom bar of four tabs. The
 // selected tab is kept in SimpleStateChangesProvider, so a new dashboard opens on the last one.
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,11 +9,12 @@ import { AppImage } from '../../../core/components/app_image';
 import { r } from '../../../core/components/layout_scale';
 import { Palette } from '../../../core/components/palette';
 import { font } from '../../../core/components/theme';
+import { RoutePage, prefetchScreen } from '../../../core/navigation/screens';
 import { SimpleStateChangesProvider } from '../../../core/simple_state_changes_provider';
 import { useNotifier } from '../../../core/state/change_notifier';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { AuthProvider } from '../../../data/providers/auth_provider';
-import { dashboardTabs, shownTabIndex, type DashboardTab } from './dashboard_tabs';
+import { dashboardTabs, shownTabIndex, tabIsBuilt, type DashboardTab } from './dashboard_tabs';
 
 export function DashBoardPage() {
   const context = useAppContext();
@@ -26,18 +27,33 @@ export function DashBoardPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  useEffect(() => {
+    // Once the dashboard is on screen, the wallet's pages are fetched ahead, so "Fund Wallet" and
+    // "Transfer Fund" open at once.
+    const frame = requestAnimationFrame(() => prefetchScreen('FundWalletIntro'));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   const selected = shownTabIndex(state.setNavCurrentIndex);
-  const Page = dashboardTabs[selected].page ?? dashboardTabs[0].page!;
+  // The tab to go back to when the selected tab's page cannot be loaded.
+  const previous = useRef(selected);
 
   const select = (index: number) => {
-    if (!dashboardTabs[index].page) return;
+    if (!tabIsBuilt(dashboardTabs[index])) return;
+    previous.current = selected;
     state.setNavCurrentIndex = index;
   };
 
   return (
     <View style={styles.page}>
       <View style={styles.body}>
-        <Page key={selected} />
+        <RoutePage
+          key={selected}
+          page={dashboardTabs[selected].page}
+          onLoadFailed={() => {
+            state.setNavCurrentIndex = previous.current === selected ? 0 : previous.current;
+          }}
+        />
       </View>
       <SafeAreaView edges={['bottom']} style={[styles.bar, { borderTopLeftRadius: r(20), borderTopRightRadius: r(20) }]}>
         <View style={styles.items} accessibilityRole="tablist">

@@ -1,25 +1,18 @@
 // The first step of confirming a new device: the code the back end mailed. It goes out by itself
 // once the sixth digit is typed.
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
 import { h } from '../../../core/components/layout_scale';
 import { AppTheme } from '../../../core/components/theme';
-import type { RootStackParamList } from '../../../core/navigation/routes';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { useSingleFlight } from '../../../core/utils/single_flight';
 import { AuthProvider } from '../../../data/providers/auth_provider';
 import { typedCodeOf } from '../../../domain/form_param/auth_form_params';
 import { PinCodeField } from '../../widgets/pin_code_field';
-import { AuthPageFrame, FieldLabel } from './auth_page_frame';
+import { AuthPageFrame, FieldLabel } from '../../widgets/auth_page_frame';
 import { SentToLine } from './sent_to_line';
-
-export function DeviceChangeOTPRoute() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'DeviceChangeOTPPage'>>();
-  return <DeviceChangeOTPPage email={params.email} />;
-}
 
 export function DeviceChangeOTPPage({ email }: { email: string }) {
   const context = useAppContext();

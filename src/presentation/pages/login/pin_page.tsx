@@ -13,7 +13,7 @@ import { describeError, devLog } from '../../../core/utils/logger';
 import { useSingleFlight } from '../../../core/utils/single_flight';
 import { AuthProvider } from '../../../data/providers/auth_provider';
 import { PinCodeField } from '../../widgets/pin_code_field';
-import { AuthPageFrame, FieldLabel } from './auth_page_frame';
+import { AuthPageFrame, FieldLabel } from '../../widgets/auth_page_frame';
 
 export const PIN_LENGTH = 4;
 

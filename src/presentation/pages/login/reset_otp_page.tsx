@@ -1,21 +1,14 @@
 // The second reset screen: the code mailed for the reset.
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
-import type { RootStackParamList } from '../../../core/navigation/routes';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { useSingleFlight } from '../../../core/utils/single_flight';
 import { AuthProvider } from '../../../data/providers/auth_provider';
 import { typedCodeOf } from '../../../domain/form_param/auth_form_params';
-import { AuthPageFrame } from './auth_page_frame';
+import { AuthPageFrame } from '../../widgets/auth_page_frame';
 import { SentToLine } from './sent_to_line';
-import { VerificationCodeForm } from './verification_code_form';
-
-export function ResetOTPRoute() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'ResetOTPPage'>>();
-  return <ResetOTPPage email={params.email} />;
-}
+import { VerificationCodeForm } from '../../widgets/verification_code_form';
 
 export function ResetOTPPage({ email }: { email: string }) {
   const context = useAppContext();

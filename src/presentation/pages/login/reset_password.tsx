@@ -10,7 +10,7 @@ import { Palette } from '../../../core/components/palette';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { useSingleFlight } from '../../../core/utils/single_flight';
 import { AuthProvider } from '../../../data/providers/auth_provider';
-import { AuthPageFrame } from './auth_page_frame';
+import { AuthPageFrame } from '../../widgets/auth_page_frame';
 
 export function ResetPassword() {
   const context = useAppContext();

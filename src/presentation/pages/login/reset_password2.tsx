@@ -1,5 +1,4 @@
 // The last reset screen: the new password, then back to the log-in page.
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -8,16 +7,10 @@ import { Button } from '../../../core/components/button';
 import { Field } from '../../../core/components/field';
 import { h } from '../../../core/components/layout_scale';
 import { Palette } from '../../../core/components/palette';
-import type { RootStackParamList } from '../../../core/navigation/routes';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { useSingleFlight } from '../../../core/utils/single_flight';
 import { AuthProvider } from '../../../data/providers/auth_provider';
-import { AuthPageFrame } from './auth_page_frame';
-
-export function ResetPassword2Route() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'ResetPassword2'>>();
-  return <ResetPassword2 email={params.email} />;
-}
+import { AuthPageFrame } from '../../widgets/auth_page_frame';
 
 export function ResetPassword2({ email }: { email: string }) {
   const context = useAppContext();

@@ -1,6 +1,5 @@
 // The security question: set up for the account (mode "deviceSetup") or answered to confirm a device
 // (modes "newReg" and "deviceChange", which behave alike).
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,21 +10,16 @@ import { IconOf } from '../../../core/components/icon_of';
 import { h, r, sp, w } from '../../../core/components/layout_scale';
 import { Palette } from '../../../core/components/palette';
 import { AppTheme, font } from '../../../core/components/theme';
-import type { DeviceSetupMode, RootStackParamList } from '../../../core/navigation/routes';
+import type { DeviceSetupMode } from '../../../core/navigation/routes';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { describeError, devLog } from '../../../core/utils/logger';
 import { useSingleFlight } from '../../../core/utils/single_flight';
 import { AuthProvider, type DeviceFacts } from '../../../data/providers/auth_provider';
 import type { QuestionData } from '../../../domain/models/auth/security_question';
-import { AuthPageFrame } from './auth_page_frame';
-import { readScreenDeviceFacts } from './screen_device_facts';
+import { AuthPageFrame } from '../../widgets/auth_page_frame';
+import { readScreenDeviceFacts } from '../../widgets/screen_device_facts';
 
 export const NO_QUESTION_PICKED = 'Select Security Question';
-
-export function SecurirtyQuestionRoute() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'SecurirtyQuestion'>>();
-  return <SecurirtyQuestion mode={params.mode} />;
-}
 
 type Questions = { state: 'loading' } | { state: 'none' } | { state: 'loaded'; list: QuestionData[] };
 

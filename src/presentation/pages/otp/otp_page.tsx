@@ -1,28 +1,20 @@
 // The six-digit code mailed after sign-up (or sent to a new contact phone, mode "phonenumber").
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
-import type { RootStackParamList } from '../../../core/navigation/routes';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { devLog } from '../../../core/utils/logger';
 import { useSingleFlight } from '../../../core/utils/single_flight';
 import { AuthProvider } from '../../../data/providers/auth_provider';
 import { typedCodeOf } from '../../../domain/form_param/auth_form_params';
-import { AuthPageFrame } from '../login/auth_page_frame';
-import { VerificationCodeForm } from '../login/verification_code_form';
+import { AuthPageFrame } from '../../widgets/auth_page_frame';
+import { VerificationCodeForm } from '../../widgets/verification_code_form';
 
 export const CODE_LENGTH = 6;
 
 export interface OtpPageProps {
   contact: string;
   mode?: 'phonenumber';
-}
-
-/** The route's screen: the page with the route's parameters. */
-export function OtpRoute() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'OtpPage'>>();
-  return <OtpPage contact={params.contact} mode={params.mode} />;
 }
 
 export function OtpPage({ contact, mode }: OtpPageProps) {

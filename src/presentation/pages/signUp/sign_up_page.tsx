@@ -14,8 +14,8 @@ import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { describeError, devLog } from '../../../core/utils/logger';
 import { useSingleFlight } from '../../../core/utils/single_flight';
 import { AuthProvider } from '../../../data/providers/auth_provider';
-import { AuthPageFrame } from '../login/auth_page_frame';
-import { readScreenDeviceFacts } from '../login/screen_device_facts';
+import { AuthPageFrame } from '../../widgets/auth_page_frame';
+import { readScreenDeviceFacts } from '../../widgets/screen_device_facts';
 
 const SIGN_IN_GREEN = '#388E3C';
 

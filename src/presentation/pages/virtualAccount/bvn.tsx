@@ -1,7 +1,7 @@
 // "Verify BVN": the bank verification number, the phone number registered with it and the date of
 // birth. A successful check makes the back end create the member's virtual account.
 import { validatePhoneNumberLength, type CountryCode } from 'libphonenumber-js';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,7 +17,7 @@ import { Palette } from '../../../core/components/palette';
 import { font } from '../../../core/components/theme';
 import { FetchHttpClient } from '../../../core/network/http_client';
 import { config } from '../../../core/utils/config';
-import { loadCountries, type Country } from '../../../core/utils/country_list';
+import { NIGERIA, loadCountries, type Country } from '../../../core/utils/country_list';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { decodeJson, field } from '../../../core/utils/json';
 import { useSingleFlight } from '../../../core/utils/single_flight';
@@ -136,13 +136,13 @@ function CountryList({ countries, onPick }: { countries: Country[]; onPick: (c: 
 
 export function BVN() {
   const context = useAppContext();
-  const countries = useMemo(() => loadCountries(), []);
+  const [countries, setCountries] = useState<Country[]>([]);
   const [bvn, setBvn] = useState('');
   const [phone, setPhone] = useState('');
   const [dateOfBirth, setDateOfBirth] = useState('');
   const [pickedDate, setPickedDate] = useState<Date | undefined>(undefined);
   const [dialCode, setDialCode] = useState('');
-  const [country, setCountry] = useState<Country | undefined>(() => countries.find((c) => c.isoCode === 'NG'));
+  const [country, setCountry] = useState<Country | undefined>(NIGERIA);
   const [phoneTouched, setPhoneTouched] = useState(false);
   const [dateTouched, setDateTouched] = useState(false);
   const [submitted, setSubmitted] = useState(false);
@@ -150,6 +150,19 @@ export function BVN() {
   const submitGuard = useSingleFlight();
 
   useEffect(() => {
+    let live = true;
+    loadCountries()
+      .then((list) => {
+        if (live) setCountries(list);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (countries.length === 0) return;
     let live = true;
     fetchCountryCode()
       .then((code) => {

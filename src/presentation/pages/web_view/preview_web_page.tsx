@@ -1,7 +1,6 @@
 // A web page inside the app: the payment gateway's checkout when wallet funding opens it, the
 // privacy policy otherwise. On Android it watches where the page goes, and the gateway's final
 // redirect tells that the wallet has been credited.
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,7 +15,6 @@ import { font } from '../../../core/components/theme';
 import { getIt } from '../../../core/dependence/get_it';
 import { AlertType, Alerts } from '../../../core/feedback/alerts';
 import { Loading } from '../../../core/feedback/loading';
-import type { RootStackParamList } from '../../../core/navigation/routes';
 import { fundingOutcome, navigationDecision } from '../../../core/platform/web_view/address_policy';
 import { WebViewPort } from '../../../core/platform/web_view/port';
 import { LazyWebView } from '../../../core/platform/web_view/lazy_web_view';
@@ -26,11 +24,6 @@ import { AuthProvider } from '../../../data/providers/auth_provider';
 
 /** The overlay shown at the start never outlives the page's last drawing by more than this. */
 export const OVERLAY_LIMIT_MS = 10_000;
-
-export function PreviewWebPageRoute() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'PreviewWebPage'>>();
-  return <PreviewWebPage url={params?.url} />;
-}
 
 export function PreviewWebPage({ url }: { url?: string }) {
   const context = useAppContext();

@@ -5,7 +5,7 @@ import { TargetSavingsProvider } from '../../../data/providers/target_savings_pr
 import { TermsModel } from '../../../domain/models/auth/terms_model';
 import { decodeJson } from '../../../core/utils/json';
 import { renderWithApp, setUpTestWorld, type TestWorld } from '../../../test_support/test_app';
-import { openTermsAndConditionSheet } from '../terms_and_condition_sheet';
+import { openTermsAndConditionSheet, openTermsGate } from '../terms_and_condition_sheet';
 
 let world: TestWorld;
 beforeEach(() => {
@@ -86,4 +86,43 @@ test('the cancel icon closes the sheet and opens nothing', async () => {
   await fireEvent.press(screen.getByLabelText('Close terms'));
   expect(world.feedback.dialogs).toHaveLength(0);
   expect(world.navigator.requests).toEqual([]);
+});
+
+describe('the terms gate', () => {
+  test('200 opens the terms sheet and no page', async () => {
+    world.http.reply(200, { message: 'ok' });
+    await openTermsGate(world.context, 'thrift');
+    expect(world.feedback.dialogs).toHaveLength(1);
+    expect(world.feedback.dialogs[0].dismissible).toBe(true);
+    expect(world.navigator.requests).toEqual([]);
+    expect(world.feedback.isLoading).toBe(false);
+  });
+
+  test.each([
+    ['target', { kind: 'push', route: 'TargetProductCatPage', params: { route: 'target' } }],
+    ['thrift', { kind: 'push', route: 'NewSavingsPage', params: undefined }],
+    ['personal', { kind: 'push', route: 'NewPersonalSavings', params: undefined }],
+    ['sponsor', { kind: 'push', route: 'SponsorMarketPlace', params: { flag: false, mode: 'sponsor' } }],
+    ['loan', { kind: 'push', route: 'DashBoardPage', params: undefined }],
+  ])('403 for %s opens its page at once, without the sheet', async (kind, request) => {
+    world.http.reply(403, { error: 'accepted' });
+    await openTermsGate(world.context, kind);
+    expect(world.navigator.requests).toEqual([request]);
+    expect(world.feedback.dialogs).toHaveLength(0);
+  });
+
+  test('500 shows nothing once the overlay is gone', async () => {
+    world.http.reply(500, { error: 'down' });
+    await openTermsGate(world.context, 'target');
+    expect(world.navigator.requests).toEqual([]);
+    expect(world.feedback.dialogs).toHaveLength(0);
+    expect(world.feedback.isLoading).toBe(false);
+  });
+
+  test('offline: only the snack bar, no request, and the gate ends quietly', async () => {
+    world.reachability.online = false;
+    await expect(openTermsGate(world.context, 'target')).resolves.toBeUndefined();
+    expect(world.feedback.snackBar?.message).toBe('Sorry! You are not connected to the internet!');
+    expect(world.http.sent).toHaveLength(0);
+  });
 });

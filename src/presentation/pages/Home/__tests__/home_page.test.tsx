@@ -6,7 +6,7 @@ import { UserInfoProfile } from '../../../../domain/models/auth/user_info_profil
 import { decodeJson } from '../../../../core/utils/json';
 import { renderWithApp, setUpTestWorld, type TestWorld } from '../../../../test_support/test_app';
 import { HomePage } from '../home_page';
-import { accountLineText, balanceText } from '../home_texts';
+import { accountLineText, balanceText } from '../../../widgets/home_texts';
 import {
   answerByPath,
   datumJson,

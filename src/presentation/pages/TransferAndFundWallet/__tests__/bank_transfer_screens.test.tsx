@@ -5,8 +5,8 @@ import { AvailableBanksProvider } from '../../../../data/providers/get_available
 import { UserProfileProvider } from '../../../../data/providers/user_profile_provider';
 import { WalletToWalletModel } from '../../../../domain/models/transaction/wallet_transfer_model';
 import { renderWithApp, setUpTestWorld, type TestWorld } from '../../../../test_support/test_app';
-import { EnterWalletPinToCompleteTransaction } from '../../Home/wallet_transfer/wallet_pin';
-import { EnterPinToCompleteTransaction } from '../../../widgets/enter_pin_to_complete_transaction';
+import { EnterWalletPinToCompleteTransaction } from '../wallet_transfer/wallet_pin';
+import { EnterPinToCompleteTransaction } from '../enter_pin_to_complete_transaction';
 import { onKeyboardTap } from '../../../widgets/pin_pad';
 import { TransferToBankAccountScreen } from '../transfer_to_bank_account_screen';
 import { decimalText, processingFee } from '../transfre_confirmation_screen';

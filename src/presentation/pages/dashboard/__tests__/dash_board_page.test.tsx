@@ -1,12 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { dashboardRoutes } from '../../../../core/navigation/routes/dashboard';
+import { route } from '../../../../core/navigation/routes/route_spec';
+import { appScreens } from '../../../../core/navigation/screen_registry';
+import {
+  PAGE_LOAD_FAILED_TEXT,
+  ScreenSet,
+  eagerFeature,
+  installScreens,
+  lazyFeature,
+  type FrontDoor,
+} from '../../../../core/navigation/screens';
 import { SimpleStateChangesProvider } from '../../../../core/simple_state_changes_provider';
 import { config } from '../../../../core/utils/config';
 import { renderWithApp, setUpTestWorld, type TestWorld } from '../../../../test_support/test_app';
 import { answerByPath, detailsBody, historyPage, profileBody } from '../../Home/__tests__/fixtures';
 import { DashBoardPage } from '../dash_board_page';
-import { dashboardTabs, shownTabIndex, type DashboardTab } from '../dashboard_tabs';
+import { dashboardTabs, shownTabIndex } from '../dashboard_tabs';
 
 function dashboardWorld(version = config.appVersion): TestWorld {
   const world = setUpTestWorld();
@@ -60,10 +71,36 @@ describe('DashBoardPage', () => {
   });
 
   it('shows the stored tab once its page exists, so a new dashboard opens on the last tab', () => {
-    const Page = () => <Text>page</Text>;
-    const built: DashboardTab[] = dashboardTabs.map((tab) => ({ ...tab, page: tab.page ?? Page }));
-    expect(shownTabIndex(3, built)).toBe(3);
+    const built = () => true;
+    expect(shownTabIndex(3, dashboardTabs, built)).toBe(3);
     expect(shownTabIndex(3)).toBe(0);
-    expect(shownTabIndex(7, built)).toBe(0);
+    expect(shownTabIndex(7, dashboardTabs, built)).toBe(0);
+  });
+
+  it('opens a tab whose page loads on demand once its chunk is in, and goes back to the tab before when it cannot be loaded', async () => {
+    const world = dashboardWorld();
+    const loads: { resolve: (door: FrontDoor<'SavingsPage'>) => void; reject: (error: unknown) => void }[] = [];
+    installScreens(
+      new ScreenSet([
+        eagerFeature(dashboardRoutes, { DashBoardPage, HomePage: () => <Text>home tab</Text> }),
+        lazyFeature({ SavingsPage: route() }, () => new Promise((resolve, reject) => loads.push({ resolve, reject }))),
+      ]),
+    );
+    try {
+      await renderWithApp(<DashBoardPage />, world);
+      await fireEvent.press(screen.getByRole('tab', { name: 'Cooperative' }));
+      expect(screen.getByText('Please wait...')).toBeTruthy();
+      await act(async () => loads[0].reject(new Error('chunk not reachable')));
+      expect(await screen.findByText(PAGE_LOAD_FAILED_TEXT)).toBeTruthy();
+      expect(selectedTab()).toBe('Home');
+      expect(screen.getByText('home tab')).toBeTruthy();
+
+      await fireEvent.press(screen.getByRole('tab', { name: 'Cooperative' }));
+      await act(async () => loads[1].resolve({ screens: { SavingsPage: () => <Text>savings tab</Text> } }));
+      expect(await screen.findByText('savings tab')).toBeTruthy();
+      expect(selectedTab()).toBe('Cooperative');
+    } finally {
+      installScreens(appScreens);
+    }
   });
 });

@@ -1,0 +1,26 @@
+// Reads the product list the app ships with each time an instance is made, and tells its listeners
+// once the list has been read. It keeps nothing of it: the merchant and sponsor tabs only rebuild.
+import { ChangeNotifier } from '../../core/state/change_notifier';
+import { decodeJson, requiredListOf } from '../../core/utils/json';
+import { describeError, devLog } from '../../core/utils/logger';
+import { TargetProductsModel } from '../../domain/models/target_savings/target_products_model';
+
+/** The bundled list as JSON text; loaded on first use so it stays out of the start-up bundle. */
+async function bundledProducts(): Promise<string> {
+  const module = await import('../../../assets/data/target_products.json');
+  return JSON.stringify(module.default);
+}
+
+export class TargetProductProvider extends ChangeNotifier {
+  constructor(private readonly loadText: () => Promise<string> = bundledProducts) {
+    super();
+    this.fetchTargetProducts().catch((error: unknown) => devLog(`target products: ${describeError(error)}`));
+  }
+
+  /** Reads and checks the list, then notifies once; a list that does not read fails and notifies no one. */
+  async fetchTargetProducts(): Promise<void> {
+    const text = await this.loadText();
+    requiredListOf(decodeJson(text), 'target products', TargetProductsModel.fromJson);
+    this.notifyListeners();
+  }
+}

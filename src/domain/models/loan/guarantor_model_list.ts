@@ -1,0 +1,216 @@
+// The requests made on the member as guarantor, the answer of `list_of_guaranteedloans`: each with
+// the loan it is about, its applicant and the loan's repayments. Texts take any value's text form;
+// a missing date is the moment of decoding; a missing record is its empty one.
+import {
+  field,
+  optionalListOf,
+  recordOf,
+  textOf,
+  textsOf,
+  type JsonObject,
+  type JsonValue,
+} from '../../../core/utils/json';
+import { dateTimeOf } from '../../../core/utils/json_date';
+
+const datesOf = (json: JsonObject) => ({
+  created_at: dateTimeOf(json.created_at, 'created_at'),
+  updated_at: dateTimeOf(json.updated_at, 'updated_at'),
+});
+
+const USER_KEYS = [
+  'id',
+  'first_name',
+  'last_name',
+  'email',
+  'mobile_number',
+  'email_verified_at',
+  'first_login',
+  'user_image',
+  'device_id',
+  'referral_id',
+  'status',
+  'wallet_transfer_status',
+] as const;
+
+/** A user nested in the guarantor records (the applicant under `users`); not the member's profile. */
+export class User {
+  readonly id!: string;
+  readonly first_name!: string;
+  readonly last_name!: string;
+  readonly email!: string;
+  readonly mobile_number!: string;
+  readonly email_verified_at!: string;
+  readonly created_at!: Date;
+  readonly updated_at!: Date;
+  readonly first_login!: string;
+  readonly user_image!: string;
+  readonly device_id!: string;
+  readonly referral_id!: string;
+  readonly status!: string;
+  readonly wallet_transfer_status!: string;
+
+  private constructor(values: User) {
+    Object.assign(this, values);
+  }
+
+  static empty(): User {
+    return User.fromJson({});
+  }
+
+  static fromJson(json: JsonObject): User {
+    return new User({ ...textsOf(json, USER_KEYS), ...datesOf(json) });
+  }
+}
+
+/** One repayment of the guaranteed loan; `status` "unpaid" is still due. */
+export class GuarantorTransaction {
+  readonly id!: string;
+  readonly user_id!: string;
+  readonly loan_id!: string;
+  readonly saving_id!: string;
+  readonly amount_paid!: string;
+  readonly status!: string;
+  /** Shown as the row's due date. */
+  readonly created_at!: Date;
+  readonly updated_at!: Date;
+
+  private constructor(values: GuarantorTransaction) {
+    Object.assign(this, values);
+  }
+
+  static fromJson(json: JsonObject): GuarantorTransaction {
+    return new GuarantorTransaction({
+      ...textsOf(json, ['id', 'user_id', 'loan_id', 'saving_id', 'amount_paid', 'status'] as const),
+      ...datesOf(json),
+    });
+  }
+}
+
+const LOAN_KEYS = [
+  'id',
+  'user_id',
+  'loan_hash',
+  'reason',
+  'eligibility_amount',
+  'loan_amount_requested',
+  'loan_amount_to_return',
+  'loan_percentage',
+  'loan_amount_left',
+  'monthly_return_amount',
+  'loan_amount_disburse',
+  'loan_insurance',
+  'loan_balance',
+  'loan_duration',
+  'frequency',
+  'interest_percentage',
+  'eligibility_percentage',
+  'status',
+  'loan_payment_status',
+  'is_draft',
+] as const;
+
+/** The loan a request is about; amounts are decimal texts. */
+export class GuarantorLoan {
+  readonly id!: string;
+  readonly user_id!: string;
+  readonly loan_hash!: string;
+  readonly reason!: string;
+  readonly eligibility_amount!: string;
+  readonly loan_amount_requested!: string;
+  readonly loan_amount_to_return!: string;
+  readonly loan_percentage!: string;
+  readonly loan_amount_left!: string;
+  readonly monthly_return_amount!: string;
+  readonly loan_amount_disburse!: string;
+  readonly loan_insurance!: string;
+  readonly loan_balance!: string;
+  readonly start_date!: Date;
+  readonly end_date!: Date;
+  /** A number of months. */
+  readonly loan_duration!: string;
+  readonly frequency!: string;
+  readonly interest_percentage!: string;
+  readonly eligibility_percentage!: string;
+  readonly status!: string;
+  readonly loan_payment_status!: string;
+  readonly is_draft!: string;
+  readonly created_at!: Date;
+  readonly updated_at!: Date;
+  /** The applicant. */
+  readonly users!: User;
+  /** The repayments, sent under `loan_history`. */
+  readonly transactions!: GuarantorTransaction[];
+
+  private constructor(values: GuarantorLoan) {
+    Object.assign(this, values);
+  }
+
+  static empty(): GuarantorLoan {
+    return GuarantorLoan.fromJson({});
+  }
+
+  static fromJson(json: JsonObject): GuarantorLoan {
+    return new GuarantorLoan({
+      ...textsOf(json, LOAN_KEYS),
+      start_date: dateTimeOf(json.start_date, 'start_date'),
+      end_date: dateTimeOf(json.end_date, 'end_date'),
+      ...datesOf(json),
+      users: recordOf(json.users, 'users', User.fromJson, { whenAbsent: User.empty }),
+      transactions: optionalListOf(json.loan_history, 'loan_history', GuarantorTransaction.fromJson),
+    });
+  }
+}
+
+/** One request made on the member; `guarantor_eligibility` "0" pending, "1" approved, "2" rejected. */
+export class GuarantorModel {
+  readonly id!: string;
+  readonly user_id!: string;
+  readonly user_requested_loan!: string;
+  readonly loan_id!: string;
+  readonly loan_status!: string;
+  readonly phone_number!: string;
+  readonly guarantor_eligibility!: string;
+  readonly created_at!: Date;
+  readonly updated_at!: Date;
+  readonly user!: User;
+  readonly loan!: GuarantorLoan;
+
+  private constructor(values: GuarantorModel) {
+    Object.assign(this, values);
+  }
+
+  static fromJson(json: JsonObject): GuarantorModel {
+    return new GuarantorModel({
+      ...textsOf(json, [
+        'id',
+        'user_id',
+        'user_requested_loan',
+        'loan_id',
+        'loan_status',
+        'phone_number',
+        'guarantor_eligibility',
+      ] as const),
+      ...datesOf(json),
+      user: recordOf(json.user, 'user', User.fromJson, { whenAbsent: User.empty }),
+      loan: recordOf(json.loan, 'loan', GuarantorLoan.fromJson, { whenAbsent: GuarantorLoan.empty }),
+    });
+  }
+}
+
+export class GuarantorModelList {
+  constructor(
+    readonly status: string,
+    readonly data: GuarantorModel[],
+  ) {}
+
+  static empty(): GuarantorModelList {
+    return new GuarantorModelList('', []);
+  }
+
+  static fromJson(json: JsonValue): GuarantorModelList {
+    return new GuarantorModelList(
+      textOf(field(json, 'status')),
+      optionalListOf(field(json, 'data'), 'data', GuarantorModel.fromJson),
+    );
+  }
+}

@@ -1,0 +1,219 @@
+// The member's loans (advances): the list of `user-loans`, one loan's detail of `loan/<id>`, and each
+// loan's instalments and repayments. Texts take any value's text form; dates are strict ISO-8601
+// texts (a zoned time is kept as written, not moved to the device's zone).
+import {
+  boolOf,
+  camelTextsOf,
+  field,
+  isJsonNumber,
+  optionalListOf,
+  recordOf,
+  requiredListOf,
+  strictStringOf,
+  textOf,
+  type JsonObject,
+  type JsonValue,
+} from '../../../core/utils/json';
+import { strictDateTimeOf } from '../../../core/utils/json_date';
+
+/** One instalment of a loan. */
+export class LoanTransaction {
+  readonly id!: string;
+  readonly userId!: string;
+  readonly savingId!: string;
+  readonly chargeAmount!: string;
+  readonly chargeDate!: Date;
+  readonly frequency!: string;
+  /** "unpaid" while the instalment is still due. */
+  readonly paymentStatus!: string;
+  readonly paymentMethod!: string;
+  readonly createdAt!: Date;
+  readonly updatedAt!: Date;
+  readonly savingStatus!: string;
+
+  private constructor(values: LoanTransaction) {
+    Object.assign(this, values);
+  }
+
+  static fromJson(json: JsonObject): LoanTransaction {
+    return new LoanTransaction({
+      ...camelTextsOf(json, [
+        'id',
+        'user_id',
+        'saving_id',
+        'charge_amount',
+        'frequency',
+        'payment_status',
+        'payment_method',
+        'saving_status',
+      ] as const),
+      chargeDate: strictDateTimeOf(json.charge_date, 'charge_date'),
+      createdAt: strictDateTimeOf(json.created_at, 'created_at'),
+      updatedAt: strictDateTimeOf(json.updated_at, 'updated_at'),
+    });
+  }
+}
+
+/** One repayment of a loan. */
+export class LoanHistory {
+  readonly id!: string;
+  readonly userId!: string;
+  readonly loanId!: string;
+  readonly savingId!: string;
+  readonly amountPaid!: string;
+  readonly status!: string;
+  readonly createdAt!: Date;
+  readonly updatedAt!: Date;
+  readonly title!: string;
+
+  private constructor(values: LoanHistory) {
+    Object.assign(this, values);
+  }
+
+  static fromJson(json: JsonObject): LoanHistory {
+    return new LoanHistory({
+      ...camelTextsOf(json, ['id', 'user_id', 'loan_id', 'saving_id', 'amount_paid', 'status', 'title'] as const),
+      createdAt: strictDateTimeOf(json.created_at, 'created_at'),
+      updatedAt: strictDateTimeOf(json.updated_at, 'updated_at'),
+    });
+  }
+}
+
+const LOAN_TEXT_KEYS = [
+  'id',
+  'user_id',
+  'loan_hash',
+  'reason',
+  'eligibility_amount',
+  'loan_amount_requested',
+  'loan_amount_to_return',
+  'loan_percentage',
+  'loan_amount_left',
+  'monthly_return_amount',
+  'loan_amount_disburse',
+  'loan_insurance',
+  'loan_balance',
+  'loan_duration',
+  'frequency',
+  'interest_percentage',
+  'eligibility_percentage',
+  'status',
+  'loan_payment_status',
+  'is_draft',
+  'due_date',
+  'totalInstallmentPayment',
+  'totalPaidInstallment',
+] as const;
+
+/** One loan. */
+export class LoanModel {
+  readonly id!: string;
+  readonly userId!: string;
+  readonly loanHash!: string;
+  readonly reason!: string;
+  readonly eligibilityAmount!: string;
+  readonly loanAmountRequested!: string;
+  readonly loanAmountToReturn!: string;
+  readonly loanPercentage!: string;
+  readonly loanAmountLeft!: string;
+  readonly monthlyReturnAmount!: string;
+  readonly loanAmountDisburse!: string;
+  readonly loanInsurance!: string;
+  /** The loan's own balance, which the liquidation pages pay. */
+  readonly loanBalance!: string;
+  readonly startDate!: Date;
+  readonly endDate!: Date;
+  readonly loanDuration!: string;
+  readonly frequency!: string;
+  readonly interestPercentage!: string;
+  readonly eligibilityPercentage!: string;
+  readonly status!: string;
+  /** "pending", "running", "completed" or "cancelled": the loans page's tab. */
+  readonly loanPaymentStatus!: string;
+  readonly isDraft!: string;
+  readonly createdAt!: Date;
+  readonly updatedAt!: Date;
+  /** "No upcoming charge" or a date-time text. */
+  readonly dueDate!: string;
+  readonly totalInstallmentPayment!: string;
+  readonly totalPaidInstallment!: string;
+  readonly transactions!: LoanTransaction[];
+  readonly loanHistory!: LoanHistory[];
+
+  private constructor(values: LoanModel) {
+    Object.assign(this, values);
+  }
+
+  static empty(): LoanModel {
+    const now = new Date();
+    return new LoanModel({
+      ...camelTextsOf({}, LOAN_TEXT_KEYS),
+      startDate: now,
+      endDate: now,
+      createdAt: now,
+      updatedAt: now,
+      transactions: [],
+      loanHistory: [],
+    });
+  }
+
+  static fromJson(json: JsonObject): LoanModel {
+    return new LoanModel({
+      ...camelTextsOf(json, LOAN_TEXT_KEYS),
+      startDate: strictDateTimeOf(json.start_date, 'start_date'),
+      endDate: strictDateTimeOf(json.end_date, 'end_date'),
+      createdAt: strictDateTimeOf(json.created_at, 'created_at'),
+      updatedAt: strictDateTimeOf(json.updated_at, 'updated_at'),
+      transactions: optionalListOf(json.transactions, 'transactions', LoanTransaction.fromJson),
+      loanHistory: optionalListOf(json.loan_history, 'loan_history', LoanHistory.fromJson),
+    });
+  }
+}
+
+/** The member's loans, their advance balance and whether a new application is closed to them. */
+export class LoanModelList {
+  constructor(
+    readonly status: string,
+    readonly statusCode: string,
+    readonly data: LoanModel[],
+    readonly loanBalance: string,
+    /** True hides "Apply Now". */
+    readonly eligibilityStatus: boolean,
+  ) {}
+
+  static empty(): LoanModelList {
+    return new LoanModelList('', '', [], '', false);
+  }
+
+  static fromJson(json: JsonValue): LoanModelList {
+    return new LoanModelList(
+      textOf(field(json, 'status')),
+      textOf(field(json, 'statusCode')),
+      requiredListOf(field(json, 'data'), 'data', LoanModel.fromJson),
+      textOf(field(json, 'loan_balance')),
+      boolOf(field(json, 'eligibility_status'), 'eligibility_status'),
+    );
+  }
+}
+
+/** One loan in detail, with the advance balance (the number 0 reads "0.00"). */
+export class LoanDetailModelList {
+  constructor(
+    readonly status: string,
+    readonly data: LoanModel,
+    readonly loanBalance: string,
+  ) {}
+
+  static empty(): LoanDetailModelList {
+    return new LoanDetailModelList('', LoanModel.empty(), '');
+  }
+
+  static fromJson(json: JsonValue): LoanDetailModelList {
+    const balance = field(json, 'loan_balance');
+    return new LoanDetailModelList(
+      strictStringOf(field(json, 'status'), 'status'),
+      recordOf(field(json, 'data'), 'data', LoanModel.fromJson),
+      isJsonNumber(balance) && Number(balance.value) === 0 ? '0.00' : strictStringOf(balance, 'loan_balance'),
+    );
+  }
+}

@@ -1,0 +1,187 @@
+// "All Transactions": the stored wallet history, one page more each time the member scrolls to the
+// end while the back end has a further page.
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppContext, useProvided } from '../../../../core/app_context';
+import { AppImage } from '../../../../core/components/app_image';
+import { CustomApbar } from '../../../../core/components/custom_apbar';
+import { registerAssets } from '../../../../core/components/images';
+import { usePullToRefresh } from '../../../../core/components/pull_to_refresh';
+import { screenHeight } from '../../../../core/components/layout_scale';
+import { Palette } from '../../../../core/components/palette';
+import { font } from '../../../../core/components/theme';
+import { useNotifier } from '../../../../core/state/change_notifier';
+import { ignoreFailure } from '../../../../core/utils/exception_handler';
+import { SavingsProvider } from '../../../../data/providers/savings_provider';
+import { GetPageFormParams } from '../../../../domain/form_param/get_page_form_params';
+import type { Datum } from '../../../../domain/models/transaction/all_savings_transction_data_model';
+import { useBackKey } from '../../../../core/navigation/use_back_key';
+import { TransactionAmount, TransactionDateLine, TransactionIcon, TransactionTitle } from '../transaction_row_parts';
+
+registerAssets({ 'assets/images/nodata.png': require('../../../../../assets/images/nodata.png') });
+
+/** How close to the end (in points) counts as the end: scroll positions are fractional on the web. */
+const END_TOLERANCE = 1;
+
+export function SavingListItem({ datum, onPress }: { datum: Datum; onPress?: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID="history-row">
+      <View style={styles.row}>
+        <TransactionIcon datum={datum} />
+        <View style={styles.rowBody}>
+          <View style={styles.rowTop}>
+            <TransactionTitle datum={datum} width={180} />
+            <TransactionAmount datum={datum} />
+          </View>
+          <TransactionDateLine date={datum.date_of_transaction} />
+        </View>
+      </View>
+      <View style={styles.rowDivider} />
+    </Pressable>
+  );
+}
+
+export function AllTransactions() {
+  const context = useAppContext();
+  const savings = useNotifier(useProvided(SavingsProvider));
+  const [loading, setLoading] = useState(false);
+  const loadingNow = useRef(false);
+  useEffect(() => {
+    // Page 1 replaces whatever pages are stored from an earlier visit.
+    ignoreFailure(savings.allTranscation(context, new GetPageFormParams(1)));
+    // Once per visit of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const toDashboard = () => context.navigator.pushAndRemoveUntil('DashBoardPage');
+  useBackKey(() => {
+    toDashboard();
+    return true;
+  });
+
+  const onFetchCharactersCallback = async () => {
+    const history = savings.allSavingsTranscationModel;
+    if (history.currentPage >= history.next_page || loadingNow.current) return;
+    loadingNow.current = true;
+    setLoading(true);
+    try {
+      await savings.allTranscation(context, new GetPageFormParams(history.next_page));
+    } catch {
+      // Shown by the operation; the spinner goes so the member can scroll to try again.
+    } finally {
+      loadingNow.current = false;
+      if (context.isMounted()) setLoading(false);
+    }
+  };
+
+  // Scroll position and sizes of the list, for the end-of-list test.
+  const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
+
+  const atEnd = () => {
+    const { offset, content, viewport } = metrics.current;
+    if (viewport === 0 || content === 0) return false;
+    return offset >= Math.max(0, content - viewport) - END_TOLERANCE;
+  };
+
+  const whenAtEnd = () => {
+    if (!atEnd()) return;
+    if (savings.loading) return;
+    const history = savings.allSavingsTranscationModel;
+    if (history.data.length === 0 || history.currentPage >= history.next_page) return;
+    void onFetchCharactersCallback();
+  };
+
+  const onScrollView = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    metrics.current = { offset: contentOffset.y, content: contentSize.height, viewport: layoutMeasurement.height };
+    whenAtEnd();
+  };
+
+  // A list shorter than the screen is at its end without being scrolled (and sends no scroll events):
+  // it asks for the next page as soon as it is laid out.
+  const onContentSizeChange = (_: number, height: number) => {
+    metrics.current.content = height;
+    whenAtEnd();
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    metrics.current.viewport = event.nativeEvent.layout.height;
+    whenAtEnd();
+  };
+
+  const refreshControl = usePullToRefresh(() => savings.allTranscation(context, new GetPageFormParams(1)));
+
+  const rows = savings.allSavingsTranscationModel.data;
+  type Item = { kind: 'row'; datum: Datum; index: number } | { kind: 'spinner' } | { kind: 'empty' };
+  const items: Item[] =
+    rows.length === 0
+      ? [{ kind: 'empty' }]
+      : [...rows.map((datum, index) => ({ kind: 'row' as const, datum, index })), ...(loading ? [{ kind: 'spinner' as const }] : [])];
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <CustomApbar title="All Transactions" onBack={() => (context.navigator.canPop() ? context.navigator.pop() : toDashboard())} />
+      <View style={{ height: 10 }} />
+      <FlatList
+        data={items}
+        keyExtractor={(item, i) => (item.kind === 'row' ? `${item.index}-${item.datum.id}` : item.kind + i)}
+        renderItem={({ item }) => {
+          if (item.kind === 'empty') return <EmptyHistory />;
+          if (item.kind === 'spinner') {
+            return (
+              <View style={styles.spinner} testID="history-spinner">
+                <ActivityIndicator size="large" color={Palette.primary} style={{ width: 50, height: 50 }} />
+              </View>
+            );
+          }
+          return (
+            <SavingListItem datum={item.datum} onPress={() => context.navigator.push('TransactionDetails', { datum: item.datum })} />
+          );
+        }}
+        ItemSeparatorComponent={() => <View style={{ height: 12 }} />}
+        contentContainerStyle={styles.list}
+        onScroll={onScrollView}
+        onContentSizeChange={onContentSizeChange}
+        onLayout={onLayout}
+        scrollEventThrottle={16}
+        bounces
+        alwaysBounceVertical
+        refreshControl={refreshControl}
+        testID="history-list"
+      />
+    </SafeAreaView>
+  );
+}
+
+function EmptyHistory() {
+  return (
+    <View style={[styles.empty, { height: screenHeight() / 2 }]}>
+      <Text style={styles.emptyText}>Sorry no transaction made yet</Text>
+      <AppImage path="assets/images/nodata.png" style={styles.emptyPicture} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.panelGrey, paddingTop: 15 },
+  list: { paddingHorizontal: 20, paddingBottom: 30 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingBottom: 12 },
+  rowBody: { flex: 1, marginLeft: 12 },
+  rowTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  rowDivider: { height: 1, backgroundColor: Palette.disabled },
+  spinner: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  emptyText: { ...font(600), fontSize: 16, color: Palette.text, marginBottom: 16 },
+  emptyPicture: { width: 160, height: 160 },
+});

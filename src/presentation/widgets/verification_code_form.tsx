@@ -1,0 +1,41 @@
+// The code field, "Resend Code" and "Confirm OTP" that every mailed-code page shows.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../core/components/button';
+import { h } from '../../core/components/layout_scale';
+import { Palette } from '../../core/components/palette';
+import { AppTheme } from '../../core/components/theme';
+import { PinCodeField } from './pin_code_field';
+import { FieldLabel } from './auth_page_frame';
+
+export interface VerificationCodeFormProps {
+  code: string;
+  onChanged: (code: string) => void;
+  cellCount: number;
+  onResend: () => void;
+  onConfirm: () => void;
+}
+
+export function VerificationCodeForm({ code, onChanged, cellCount, onResend, onConfirm }: VerificationCodeFormProps) {
+  const canConfirm = code.length > 0;
+  return (
+    <>
+      <FieldLabel text="Verification Code" />
+      <PinCodeField value={code} onChanged={onChanged} cellCount={cellCount} accessibilityLabel="Verification Code" />
+      <Pressable onPress={onResend} accessibilityRole="link" style={styles.resend}>
+        <Text style={AppTheme.resendBtn}>Resend Code</Text>
+      </Pressable>
+      <View style={{ height: h(40) }} />
+      <Button
+        text="Confirm OTP"
+        enabled={canConfirm}
+        textColor={Palette.white}
+        onPressed={onConfirm}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  resend: { alignSelf: 'center', marginTop: h(24) },
+});
