@@ -1,5 +1,6 @@
 // Reads a multipart/form-data body as the test back end receives it (text): its text fields in the
 // order sent and its files, each with the form field, file name and size.
+import { Buffer } from 'node:buffer';
 
 /** { fields: [[name, value]], files: [{ field, name, type, size }] }, or undefined when not multipart. */
 export function parseMultipart(text, contentType) {
