@@ -29,6 +29,10 @@ export const escrowRoutes = {
   ClientProjectProposalsDetailPage: route<{ project: ClientProposalModel; status: string }>(),
   /** One proposal in full, to accept or decline. */
   ProposalAcceptancePage: route<{ proposal: Proposal }>(),
+};
+
+/** The contractor's and supervisor's pages. */
+export const escrowRoleRoutes = {
   /** The contractor's application form: empty, or the earlier application with its mode. */
   ContratorRegistration: route<{ data?: ApplicationRecord; mode?: string }>(),
   /** The supervisor's application form. */
