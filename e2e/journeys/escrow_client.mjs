@@ -1,6 +1,7 @@
 // The escrow market's client side: joining from "Services", posting a project with a document, and
 // accepting a contractor's proposal, which pays its first milestone from the wallet.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 
 import { parseMultipart } from '../backend/multipart.mjs';
 import { SEED, openLoginPage, signIn, text } from '../support/app.mjs';
