@@ -1,5 +1,6 @@
 // `MyApp`: waits for start-up, then shows the root view. A start-up failure (a wrong setting)
-// is shown plainly instead of a blank screen.
+// is shown plainly instead of a blank screen. The fonts load meanwhile and while the splash, which
+// draws no text, is on screen; the first page with text comes seconds later.
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -11,7 +12,7 @@ type StartState = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; m
 
 export default function MyApp() {
   const [state, setState] = useState<StartState>({ kind: 'starting' });
-  const fontsReady = useAppFonts();
+  useAppFonts();
   useEffect(() => {
     main().then(
       () => setState({ kind: 'ready' }),
@@ -27,7 +28,7 @@ export default function MyApp() {
       </View>
     );
   }
-  if (state.kind === 'starting' || !fontsReady) return <View style={styles.blank} />;
+  if (state.kind === 'starting') return <View style={styles.blank} />;
   return <KandoroApp />;
 }
 

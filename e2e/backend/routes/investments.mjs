@@ -138,8 +138,9 @@ function holdingsOf(state, member) {
 
 const setOf = (type) => (type === '2' ? 'realEstate' : 'partnership');
 
-function holdingsAnswer(list, extra) {
-  const group = (status) => list.filter((h) => h.status === status);
+function holdingsAnswer(list, headers, extra) {
+  const group = (status) =>
+    list.filter((h) => h.status === status).map((h) => ({ ...h, investments: withPictures(h.investments, headers) }));
   const total = list.filter((h) => h.status === 'active').reduce((sum, h) => sum + Number(h.asset), 0);
   return {
     status: 'success',
@@ -231,15 +232,18 @@ export const routes = [
   {
     method: 'GET',
     path: 'investment/invested_for_vestrano',
-    handler: signedIn(({ state, member }) => {
+    handler: signedIn(({ state, member, headers }) => {
       const mine = holdingsOf(state, member);
-      return { status: 200, body: holdingsAnswer(mine.realEstate, { vestrano_bal: mine.vestranoBal }) };
+      return { status: 200, body: holdingsAnswer(mine.realEstate, headers, { vestrano_bal: mine.vestranoBal }) };
     }),
   },
   {
     method: 'GET',
     path: 'investment/investment_for_user',
-    handler: signedIn(({ state, member }) => ({ status: 200, body: holdingsAnswer(holdingsOf(state, member).partnership) })),
+    handler: signedIn(({ state, member, headers }) => ({
+      status: 200,
+      body: holdingsAnswer(holdingsOf(state, member).partnership, headers),
+    })),
   },
   {
     method: 'GET',

@@ -1,5 +1,5 @@
 // Wallet-to-wallet and bank transfers: the receiver lookup, the bank list, the account-name lookup,
-// beneficiaries and the transfer with the PIN.
+// beneficiaries (listed, added, removed) and the transfer with the PIN.
 import { memberFromAuthorization } from '../state.mjs';
 
 const UNAUTHENTICATED = { status: 401, body: { error: 'Unauthenticated.' } };
@@ -94,6 +94,33 @@ function bankTransfer({ member, body }) {
   };
 }
 
+function addBeneficiary({ member, body }) {
+  const p = body && typeof body === 'object' ? body : {};
+  const number = String(p.account_number ?? '');
+  if (!/^\d{10}$/.test(number) || typeof p.account_name !== 'string' || p.account_name === '') {
+    return { status: 403, body: { status: 'error', error: 'Enter a verified account number' } };
+  }
+  if ((member.beneficiaries ?? []).some((b) => b.account_number === number)) {
+    return { status: 403, body: { status: 'error', error: 'This account is already a beneficiary' } };
+  }
+  const bank = BANKS.find((b) => b.name.toLowerCase() === String(p.bank_name ?? '').toLowerCase());
+  member.beneficiaries = [
+    ...(member.beneficiaries ?? []),
+    { bank_name: p.bank_name, account_name: p.account_name, account_number: number, bank_code: bank?.code ?? '' },
+  ];
+  return { status: 200, body: { status: 'success', message: 'Beneficiary added successfully' } };
+}
+
+function removeBeneficiary({ member, body }) {
+  const number = String(body?.account_number ?? '');
+  const before = member.beneficiaries ?? [];
+  if (!before.some((b) => b.account_number === number)) {
+    return { status: 403, body: { status: 'error', error: 'No beneficiary with that account number' } };
+  }
+  member.beneficiaries = before.filter((b) => b.account_number !== number);
+  return { status: 200, body: { status: 'success', message: 'Beneficiary removed successfully' } };
+}
+
 const bankList = () => ({ status: 200, body: { status: 'success', data: BANKS } });
 
 export const routes = [
@@ -116,6 +143,8 @@ export const routes = [
     path: 'bank/beneficiary',
     handler: signedIn(({ member }) => ({ status: 200, body: { status: 'success', data: member.beneficiaries ?? [] } })),
   },
+  { method: 'POST', path: 'bank/add-new', handler: signedIn(addBeneficiary) },
+  { method: 'DELETE', path: 'bank/remove-beneficiary', handler: signedIn(removeBeneficiary) },
   { method: 'POST', path: 'bank/transfer', handler: signedIn(bankTransfer) },
   { method: 'POST', path: 'payment/transfer', handler: signedIn(bankTransfer) },
   {

@@ -1,6 +1,6 @@
 // A whole page: top bar, scrolling body and, when given a label, a button at the bottom.
-import { useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, type ReactElement, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -27,6 +27,8 @@ export interface AppScaffoldWithAppbarProps {
   /** Accepted for callers that pass it; the page does nothing with it. */
   onTapPop?: () => void;
   scrollPhysics?: ScrollPhysics;
+  /** Pull-to-refresh of the body (`usePullToRefresh(load)`). */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }
 
 export function AppScaffoldWithAppbar({
@@ -38,6 +40,7 @@ export function AppScaffoldWithAppbar({
   onTapButton,
   onTapExit,
   scrollPhysics = 'bouncing',
+  refreshControl,
 }: AppScaffoldWithAppbarProps) {
   const scrollController = useRef<ScrollView>(null);
   return (
@@ -54,6 +57,7 @@ export function AppScaffoldWithAppbar({
             overScrollMode={scrollPhysics === 'bouncing' ? 'always' : 'never'}
             scrollEnabled={scrollPhysics !== 'never'}
             decelerationRate="normal"
+            refreshControl={refreshControl}
           >
             <View style={{ height: sp(20) }} />
             <View style={styles.body}>{children}</View>

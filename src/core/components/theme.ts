@@ -100,8 +100,8 @@ export function font(
 }
 
 /**
- * Loads the bundled font files; true once the app may draw text. When loading fails the app still
- * starts, in the system font.
+ * Loads the bundled font files; true once they have loaded or failed. The root view does not wait for
+ * them: the splash draws no text. When loading fails the app goes on in the system font.
  */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(FONT_FILES);

@@ -55,6 +55,9 @@ import { InvestmentApiRepo } from '../../data/services/investment_api_repo';
 import { EscrowProvider } from '../../data/providers/escrow_provider';
 import { EscrowRemoteData } from '../../data/remote_data/escrow_remote_data';
 import { EscrowApiRepo } from '../../data/services/escrow_api_repo';
+import { DiscountProviderNotifier } from '../../data/providers/discount_provider_notifier';
+import { DiscountRemoteData } from '../../data/remote_data/discount_remote_data';
+import { DiscountApiRepo } from '../../data/services/discount_api_repo';
 import { FirebaseApi } from '../../firebase_api';
 import { type GetIt, getIt } from './get_it';
 
@@ -98,6 +101,11 @@ export function authDependenciesInit(locator: GetIt): void {
   locator.registerLazySingleton(
     EscrowRemoteData,
     () => new EscrowRemoteData(new EscrowApiRepo(), locator.get(NetworkInfo), locator.get(EscrowProvider)),
+  );
+  locator.registerLazySingleton(DiscountProviderNotifier, () => new DiscountProviderNotifier());
+  locator.registerLazySingleton(
+    DiscountRemoteData,
+    () => new DiscountRemoteData(new DiscountApiRepo(), locator.get(NetworkInfo), locator.get(DiscountProviderNotifier)),
   );
 }
 

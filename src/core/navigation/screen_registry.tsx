@@ -10,7 +10,7 @@ import { screens as loginScreens } from '../../presentation/pages/login/screens'
 import { screens as onboardingScreens } from '../../presentation/pages/onboading/screens';
 import { screens as otpScreens } from '../../presentation/pages/otp/screens';
 import { screens as signUpScreens } from '../../presentation/pages/signUp/screens';
-import { billsRoutes } from './routes/bills';
+import { billFormsRoutes, billsRoutes } from './routes/bills';
 import { dashboardRoutes } from './routes/dashboard';
 import { discountsRoutes } from './routes/discounts';
 import { escrowRoleRoutes, escrowRoutes } from './routes/escrow';
@@ -20,7 +20,7 @@ import { investmentsRoutes } from './routes/investments';
 import { loansRoutes } from './routes/loans';
 import { merchantRoutes } from './routes/merchant';
 import { profileRoutes } from './routes/profile';
-import { savingsRoutes } from './routes/savings';
+import { planServicingRoutes, savingsRoutes } from './routes/savings';
 import { targetSavingsRoutes } from './routes/target_savings';
 import { walletRoutes } from './routes/wallet';
 import { wayInRoutes } from './routes/way_in';
@@ -47,7 +47,8 @@ export const featureRows: readonly FeatureRow[] = [
   lazyFeature(identityRoutes, () => import('../../presentation/pages/virtualAccount/screens')),
 
   // ── Cooperative savings (pages/Savings)
-  unbuiltFeature(savingsRoutes),
+  lazyFeature(savingsRoutes, () => import('../../presentation/pages/Savings/screens')),
+  unbuiltFeature(planServicingRoutes),
 
   // ── Marketplace target savings (pages/Savings/target_savings)
   unbuiltFeature(targetSavingsRoutes),
@@ -56,13 +57,14 @@ export const featureRows: readonly FeatureRow[] = [
   unbuiltFeature(loansRoutes),
 
   // ── Bill payments (pages/BillPayment)
-  unbuiltFeature(billsRoutes),
+  lazyFeature(billsRoutes, () => import('../../presentation/pages/BillPayment/screens')),
+  unbuiltFeature(billFormsRoutes),
 
   // ── Investments (pages/investment)
-  unbuiltFeature(investmentsRoutes),
+  lazyFeature(investmentsRoutes, () => import('../../presentation/pages/investment/screens')),
 
   // ── The discount shop (pages/Discounts)
-  unbuiltFeature(discountsRoutes),
+  lazyFeature(discountsRoutes, () => import('../../presentation/pages/Discounts/screens')),
 
   // ── Merchant products and sponsorship (pages/Savings/sponsor)
   unbuiltFeature(merchantRoutes),
@@ -72,7 +74,7 @@ export const featureRows: readonly FeatureRow[] = [
   unbuiltFeature(escrowRoleRoutes),
 
   // ── Profile, security, notifications, referral and settings (pages/profile_screen)
-  unbuiltFeature(profileRoutes),
+  lazyFeature(profileRoutes, () => import('../../presentation/pages/profile_screen/screens')),
 ];
 
 /** The app's screens, built once. */

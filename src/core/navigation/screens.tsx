@@ -218,7 +218,7 @@ export class ScreenSet {
   constructor(rows: readonly FeatureRow[]) {
     for (const row of rows) {
       const chunk = row.pages.kind === 'lazy' ? new FeatureChunk(row.pages.load) : undefined;
-      for (const [name, spec] of Object.entries(row.routes)) {
+      for (const [name, declaration] of Object.entries(row.routes)) {
         const route = name as RouteName;
         if (this.declared.has(route)) throw new Error(`The route ${route} is declared by two features`);
         this.declared.add(route);
@@ -232,7 +232,7 @@ export class ScreenSet {
         } else {
           continue;
         }
-        this.byRoute.set(route, { route, options: spec.options, component: stackScreen(slot), slot, chunk });
+        this.byRoute.set(route, { route, options: declaration.options, component: stackScreen(slot), slot, chunk });
       }
     }
   }

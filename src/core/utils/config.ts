@@ -73,6 +73,8 @@ export const config = {
   rawTrustedOrigins: process.env.EXPO_PUBLIC_TRUSTED_ORIGINS ?? '',
   /** The maker's privacy-policy page, shown by the in-app web page when it is given no address. */
   privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? 'https://osvanto.com/privacy-policy',
+  /** The maker's web site; the profile hub's support, privacy and terms pages lie under it. */
+  makerSiteUrl: process.env.EXPO_PUBLIC_MAKER_SITE_URL ?? 'https://osvanto.com/',
   /** The support address named in the identity-check "not available" texts. */
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@osvanto.com',
   /** The outside identity check's hosted page. */

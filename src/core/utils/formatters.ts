@@ -30,6 +30,12 @@ export function readDecimal(text: string): number | undefined {
   return DECIMAL_TEXT.test(trimmed) && Number.isFinite(value) ? value : undefined;
 }
 
+/** The whole number a text holds ("12", " 3 "), or undefined when it holds none ("2.5", "", "two"). */
+export function readWholeNumber(text: string): number | undefined {
+  const trimmed = text.trim();
+  return /^[+-]?\d+$/.test(trimmed) && Number.isSafeInteger(Number(trimmed)) ? Number(trimmed) : undefined;
+}
+
 /** Reads a text as a finite real number, or throws when it is not one. */
 function parseAmount(text: string): number {
   const value = readDecimal(text);
@@ -66,6 +72,19 @@ export function decimalWithFraction(value: number): string {
  */
 export function formatAmountWithDecimals(text: string): string {
   return '₦' + formattermain.format(parseAmount(text));
+}
+
+/** A number grouped with two decimals, or the received text when there is no number to show. */
+export function groupedOr(value: number | undefined, received: string): string {
+  return value === undefined ? received : formattermain.format(value);
+}
+
+/**
+ * "₦" and an amount text grouped with two decimals ("1500" gives "₦1,500.00"). A text that does not
+ * read as a number is shown as received after the sign ("TBA" gives "₦TBA"), never as "NaN".
+ */
+export function nairaOf(text: string): string {
+  return `₦${groupedOr(decimalOf(text), text)}`;
 }
 
 let commaFormat: Intl.NumberFormat | undefined;
@@ -107,12 +126,16 @@ export function wallClockDate(text: string): Date | undefined {
   return isValid(moment) ? wallClockOf(moment, ZONE_DESIGNATOR.test(trimmed)) : undefined;
 }
 
+function sameCalendarDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
 /**
  * The date label of history and inbox lists: "Today", "Yesterday", "N days ago" within the last seven
  * days, otherwise the long date with its weekday ("January 5, 2024 Friday").
  *
- * - The day count is the whole number of days between the two moments, the fraction dropped, so a
- *   moment a few hours ago but on another calendar day (across a month's turn) reads "0 days ago".
+ * - "Yesterday" is the calendar day before today, whatever month or year it falls in.
+ * - Otherwise the day count is the whole number of days between the two moments, the fraction dropped.
  * - A moment in the future falls in the seven-day branch; its count is 0 within a day ahead and
  *   negative beyond that, as the count rule gives.
  * - A text that cannot be read as a date is returned unchanged, so a list still shows something
@@ -124,9 +147,9 @@ export function formatDate(text: string, now: Date = new Date()): string {
   if (!isValid(moment)) return text;
   const date = wallClockOf(moment, ZONE_DESIGNATOR.test(trimmed));
 
-  const sameMonth = date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth();
-  if (sameMonth && date.getDate() === now.getDate()) return 'Today';
-  if (sameMonth && now.getDate() === date.getDate() + 1) return 'Yesterday';
+  if (sameCalendarDay(date, now)) return 'Today';
+  // The calendar day before today, also across the turn of a month or a year.
+  if (sameCalendarDay(date, new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1))) return 'Yesterday';
   if (moment.getTime() > now.getTime() - SEVEN_DAYS_MS) {
     const days = Math.trunc((now.getTime() - moment.getTime()) / DAY_MS);
     // Math.trunc gives -0 for a moment less than a day ahead; show it as 0.

@@ -269,8 +269,9 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
     });
   }
 
-  async createPersonalSavings(context: AppContext, param: CreatePersonalSavingModel): Promise<void> {
-    await this.run(context, {
+  /** Resolves true once the plan is created. */
+  async createPersonalSavings(context: AppContext, param: CreatePersonalSavingModel): Promise<boolean> {
+    const created = await this.run(context, {
       onFailure: attentionNeeded(context),
       request: () => this.apiRepo.createPersonalSavings(param),
       handle: (answer) => {
@@ -284,8 +285,10 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
           this.refused(context, refusalOf(answer));
         }
         this.notifyListeners();
+        return answer.ok;
       },
     });
+    return created === true;
   }
 
   /** Liquidates a plan; `id` must be a whole number, checked before anything is sent. */

@@ -10,12 +10,11 @@ import { field, strictStringOf, textOf } from '../../core/utils/json';
 import type { GetPageFormParams } from '../../domain/form_param/get_page_form_params';
 import type { InvestmentPaymentParam } from '../../domain/form_param/investment_payment_param';
 import { ExploreInvestmentModelList } from '../../domain/models/investment/explore_model';
+import type { InvestmentSet } from '../../domain/models/investment/investment_set';
 import { UserInvestmentList } from '../../domain/models/investment/user_investment_list_model';
 import type { InvestmentProvider } from '../providers/investment_provider';
 import type { InvestmentApiRepo } from '../services/investment_api_repo';
 
-/** The two screen sets: the real-estate portfolio and the partnerships. */
-export type InvestmentSet = 'realEstate' | 'partnership';
 
 /** The warning title of a refused money operation, by status; `other` for every status not listed. */
 type RefusalTitles = { other: string } & Partial<Record<number, string>>;

@@ -55,7 +55,16 @@ export function isEntryShown(rule: DrawerRule, switches: DrawerSwitches): boolea
 }
 
 /** The entries whose pages are in the app, in the drawer's order. */
-export const drawerEntries: DrawerEntry[] = [];
+export const drawerEntries: DrawerEntry[] = [
+  { label: 'Profile', icon: ImageOf.profileLine, index: 1, rule: 'always', action: (context) => context.navigator.push('ProfileScreen') },
+  {
+    label: 'Notification',
+    icon: ImageOf.notificationLine,
+    index: 9,
+    rule: 'always',
+    action: (context) => context.navigator.push('NotificationPage'),
+  },
+];
 
 export interface DrawerContentsProps {
   onClose: () => void;

@@ -21,6 +21,8 @@ export interface PinCodeFieldProps {
   /** Draws a dot instead of each digit (transaction PINs are never shown on screen). */
   obscure?: boolean;
   autoFocus?: boolean;
+  /** Corner radius of each cell (design units); 10 by default. */
+  cellRadius?: number;
   testID?: string;
 }
 
@@ -34,6 +36,7 @@ export function PinCodeField({
   accessibilityLabel,
   obscure = false,
   autoFocus = false,
+  cellRadius = 10,
   testID,
 }: PinCodeFieldProps) {
   const input = useRef<TextInput>(null);
@@ -49,7 +52,10 @@ export function PinCodeField({
     const digit = value[i];
     const active = focused && (i === value.length || (i === cellCount - 1 && value.length === cellCount));
     return (
-      <View key={i} style={[styles.cell, active ? styles.activeCell : null, digit ? styles.filledCell : null]}>
+      <View
+        key={i}
+        style={[styles.cell, { borderRadius: r(cellRadius) }, active ? styles.activeCell : null, digit ? styles.filledCell : null]}
+      >
         {digit !== undefined && obscure ? <View style={styles.dot} /> : <Text style={styles.digit}>{digit ?? ''}</Text>}
       </View>
     );
@@ -90,7 +96,6 @@ const styles = StyleSheet.create({
     flex: 1,
     maxWidth: w(56),
     height: h(56),
-    borderRadius: r(10),
     borderWidth: 1,
     borderColor: Palette.panelBorder,
     backgroundColor: Palette.fieldFill,

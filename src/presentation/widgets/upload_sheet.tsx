@@ -17,6 +17,18 @@ import { showModalBottomSheet } from './bottom_sheet';
 
 export const NO_FILE_SELECTED = 'Sorry, No file selected';
 
+/** The kinds of document the upload forms take: xls, xlsx, csv, pdf, docx, doc, jpg, jpeg and png. */
+export const UPLOAD_DOCUMENT_TYPES = [
+  'application/vnd.ms-excel',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  'text/csv',
+  'application/pdf',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  'application/msword',
+  'image/jpeg',
+  'image/png',
+];
+
 /** Milliseconds between two steps of the simulated progress. */
 export const UPLOAD_STEP_MS = 50;
 

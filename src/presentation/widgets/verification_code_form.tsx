@@ -14,18 +14,38 @@ export interface VerificationCodeFormProps {
   cellCount: number;
   onResend: () => void;
   onConfirm: () => void;
+  /** Corner radius of the code cells (design units). */
+  cellRadius?: number;
+  /** Whether "Confirm OTP" is live; by default once the field holds a digit. */
+  canConfirm?: boolean;
+  /** The space above "Confirm OTP". */
+  buttonGap?: number;
 }
 
-export function VerificationCodeForm({ code, onChanged, cellCount, onResend, onConfirm }: VerificationCodeFormProps) {
-  const canConfirm = code.length > 0;
+export function VerificationCodeForm({
+  code,
+  onChanged,
+  cellCount,
+  onResend,
+  onConfirm,
+  cellRadius,
+  canConfirm = code.length > 0,
+  buttonGap = h(40),
+}: VerificationCodeFormProps) {
   return (
     <>
       <FieldLabel text="Verification Code" />
-      <PinCodeField value={code} onChanged={onChanged} cellCount={cellCount} accessibilityLabel="Verification Code" />
+      <PinCodeField
+        value={code}
+        onChanged={onChanged}
+        cellCount={cellCount}
+        cellRadius={cellRadius}
+        accessibilityLabel="Verification Code"
+      />
       <Pressable onPress={onResend} accessibilityRole="link" style={styles.resend}>
         <Text style={AppTheme.resendBtn}>Resend Code</Text>
       </Pressable>
-      <View style={{ height: h(40) }} />
+      <View style={{ height: buttonGap }} />
       <Button
         text="Confirm OTP"
         enabled={canConfirm}

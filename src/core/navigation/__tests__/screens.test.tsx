@@ -133,12 +133,12 @@ describe("the app's registry", () => {
     const eager = appScreens.entries.filter((entry) => !entry.chunk).map((entry) => entry.route);
     expect(eager.sort()).toEqual([...Object.keys(wayInRoutes), ...Object.keys(dashboardRoutes)].sort());
     for (const name of Object.keys(walletRoutes)) expect(appScreens.entry(name as keyof typeof walletRoutes)?.chunk).toBeDefined();
-    for (const name of ['AllTransactions', 'TransactionDetails', 'PreviewWebPage', 'BVN', 'IdentityCheckPage'] as const) {
+    for (const name of ['AllTransactions', 'TransactionDetails', 'PreviewWebPage', 'BVN', 'IdentityCheckPage', 'ProfileScreen'] as const) {
       expect(appScreens.entry(name)?.chunk).toBeDefined();
     }
   });
 
-  test.each(['BillPaymentDashboard', 'ProfileScreen', 'NewSavingsPage', 'TargetProductCatPage', 'VestranoHomePage'] as const)(
+  test.each(['DataPaymentScreen', 'NewSavingsPage', 'TargetProductCatPage'] as const)(
     'the declared route %s has no page until its feature registers one',
     (name) => {
       expect(appScreens.declared.has(name)).toBe(true);

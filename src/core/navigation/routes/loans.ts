@@ -1,4 +1,4 @@
-// Loans and guarantor requests. Pages to come.
+// Loans (advances) and guarantor requests (pages/Loans).
 import { route } from './route_spec';
 
 export const loansRoutes = {

@@ -5,6 +5,13 @@ export class FakeBiometricAuthenticator extends BiometricAuthenticator {
   supported = true;
   next: BiometricOutcome | Error = { kind: 'success' };
   prompts: string[] = [];
+  /** The device-support answer; an Error makes the check fail. */
+  deviceSupported: boolean | Error = true;
+
+  async isDeviceSupported(): Promise<boolean> {
+    if (this.deviceSupported instanceof Error) throw this.deviceSupported;
+    return this.deviceSupported;
+  }
 
   async authenticate(prompt: string): Promise<BiometricOutcome> {
     this.prompts.push(prompt);

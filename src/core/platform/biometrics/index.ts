@@ -8,6 +8,10 @@ const NOT_RECOGNISED = new Set(['user_cancel', 'system_cancel', 'app_cancel', 'a
 class LocalBiometricAuthenticator extends BiometricAuthenticator {
   readonly supported = true;
 
+  isDeviceSupported(): Promise<boolean> {
+    return LocalAuthentication.hasHardwareAsync();
+  }
+
   async authenticate(prompt: string): Promise<BiometricOutcome> {
     const [hasHardware, enrolled] = await Promise.all([
       LocalAuthentication.hasHardwareAsync(),

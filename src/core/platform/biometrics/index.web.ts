@@ -4,6 +4,10 @@ import { BiometricAuthenticator, type BiometricOutcome } from './port';
 class UnavailableBiometricAuthenticator extends BiometricAuthenticator {
   readonly supported = false;
 
+  async isDeviceSupported(): Promise<boolean> {
+    return false;
+  }
+
   async authenticate(): Promise<BiometricOutcome> {
     return { kind: 'unavailable', reason: 'not_available' };
   }

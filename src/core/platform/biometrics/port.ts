@@ -12,4 +12,6 @@ export abstract class BiometricAuthenticator {
   /** Whether this build can do biometric log-in at all (false in the browser). */
   abstract readonly supported: boolean;
   abstract authenticate(prompt: string): Promise<BiometricOutcome>;
+  /** Whether this device has biometric hardware (the settings switch can move only then). */
+  abstract isDeviceSupported(): Promise<boolean>;
 }

@@ -9,9 +9,9 @@ function nameFrom(uri: string, fallback: string): string {
 }
 
 export class ExpoPickers extends PickersPort {
-  async pickImage(): Promise<PickedFile | null> {
+  async pickImage({ quality = 1 }: { quality?: number } = {}): Promise<PickedFile | null> {
     const ImagePicker = await import('expo-image-picker');
-    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
+    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality });
     if (result.canceled || result.assets.length === 0) return null;
     const asset = result.assets[0];
     return {

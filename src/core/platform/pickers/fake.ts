@@ -9,7 +9,10 @@ export class FakePickers extends PickersPort {
     type: 'application/pdf',
     size: 2_048,
   };
-  async pickImage(): Promise<PickedFile | null> {
+  /** The quality of every picture asked for. */
+  readonly imageQualities: (number | undefined)[] = [];
+  async pickImage(options?: { quality?: number }): Promise<PickedFile | null> {
+    this.imageQualities.push(options?.quality);
     return this.nextImage;
   }
   async pickDocument(): Promise<PickedFile | null> {

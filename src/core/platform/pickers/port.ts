@@ -10,8 +10,8 @@ export interface PickedFile {
 }
 
 export abstract class PickersPort {
-  /** A picture from the gallery; null when the member cancels. */
-  abstract pickImage(): Promise<PickedFile | null>;
+  /** A picture from the gallery, compressed to `quality` (0 to 1, 1 by default); null when the member cancels. */
+  abstract pickImage(options?: { quality?: number }): Promise<PickedFile | null>;
   /** A document of the given types (e.g. "application/pdf"); null when the member cancels. */
   abstract pickDocument(types: string[]): Promise<PickedFile | null>;
 }

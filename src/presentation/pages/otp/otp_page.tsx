@@ -3,9 +3,10 @@ import { useState } from 'react';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
-import { devLog } from '../../../core/utils/logger';
+import { getIt } from '../../../core/dependence/get_it';
 import { useSingleFlight } from '../../../core/utils/single_flight';
 import { AuthProvider } from '../../../data/providers/auth_provider';
+import { UserProfileRemoteData } from '../../../data/remote_data/user_profile_remote_data';
 import { typedCodeOf } from '../../../domain/form_param/auth_form_params';
 import { AuthPageFrame } from '../../widgets/auth_page_frame';
 import { VerificationCodeForm } from '../../widgets/verification_code_form';
@@ -29,12 +30,11 @@ export function OtpPage({ contact, mode }: OtpPageProps) {
   const confirm = () => {
     const otp = typedCodeOf(code);
     if (otp === undefined) return;
-    if (phone) {
-      // Confirming a phone code belongs to the member-details layer, which this build does not have yet.
-      devLog('phone code confirmation is not available in this build');
-      return;
-    }
-    ignoreFailure(confirmGuard.run(() => auth.verifyOTP(context, otp)));
+    ignoreFailure(
+      confirmGuard.run(() =>
+        phone ? getIt.get(UserProfileRemoteData).comfirmOtpForNumber(context, contact, otp) : auth.verifyOTP(context, otp),
+      ),
+    );
   };
 
   const resend = () => {

@@ -141,7 +141,6 @@ export function BVN() {
   const [phone, setPhone] = useState('');
   const [dateOfBirth, setDateOfBirth] = useState('');
   const [pickedDate, setPickedDate] = useState<Date | undefined>(undefined);
-  const [dialCode, setDialCode] = useState('');
   const [country, setCountry] = useState<Country | undefined>(NIGERIA);
   const [phoneTouched, setPhoneTouched] = useState(false);
   const [dateTouched, setDateTouched] = useState(false);
@@ -212,6 +211,9 @@ export function BVN() {
   const _onUserBvnCallback = () => {
     setSubmitted(true);
     if (bvnValidator(bvn) !== null || phoneValidator(phone, iso) !== null || dateOfBirth === '') return;
+    // The dial code is the one of the country shown now, so choosing another country after typing the
+    // number still sends that country's code. A number never typed has no dial code.
+    const dialCode = phoneTouched ? `+${country?.phoneCode ?? ''}` : '';
     const mobile = mobileNumberOf(dialCode, phone);
     ignoreFailure(submitGuard.run(() => context.read(BvnProvider).bvnVerification(bvn, context, dateOfBirth, mobile)));
   };
@@ -242,7 +244,6 @@ export function BVN() {
                 chosenByMember.current = true;
                 setPhone(text);
                 setPhoneTouched(true);
-                setDialCode(`+${country?.phoneCode ?? ''}`);
               }}
               placeholder="Enter phone number"
               accessibilityLabel="Enter phone number"

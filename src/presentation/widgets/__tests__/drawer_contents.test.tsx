@@ -104,3 +104,10 @@ test('"Rate App" opens the store page outside the app', async () => {
   expect(open).toHaveBeenCalledWith(config.storeUrl);
   open.mockRestore();
 });
+
+test('"Profile" and "Notification" are always offered and open their pages', async () => {
+  await renderWithApp(<DrawerContents onClose={() => undefined} />, world);
+  await fireEvent.press(screen.getByText('Profile'));
+  await fireEvent.press(screen.getByText('Notification'));
+  expect(world.navigator.routes.slice(1)).toEqual(['ProfileScreen', 'NotificationPage']);
+});

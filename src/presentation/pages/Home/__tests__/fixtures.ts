@@ -1,6 +1,5 @@
 // Back-end answers for the home and history screens, and a fake back end that answers by path.
 import type { HttpRequest } from '../../../../core/network/http_client';
-import type { TestWorld } from '../../../../test_support/test_app';
 
 export function datumJson(overrides: Record<string, unknown> = {}) {
   return {
@@ -74,22 +73,7 @@ export function detailsBody(country = 'Nigeria') {
   };
 }
 
-type Answer = { status: number; body: unknown } | ((request: HttpRequest) => { status: number; body: unknown });
-
-/** Answers every request by its path (without the query); unknown paths get 404. */
-export function answerByPath(world: TestWorld, table: Record<string, Answer>) {
-  world.http.fallback = (request: HttpRequest) => {
-    const path = new URL(request.url).pathname.replace(/^.*\/api\/v1\//, '');
-    const entry = table[path];
-    const answer = typeof entry === 'function' ? entry(request) : (entry ?? { status: 404, body: { error: 'Not found' } });
-    return { statusCode: answer.status, body: JSON.stringify(answer.body) };
-  };
-}
-
-/** The requests sent to a path, oldest first. */
-export function sentTo(world: TestWorld, path: string): HttpRequest[] {
-  return world.http.sent.filter((r) => new URL(r.url).pathname.endsWith(`/${path}`));
-}
+export { answerByPath, sentTo } from '../../../../test_support/answer_by_path';
 
 export function pageOf(request: HttpRequest): string | null {
   return new URL(request.url).searchParams.get('page');

@@ -8,15 +8,13 @@ import {
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppContext, useProvided } from '../../../../core/app_context';
 import { AppImage } from '../../../../core/components/app_image';
 import { CustomApbar } from '../../../../core/components/custom_apbar';
+import { useEndOfList } from '../../../../core/components/end_of_list';
 import { registerAssets } from '../../../../core/components/images';
 import { usePullToRefresh } from '../../../../core/components/pull_to_refresh';
 import { screenHeight } from '../../../../core/components/layout_scale';
@@ -31,9 +29,6 @@ import { useBackKey } from '../../../../core/navigation/use_back_key';
 import { TransactionAmount, TransactionDateLine, TransactionIcon, TransactionTitle } from '../transaction_row_parts';
 
 registerAssets({ 'assets/images/nodata.png': require('../../../../../assets/images/nodata.png') });
-
-/** How close to the end (in points) counts as the end: scroll positions are fractional on the web. */
-const END_TOLERANCE = 1;
 
 export function SavingListItem({ datum, onPress }: { datum: Datum; onPress?: () => void }) {
   return (
@@ -86,39 +81,14 @@ export function AllTransactions() {
     }
   };
 
-  // Scroll position and sizes of the list, for the end-of-list test.
-  const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
-
-  const atEnd = () => {
-    const { offset, content, viewport } = metrics.current;
-    if (viewport === 0 || content === 0) return false;
-    return offset >= Math.max(0, content - viewport) - END_TOLERANCE;
-  };
-
-  const whenAtEnd = () => {
-    if (!atEnd()) return;
+  // A list shorter than the screen is at its end without being scrolled: it asks for the next page
+  // as soon as it is laid out.
+  const endOfList = useEndOfList(() => {
     if (savings.loading) return;
     const history = savings.allSavingsTranscationModel;
     if (history.data.length === 0 || history.currentPage >= history.next_page) return;
     void onFetchCharactersCallback();
-  };
-
-  const onScrollView = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    metrics.current = { offset: contentOffset.y, content: contentSize.height, viewport: layoutMeasurement.height };
-    whenAtEnd();
-  };
-
-  // A list shorter than the screen is at its end without being scrolled (and sends no scroll events):
-  // it asks for the next page as soon as it is laid out.
-  const onContentSizeChange = (_: number, height: number) => {
-    metrics.current.content = height;
-    whenAtEnd();
-  };
-  const onLayout = (event: LayoutChangeEvent) => {
-    metrics.current.viewport = event.nativeEvent.layout.height;
-    whenAtEnd();
-  };
+  });
 
   const refreshControl = usePullToRefresh(() => savings.allTranscation(context, new GetPageFormParams(1)));
 
@@ -151,10 +121,7 @@ export function AllTransactions() {
         }}
         ItemSeparatorComponent={() => <View style={{ height: 12 }} />}
         contentContainerStyle={styles.list}
-        onScroll={onScrollView}
-        onContentSizeChange={onContentSizeChange}
-        onLayout={onLayout}
-        scrollEventThrottle={16}
+        {...endOfList}
         bounces
         alwaysBounceVertical
         refreshControl={refreshControl}

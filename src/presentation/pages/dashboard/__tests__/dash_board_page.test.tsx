@@ -58,13 +58,13 @@ describe('DashBoardPage', () => {
   it('keeps the member on Home when a tab whose page is not built yet is tapped, or stored', async () => {
     const world = dashboardWorld();
     await renderWithApp(<DashBoardPage />, world);
-    await fireEvent.press(screen.getByRole('tab', { name: 'Discount' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Marketplace' }));
     expect(selectedTab()).toBe('Home');
     const state = world.providers.read(SimpleStateChangesProvider);
     expect(state.setNavCurrentIndex).toBe(0);
-    // The home page's Cooperative tile stores tab 1; with no Cooperative page the shell stays on Home.
+    // A stored tab whose page is not built leaves the shell on Home too.
     await act(async () => {
-      state.setNavCurrentIndex = 1;
+      state.setNavCurrentIndex = 2;
     });
     expect(selectedTab()).toBe('Home');
     expect(screen.getByText('Quick Actions')).toBeTruthy();
@@ -72,8 +72,8 @@ describe('DashBoardPage', () => {
 
   it('shows the stored tab once its page exists, so a new dashboard opens on the last tab', () => {
     const built = () => true;
-    expect(shownTabIndex(3, dashboardTabs, built)).toBe(3);
-    expect(shownTabIndex(3)).toBe(0);
+    expect(shownTabIndex(2, dashboardTabs, built)).toBe(2);
+    expect(shownTabIndex(2)).toBe(0);
     expect(shownTabIndex(7, dashboardTabs, built)).toBe(0);
   });
 

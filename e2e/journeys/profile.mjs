@@ -1,0 +1,92 @@
+// The account pages from the drawer: a transaction PIN changed behind the mailed code, and a
+// beneficiary added once its account name is confirmed.
+import assert from 'node:assert/strict';
+
+import { SEED, openLoginPage, signIn, text } from '../support/app.mjs';
+import { journey, waitForRequests } from '../support/harness.mjs';
+import { shown } from '../support/visible.mjs';
+
+const MAILED_CODE = '482913';
+
+const field = (page, label) => shown(page.getByLabel(label, { exact: true })).first();
+const button = (page, name) => shown(page.getByRole('button', { name, exact: true })).last();
+
+async function openProfileFromDrawer(newPage, backend) {
+  // A member with a contact phone: the home page's five-second prompt stays away.
+  await backend.setMember({ alt_phone: '+2348099999999' });
+  const page = await openLoginPage(newPage);
+  await signIn(page, SEED);
+  await shown(text(page, 'Main Wallet Balance')).waitFor();
+  await shown(page.getByTestId('header-banner').getByRole('button', { name: 'Open menu' })).click();
+  await button(page, 'Profile').click();
+  await shown(text(page, 'User Profile')).waitFor();
+  await shown(text(page, 'Ada Obi')).waitFor();
+  return page;
+}
+
+journey('profile: the transaction PIN changed behind the mailed code', async ({ newPage, backend }) => {
+  const page = await openProfileFromDrawer(newPage, backend);
+  await button(page, 'Edit profile').click();
+  await shown(text(page, 'Pesonal Details')).waitFor();
+  await shown(page.getByRole('tab', { name: 'Security' })).click();
+  await shown(text(page, 'Pin and Password')).waitFor();
+  await button(page, 'Change Transaction Pin').click();
+
+  await shown(text(page, 'Verify it’s you')).waitFor();
+  await field(page, 'Verification Code').fill(MAILED_CODE);
+  await button(page, 'Confirm OTP').click();
+  const [check] = await waitForRequests(backend, 'userdata/verify_code');
+  assert.deepEqual(check.body, { code: Number(MAILED_CODE) });
+
+  await shown(text(page, 'Set New PIN')).waitFor();
+  await field(page, 'New Transaction PIN').fill('4321');
+  await field(page, 'Confirm Transaction PIN').fill('4321');
+  await button(page, 'Change PIN').click();
+  await shown(text(page, 'Transaction PIN Changed!')).waitFor();
+  const changes = await waitForRequests(backend, 'userdata/update-pin');
+  assert.equal(changes.length, 1);
+  assert.deepEqual(changes[0].body, { new_pin: 4321, confirm_pin: 4321 });
+
+  await button(page, 'Back to Settings').click();
+  await shown(text(page, 'Change Transaction Pin')).waitFor();
+  await shown(text(page, 'Pin and Password')).waitFor();
+});
+
+journey('profile: a beneficiary added under the name the bank confirmed', async ({ newPage, backend }) => {
+  const page = await openProfileFromDrawer(newPage, backend);
+  await button(page, 'Beneficiaries').click();
+  await shown(text(page, 'You are yet to add a beneficiary')).waitFor();
+  await button(page, 'Add Beneficiaries').click();
+
+  await shown(text(page, 'We process your transfer into your bank account')).waitFor();
+  await field(page, 'Bank Name').click();
+  await shown(text(page, 'Pick your bank')).waitFor();
+  await shown(text(page, 'Access Bank')).click();
+  await shown(text(page, 'Bank Account')).waitFor();
+
+  const number = field(page, 'Account Number');
+  await number.fill('0123456789');
+  await shown(text(page, 'Account Number Verified 😁')).waitFor();
+  await button(page, 'Continue').click();
+  await shown(text(page, 'ADA OBI')).waitFor();
+  assert.equal(await button(page, 'Proceed').isEnabled(), true);
+
+  // One digit less: the name goes and "Proceed" greys; typed again, it is looked up anew.
+  await number.press('End');
+  await number.press('Backspace');
+  await shown(text(page, 'Account Name')).waitFor();
+  assert.equal(await text(page, 'ADA OBI').count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'Proceed', exact: true }).last().getAttribute('aria-disabled'), 'true');
+  await number.press('9');
+  await shown(text(page, 'Account Number Verified 😁')).waitFor();
+  await button(page, 'Continue').click();
+  await shown(text(page, 'ADA OBI')).waitFor();
+  assert.equal((await backend.requests('bank/validate-account')).length, 2);
+
+  await button(page, 'Proceed').click();
+  await shown(text(page, 'Great 😁')).waitFor();
+  const [saved] = await waitForRequests(backend, 'bank/add-new');
+  assert.deepEqual(saved.body, { account_number: '0123456789', account_name: 'ADA OBI', bank_name: 'ACCESS BANK', add_beneficiary: true });
+  await button(page, 'Continue').click();
+  await shown(text(page, 'Beneficiaries')).waitFor();
+});

@@ -1,0 +1,120 @@
+// Airtime: the network, the amount and the phone number, then a confirmation of what is bought and
+// charged, which hands the purchase to the payment sheet.
+import { useEffect, useState } from 'react';
+
+import { useAppContext, useProvided } from '../../../core/app_context';
+import { Button } from '../../../core/components/button';
+import { Field } from '../../../core/components/field';
+import { getIt } from '../../../core/dependence/get_it';
+import { Alerts } from '../../../core/feedback/alerts';
+import type { RootStackParamList } from '../../../core/navigation/routes';
+import { useNotifier } from '../../../core/state/change_notifier';
+import { ignoreFailure } from '../../../core/utils/exception_handler';
+import { decimalOf, stripAmount, toTitleCase } from '../../../core/utils/formatters';
+import { currencyInputFormatter } from '../../../core/utils/input_formatters';
+import { BillsProvider } from '../../../data/providers/bills_provider';
+import { BillsRemoteData } from '../../../data/remote_data/bills_remote_data';
+import { AirtimePaymentFormParam } from '../../../domain/form_param/bills_form_params';
+import { showPaymentSheet } from '../../widgets/bottom_sheet_payment';
+import {
+  AmountBox,
+  BillHeading,
+  BillPage,
+  BillSteps,
+  ChoiceBox,
+  ConfirmPage,
+  ConfirmRow,
+  ContactButton,
+  Gap,
+  MinAndMax,
+  useContactPick,
+} from './bill_parts';
+
+const amountFormatter = currencyInputFormatter({ symbol: '₦' });
+
+export const AIRTIME_RANGE_MESSAGE = 'Check minimum amount inserted, please check and try again shortly';
+
+/** Airtime goes above ₦50 and below ₦50,000, whatever limits the network gives. */
+export function airtimeAmountAccepted(amount: number | undefined): boolean {
+  return amount !== undefined && amount > 50 && amount < 50000;
+}
+
+export function AirtimePaymentScreen() {
+  const context = useAppContext();
+  const bills = useNotifier(useProvided(BillsProvider));
+  const [network, setNetwork] = useState<string>();
+  const [limits, setLimits] = useState<{ minimum: string; maximum: string }>();
+  const [amount, setAmount] = useState('');
+  const [phone, setPhone] = useState('');
+  const pickContact = useContactPick(setPhone);
+
+  useEffect(() => {
+    ignoreFailure(getIt.get(BillsRemoteData).airtimeProvidersCategory(context));
+    // Once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const providers = bills.airtimeProviderModelList.content;
+  const chooseNetwork = (value: string) => {
+    const provider = providers.find((p) => p.serviceID === value);
+    setNetwork(value);
+    setLimits({ minimum: provider?.minimium_amount ?? '', maximum: provider?.maximum_amount ?? '' });
+  };
+
+  const proceedButtonClicked = () => {
+    if (network === undefined) return;
+    if (!airtimeAmountAccepted(decimalOf(amount))) {
+      Alerts.showRefusal(context, AIRTIME_RANGE_MESSAGE);
+      return;
+    }
+    context.navigator.push('PreviewPaymentScreen', { amount: stripAmount(amount), number: phone, network });
+  };
+
+  return (
+    <BillPage
+      title="Airtime"
+      foot={<Button text="Proceed" enabled={network !== undefined && amount !== '' && phone !== ''} onPressed={proceedButtonClicked} />}
+    >
+      <BillSteps step={1} />
+      <BillHeading title="Airtime Purchase" line="Follow the step to purchase airtime" />
+      <ChoiceBox
+        label="Select Network"
+        choices={providers.map((p) => ({ value: p.serviceID, label: toTitleCase(p.serviceID), image: p.image }))}
+        value={network}
+        onChange={chooseNetwork}
+        logoSize={20}
+      />
+      <Field controller={amount} label="Enter Amount" textInputType="number" inputFormatters={[amountFormatter]} onChanged={setAmount} />
+      <Gap />
+      {limits ? <MinAndMax minimum={limits.minimum} maximum={limits.maximum} /> : null}
+      <Field
+        controller={phone}
+        label="Phone Number"
+        textInputType="number"
+        onChanged={setPhone}
+        suffixIcon={<ContactButton onPress={pickContact} />}
+      />
+    </BillPage>
+  );
+}
+
+export function PreviewPaymentScreen({ amount, number, network }: RootStackParamList['PreviewPaymentScreen']) {
+  const context = useAppContext();
+  const proceed = () => {
+    const value = Number(stripAmount(amount));
+    context.navigator.pop();
+    showPaymentSheet(context, {
+      formParam: AirtimePaymentFormParam.of(network, amount, number),
+      paymentType: 'airtimePayment',
+      amount: value,
+    });
+  };
+  return (
+    <ConfirmPage onProceed={proceed}>
+      <AmountBox amount={`₦${amount}`} caption={network} />
+      <ConfirmRow label="Phone " value={number} />
+      <ConfirmRow label="Service fee" value="₦0" />
+      <ConfirmRow label="Total" value={`₦${amount}`} />
+    </ConfirmPage>
+  );
+}

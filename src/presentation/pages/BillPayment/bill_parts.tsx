@@ -1,0 +1,247 @@
+// The pieces every bill form and confirmation is built of: the three-step bar, the heading, the
+// provider and plan chooser, the contact control of a number field, and the confirmation's box and rows.
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppContext } from '../../../core/app_context';
+import { AppImage } from '../../../core/components/app_image';
+import { Button } from '../../../core/components/button';
+import { CustomApbar } from '../../../core/components/custom_apbar';
+import { h, screenHeight, sp, w } from '../../../core/components/layout_scale';
+import { pageStyles } from '../../../core/components/page_styles';
+import { Palette } from '../../../core/components/palette';
+import { StackProgressBar } from '../../../core/components/progress_bars';
+import { font } from '../../../core/components/theme';
+import { pickContactNumber } from '../../../core/utils/contact_pick';
+import { describeError, devLog } from '../../../core/utils/logger';
+import { PermissionHelper } from '../../../core/utils/permission_helper';
+import { showModalBottomSheet } from '../../widgets/bottom_sheet';
+import { ARROW_DOWN, CONTACT_ICON } from './bill_assets';
+
+const INACTIVE_STEP = '#EBEDEF';
+
+/** The three-segment step bar: the form marks the first, the confirmation the second. */
+export function BillSteps({ step }: { step: 1 | 2 }) {
+  return (
+    <View style={styles.steps} accessibilityLabel={`Step ${step} of 3`}>
+      {[1, 2, 3].map((n) => (
+        <StackProgressBar key={n} color={n === step ? Palette.primary : INACTIVE_STEP} />
+      ))}
+    </View>
+  );
+}
+
+/** A white page with a dark status bar: the top bar, the scrolling body and the bottom button. */
+export function BillPage({ title, onBack, children, foot }: { title: string; onBack?: () => void; children: ReactNode; foot: ReactNode }) {
+  return (
+    <SafeAreaView style={pageStyles.page}>
+      <StatusBar style="dark" />
+      <View style={{ height: h(15) }} />
+      <CustomApbar title={title} onBack={onBack} />
+      <ScrollView contentContainerStyle={[pageStyles.body, styles.scroll]} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+      <View style={pageStyles.foot}>{foot}</View>
+    </SafeAreaView>
+  );
+}
+
+export function BillHeading({ title, line }: { title: string; line: string }) {
+  return (
+    <View style={styles.heading}>
+      <Text style={pageStyles.heading}>{title}</Text>
+      <Text style={pageStyles.subHeading}>{line}</Text>
+    </View>
+  );
+}
+
+export interface Choice {
+  value: string;
+  label: string;
+  /** A logo's address, drawn before the label. */
+  image?: string;
+}
+
+export interface ChoiceBoxProps {
+  label: string;
+  choices: Choice[];
+  /** The chosen value, or undefined while nothing is chosen. */
+  value: string | undefined;
+  onChange: (value: string) => void;
+  /** Keep the label, drawn small, once something is chosen (it is hidden otherwise). */
+  keepLabel?: boolean;
+  /** The logos' size. */
+  logoSize?: number;
+}
+
+function Logo({ uri, size }: { uri: string; size: number }) {
+  return <Image source={{ uri }} style={{ width: size, height: size, borderRadius: size / 2 }} contentFit="contain" accessible={false} />;
+}
+
+function ChoiceRow({ choice, logoSize }: { choice: Choice; logoSize: number }) {
+  return (
+    <View style={styles.choiceRow}>
+      {choice.image ? <Logo uri={choice.image} size={logoSize} /> : null}
+      <Text style={styles.choiceText} numberOfLines={2}>
+        {choice.label}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * A drop-down chooser: the chosen entry (or the label) in a rounded box; a tap lists the entries in a
+ * sheet. With no entries there is nothing to choose and a tap does nothing.
+ */
+export function ChoiceBox({ label, choices, value, onChange, keepLabel = false, logoSize = 25 }: ChoiceBoxProps) {
+  const context = useAppContext();
+  const chosen = choices.find((c) => c.value === value);
+  const open = () => {
+    if (choices.length === 0) return;
+    showModalBottomSheet(context, (close) => (
+      <View>
+        <Text style={styles.sheetTitle}>{label}</Text>
+        <ScrollView style={{ maxHeight: screenHeight() * 0.6 }}>
+          {choices.map((choice, index) => (
+            <Pressable
+              key={`${index}-${choice.value}`}
+              accessibilityRole="button"
+              onPress={() => {
+                close();
+                onChange(choice.value);
+              }}
+              style={styles.sheetRow}
+            >
+              <ChoiceRow choice={choice} logoSize={logoSize} />
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    ));
+  };
+  const showLabel = chosen === undefined || keepLabel;
+  return (
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityValue={chosen ? { text: chosen.label } : undefined}
+      style={styles.box}
+    >
+      <View style={styles.boxContent}>
+        {showLabel ? <Text style={chosen ? styles.smallLabel : styles.label}>{label}</Text> : null}
+        {chosen ? <ChoiceRow choice={chosen} logoSize={logoSize} /> : null}
+      </View>
+      <AppImage path={ARROW_DOWN} style={styles.arrow} />
+    </Pressable>
+  );
+}
+
+/**
+ * The contact pick of a number field: answers the handler to put on the field's contact control. The
+ * chosen number replaces the field's text; a refused permission shows its snack bar.
+ */
+export function useContactPick(onNumber: (number: string) => void): () => void {
+  const context = useAppContext();
+  const [permissionHelper] = useState(() => new PermissionHelper());
+  return () => {
+    pickContactNumber(context, permissionHelper)
+      .then((number) => {
+        if (number !== undefined && context.isMounted()) onNumber(number);
+      })
+      .catch((error: unknown) => devLog(describeError(error)));
+  };
+}
+
+/** The contact control at the end of a number field. */
+export function ContactButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Pick from contacts" hitSlop={8}>
+      <AppImage path={CONTACT_ICON} style={styles.contact} />
+    </Pressable>
+  );
+}
+
+/** The limits of the chosen provider, as it gives them: shown, never enforced. */
+export function MinAndMax({ minimum, maximum }: { minimum: string; maximum: string }) {
+  return (
+    <View style={styles.limits}>
+      <Text style={styles.limit}>{`Min. is ₦${minimum}`}</Text>
+      <Text style={styles.limit}>{`Max. is ₦${maximum}`}</Text>
+    </View>
+  );
+}
+
+export const Gap = ({ size = 16 }: { size?: number }) => <View style={{ height: h(size) }} />;
+
+/** A confirmation page: the details of the purchase, then "Proceed". */
+export function ConfirmPage({ children, onProceed }: { children: ReactNode; onProceed: () => void }) {
+  return (
+    <BillPage title="Confirm" foot={<Button text="Proceed" onPressed={onProceed} />}>
+      <BillSteps step={2} />
+      <BillHeading title="Confirm Details  " line="Please confirm the details of this purchase " />
+      {children}
+    </BillPage>
+  );
+}
+
+/** The grey box with the amount in large type over a caption. */
+export function AmountBox({ amount, caption }: { amount: string; caption: string }) {
+  return (
+    <View style={styles.amountBox}>
+      <Text style={styles.amount}>{amount}</Text>
+      <Text style={styles.caption}>{caption}</Text>
+    </View>
+  );
+}
+
+/** A row of the confirmation: label at the left, value at the right, a divider below. */
+export function ConfirmRow({ label, value, halfWidthValue = false }: { label: string; value: string; halfWidthValue?: boolean }) {
+  return (
+    <View style={styles.rowBlock}>
+      <View style={styles.row}>
+        <Text style={styles.rowLabel}>{label}</Text>
+        <Text style={[styles.rowValue, halfWidthValue ? styles.halfValue : null]}>{value}</Text>
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  steps: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 12 },
+  scroll: { paddingBottom: h(110) },
+  heading: { marginTop: h(8), marginBottom: h(24) },
+  box: {
+    minHeight: h(58),
+    borderRadius: sp(32),
+    backgroundColor: Palette.fieldFill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(16),
+    marginBottom: h(16),
+  },
+  boxContent: { flex: 1, paddingVertical: h(8) },
+  label: { ...font(400), fontSize: sp(14), color: Palette.grey600 },
+  smallLabel: { ...font(400), fontSize: sp(10), color: Palette.grey600, marginBottom: 2 },
+  arrow: { width: 20, height: 20 },
+  choiceRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  choiceText: { ...font(500), fontSize: sp(14), color: Palette.text, flexShrink: 1 },
+  sheetTitle: { ...font(700), fontSize: sp(16), color: Palette.primary, marginBottom: 12 },
+  sheetRow: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.panelBorder },
+  contact: { width: 24, height: 24 },
+  limits: { flexDirection: 'row', justifyContent: 'space-between', marginTop: -h(8), marginBottom: h(16), paddingHorizontal: w(8) },
+  limit: { ...font(500), fontSize: sp(12), color: Palette.body },
+  amountBox: { backgroundColor: Palette.balanceBox, borderRadius: 12, paddingVertical: h(20), alignItems: 'center', marginBottom: h(16) },
+  amount: { ...font(700), fontSize: sp(28), color: Palette.primary },
+  caption: { ...font(500), fontSize: sp(14), color: Palette.body, marginTop: 4 },
+  rowBlock: { marginTop: h(12) },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12, paddingBottom: h(10) },
+  rowLabel: { ...font(500), fontSize: sp(14), color: Palette.body },
+  rowValue: { ...font(600), fontSize: sp(14), color: Palette.text, textAlign: 'right', flexShrink: 1 },
+  halfValue: { width: '50%', flexShrink: 0 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.panelBorder },
+});

@@ -1,0 +1,57 @@
+// A picture loaded from the back end, with a thin ring in the theme colour while it loads: filled to
+// the share received when the size is known, turning otherwise.
+import { Image, type ImageContentFit } from 'expo-image';
+import { lazy, Suspense, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Palette } from '../../core/components/palette';
+
+const ProgressRing = lazy(() => import('./progress_ring'));
+
+function Spinner() {
+  return <ActivityIndicator size="small" color={Palette.primary} testID="picture-progress" />;
+}
+
+export interface NetworkPictureProps {
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  contentFit?: ImageContentFit;
+  /** False: no ring while the picture loads. */
+  showProgress?: boolean;
+}
+
+export function NetworkPicture({ uri, style, contentFit = 'cover', showProgress = true }: NetworkPictureProps) {
+  const [progress, setProgress] = useState<number | undefined>(undefined);
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View style={[styles.frame, style]}>
+      {uri === '' ? null : (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit={contentFit}
+          accessible={false}
+          onProgress={({ loaded: got, total }) => setProgress(total > 0 ? got / total : undefined)}
+          onLoad={() => setLoaded(true)}
+          onError={() => setLoaded(true)}
+        />
+      )}
+      {loaded || uri === '' || !showProgress ? null : (
+        <View style={styles.centre} pointerEvents="none">
+          {progress === undefined ? (
+            <Spinner />
+          ) : (
+            <Suspense fallback={<Spinner />}>
+              <ProgressRing fraction={progress} />
+            </Suspense>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', backgroundColor: Palette.panelGrey },
+  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});
