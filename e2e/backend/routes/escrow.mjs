@@ -244,8 +244,8 @@ function clientProjectJson(p, headers) {
   };
 }
 
-/** A project as the contractor's lists carry it: every id as text. */
-function openProjectJson(p, headers) {
+/** The twelve scalars of a project as the contractor's and supervisor's answers carry them: ids as text. */
+function textIdProject(p) {
   return {
     id: p.id,
     client_id: String(p.client_id),
@@ -259,6 +259,13 @@ function openProjectJson(p, headers) {
     status: p.status,
     created_at: AT,
     updated_at: AT,
+  };
+}
+
+/** A project as the contractor's lists carry it. */
+function openProjectJson(p, headers) {
+  return {
+    ...textIdProject(p),
     project_attachment: attachmentJson(p, p, headers),
     project_owner: { id: p.client_id, first_name: p.user_id === 17 ? 'Ada' : 'Chika' },
   };
@@ -441,18 +448,7 @@ function escrowJson({ p, proposal }, headers) {
       milestones: rest.milestones.map((x) => ({ ...x, payment_method: x.payment_method ?? '', date_completed: x.date_completed ?? undefined })),
     },
     project: {
-      id: p.id,
-      client_id: String(p.client_id),
-      user_id: String(p.user_id),
-      project_category_id: String(p.category),
-      duration: p.duration,
-      document: p.attachment?.name ?? '',
-      title: p.title,
-      description: p.description,
-      budget: p.budget,
-      status: p.status,
-      created_at: AT,
-      updated_at: AT,
+      ...textIdProject(p),
       project_category: category(p),
       project_attachment: attachmentJson(p, p, headers) ?? undefined,
     },

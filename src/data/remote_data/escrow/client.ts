@@ -67,28 +67,29 @@ export async function escrowClientOnboard(remote: EscrowRemoteData, context: App
 
 // ---- Fetches ----
 
-export async function escrowClientDashboard(remote: EscrowRemoteData, context: AppContext): Promise<void> {
-  await quietOnConnectionLoss(
+/** A fetch of the client's side: quiet offline and on a lost connection, stored on 200. */
+function quietFetch(remote: EscrowRemoteData, context: AppContext, request: () => Promise<HttpResponse>, store: (answer: Answer) => void) {
+  return quietOnConnectionLoss(
     remote.run(context, {
       whenOffline: 'return',
-      request: () => remote.escrowApiRepo.escrowClientDashboard(),
+      request,
       handle: (answer) => {
-        if (answer.ok) remote.escrowProvider.clientDashboardStat = ClientDashboardStat.fromJson(objectBody(answer));
+        if (answer.ok) store(answer);
       },
     }),
   );
 }
 
+export async function escrowClientDashboard(remote: EscrowRemoteData, context: AppContext): Promise<void> {
+  await quietFetch(remote, context, () => remote.escrowApiRepo.escrowClientDashboard(), (answer) => {
+    remote.escrowProvider.clientDashboardStat = ClientDashboardStat.fromJson(objectBody(answer));
+  });
+}
+
 export async function escrowClientProposalData(remote: EscrowRemoteData, context: AppContext): Promise<void> {
-  await quietOnConnectionLoss(
-    remote.run(context, {
-      whenOffline: 'return',
-      request: () => remote.escrowApiRepo.escrowClientProposalData(),
-      handle: (answer) => {
-        if (answer.ok) remote.escrowProvider.clientProposalModelList = ClientProposalModelList.fromJson(objectBody(answer));
-      },
-    }),
-  );
+  await quietFetch(remote, context, () => remote.escrowApiRepo.escrowClientProposalData(), (answer) => {
+    remote.escrowProvider.clientProposalModelList = ClientProposalModelList.fromJson(objectBody(answer));
+  });
 }
 
 /** An empty body is a refusal of its own, whatever the status. */
