@@ -1,17 +1,22 @@
 // Runs the escrow market's operations and stores what they decode in the shared `EscrowProvider`.
-// The client's operations live in ./escrow/client.ts; the methods here forward.
+// The client's operations live in ./escrow/client.ts; the methods here forward to them. The home
+// page and the locator need this object at start, its operations only once the member opens escrow,
+// so they load then.
 //
 // Three kinds of quiet: joining ends quietly when offline; the client's fetches also when the
 // connection is lost; every other operation fails in both cases (the member has been told).
 import type { AppContext } from '../../core/app_context';
 import type { NetworkInfo } from '../../core/network/network_info';
 import { bindRunner, type OperationRunner } from '../../core/network/run_operation';
+import { pageLoadFailed } from '../../core/navigation/screens';
+import { OperationFailed } from '../../core/utils/exception_handler';
 import type { CreateProjectModel, ProposalFirstMilstonePaymentFormParam } from '../../domain/form_param/escrow_form_params';
 import type { EscrowDurationModel } from '../../domain/models/escrow/escrow_duration_model';
 import type { ProjectCategoryModel } from '../../domain/models/escrow/project_category_model';
 import type { EscrowProvider } from '../providers/escrow_provider';
 import type { EscrowApiRepo, EscrowFile } from '../services/escrow_api_repo';
-import * as client from './escrow/client';
+
+const loadClientSide = () => import('./escrow/client');
 
 export class EscrowRemoteData {
   readonly run: OperationRunner<'throw'>;
@@ -24,70 +29,80 @@ export class EscrowRemoteData {
     this.run = bindRunner(networkInfo, 'throw');
   }
 
+  /** The client's operations; when their code cannot be loaded the member is told, as for a lost connection. */
+  private async clientSide(context: AppContext): Promise<typeof import('./escrow/client')> {
+    try {
+      return await loadClientSide();
+    } catch (error) {
+      pageLoadFailed(context, error);
+      throw new OperationFailed(error);
+    }
+  }
+
   // ---- The client's side (./escrow/client.ts) ----
 
-  escrowClientCheckOnboard(context: AppContext): Promise<void> {
-    return client.escrowClientCheckOnboard(this, context);
+  async escrowClientCheckOnboard(context: AppContext): Promise<void> {
+    return (await this.clientSide(context)).escrowClientCheckOnboard(this, context);
   }
 
-  escrowClientOnboard(context: AppContext): Promise<void> {
-    return client.escrowClientOnboard(this, context);
+  async escrowClientOnboard(context: AppContext): Promise<void> {
+    return (await this.clientSide(context)).escrowClientOnboard(this, context);
   }
 
-  escrowClientDashboard(context: AppContext): Promise<void> {
-    return client.escrowClientDashboard(this, context);
+  async escrowClientDashboard(context: AppContext): Promise<void> {
+    return (await this.clientSide(context)).escrowClientDashboard(this, context);
   }
 
-  projectCategory(context: AppContext): Promise<ProjectCategoryModel> {
-    return client.projectCategory(this, context);
+  async projectCategory(context: AppContext): Promise<ProjectCategoryModel> {
+    return (await this.clientSide(context)).projectCategory(this, context);
   }
 
-  durationCategory(context: AppContext): Promise<EscrowDurationModel> {
-    return client.durationCategory(this, context);
+  async durationCategory(context: AppContext): Promise<EscrowDurationModel> {
+    return (await this.clientSide(context)).durationCategory(this, context);
   }
 
-  escrowCreateProject(context: AppContext, form: CreateProjectModel, document: EscrowFile | null | undefined): Promise<void> {
-    return client.escrowCreateProject(this, context, form, document);
+  async escrowCreateProject(context: AppContext, form: CreateProjectModel, document: EscrowFile | null | undefined): Promise<void> {
+    return (await this.clientSide(context)).escrowCreateProject(this, context, form, document);
   }
 
-  escrowCloseProject(context: AppContext, projectId: string): Promise<void> {
-    return client.escrowCloseProject(this, context, projectId);
+  async escrowCloseProject(context: AppContext, projectId: string): Promise<void> {
+    return (await this.clientSide(context)).escrowCloseProject(this, context, projectId);
   }
 
-  escrowClientProjects(context: AppContext): Promise<void> {
-    return client.escrowClientProjects(this, context);
+  async escrowClientProjects(context: AppContext): Promise<void> {
+    return (await this.clientSide(context)).escrowClientProjects(this, context);
   }
 
-  escrowClientProposalData(context: AppContext): Promise<void> {
-    return client.escrowClientProposalData(this, context);
+  async escrowClientProposalData(context: AppContext): Promise<void> {
+    return (await this.clientSide(context)).escrowClientProposalData(this, context);
   }
 
-  escrowPercentage(context: AppContext): Promise<void> {
-    return client.escrowPercentage(this, context);
+  async escrowPercentage(context: AppContext): Promise<void> {
+    return (await this.clientSide(context)).escrowPercentage(this, context);
   }
 
-  escrowDeclineProposal(context: AppContext, narration: string, proposalId: number): Promise<void> {
-    return client.escrowDeclineProposal(this, context, narration, proposalId);
+  async escrowDeclineProposal(context: AppContext, narration: string, proposalId: number): Promise<void> {
+    return (await this.clientSide(context)).escrowDeclineProposal(this, context, narration, proposalId);
   }
 
-  proposalAcceptAndMilestonePayment(
+  async proposalAcceptAndMilestonePayment(
     context: AppContext,
     formParam: ProposalFirstMilstonePaymentFormParam,
     signature: string,
     paymentMode: number,
   ): Promise<void> {
-    return client.proposalAcceptAndMilestonePayment(this, context, formParam, signature, paymentMode);
+    return (await this.clientSide(context)).proposalAcceptAndMilestonePayment(this, context, formParam, signature, paymentMode);
   }
 
-  milestonePayment(context: AppContext, milestoneId: number, signature: string, paymentMode: number): Promise<void> {
-    return client.milestonePayment(this, context, milestoneId, signature, paymentMode);
+  async milestonePayment(context: AppContext, milestoneId: number, signature: string, paymentMode: number): Promise<void> {
+    return (await this.clientSide(context)).milestonePayment(this, context, milestoneId, signature, paymentMode);
   }
 
-  milestoneNextPayment(context: AppContext, milestoneId: number, signature: string, paymentMode: number): Promise<void> {
-    return client.milestoneNextPayment(this, context, milestoneId, signature, paymentMode);
+  async milestoneNextPayment(context: AppContext, milestoneId: number, signature: string, paymentMode: number): Promise<void> {
+    return (await this.clientSide(context)).milestoneNextPayment(this, context, milestoneId, signature, paymentMode);
   }
 
-  clientRealeaseFundAction(context: AppContext, milestoneId: number): Promise<void> {
-    return client.clientRealeaseFundAction(this, context, milestoneId);
+  async clientRealeaseFundAction(context: AppContext, milestoneId: number): Promise<void> {
+    return (await this.clientSide(context)).clientRealeaseFundAction(this, context, milestoneId);
   }
 }

@@ -206,7 +206,8 @@ describe('EscrowRegistration', () => {
 
 describe('EscrowProjects', () => {
   beforeEach(() => {
-    world.http.fallback = { statusCode: 200, body: JSON.stringify({ status: 'success', data: [] }) };
+    // The list shows what is stored while its fetch is under way.
+    world.http.fallback = () => new Promise(() => undefined);
     escrow.clientProjectsModel = ClientProjectsModel.fromJson(
       json({
         status: 'success',
@@ -220,7 +221,6 @@ describe('EscrowProjects', () => {
   });
 
   test('the declined list shows both declined projects; one opens the revision form', async () => {
-    world.http.respond(() => new Promise(() => undefined));
     await renderWithApp(<EscrowProjects statusIndex={2} />, world);
     expect(screen.getAllByTestId('project-card')).toHaveLength(2);
     expect(screen.getAllByText('₦2,500,000.00')).toHaveLength(2);
@@ -229,14 +229,12 @@ describe('EscrowProjects', () => {
   });
 
   test('an open project opens its details with the stored document', async () => {
-    world.http.respond(() => new Promise(() => undefined));
     await renderWithApp(<EscrowProjects statusIndex={1} />, world);
     await fireEvent.press(screen.getByText('Two'));
     expect(lastRequest()).toMatchObject({ route: 'ProjectDetails', params: { status: 'open', documentName: 'plan.pdf', documentSize: 2048 } });
   });
 
   test('a list without its status says so with the status in place', async () => {
-    world.http.respond(() => new Promise(() => undefined));
     await renderWithApp(<EscrowProjects statusIndex={6} />, world);
     expect(screen.getByText('No closed projects was found')).toBeTruthy();
   });
