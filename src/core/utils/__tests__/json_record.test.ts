@@ -97,6 +97,15 @@ describe('writing a record back', () => {
     expect(Object.keys(sample.toJson())).toEqual(['id', 'first_name', 'due_date', 'created_at', 'inner', 'items']);
   });
 
+  test('a blank record: texts empty, numbers 0, dates now, lists empty, nested defaults; overrides win', () => {
+    const before = Date.now();
+    const blank = Sample.blank({ firstName: 'first_name' });
+    expect(blank).toBeInstanceOf(Sample);
+    expect([blank.id, blank.firstName, blank.hidden, blank.items, blank.inner.id]).toEqual([0, 'first_name', '', [], 0]);
+    expect(blank.at.epochMs).toBeGreaterThanOrEqual(before);
+    expect(Sample.blank()).not.toBe(Sample.blank());
+  });
+
   test('a failing member fails the whole record', () => {
     expect(() => Sample.fromJson(decodeJson('{"id":5,"due_date":"2024-12-01","created_at":"x"}') as JsonObject)).toThrow(
       "'created_at' is not a date",

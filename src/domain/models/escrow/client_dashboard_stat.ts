@@ -14,7 +14,7 @@ export class Data extends jsonRecord({
   balance: r.anyText('balance'),
 }) {
   static empty(): Data {
-    return Data.fromJson({});
+    return Data.blank();
   }
 }
 
@@ -23,6 +23,6 @@ export class ClientDashboardStat extends jsonRecord({
   data: r.object('data', Data),
 }) {
   static empty(): ClientDashboardStat {
-    return new ClientDashboardStat({ status: '', data: Data.empty() });
+    return ClientDashboardStat.blank();
   }
 }

@@ -1,6 +1,5 @@
 // The client's own projects: the answer of GET user-projects. Every scalar is text here, the ids and
 // the budget included, and every date falls back to the moment of decoding.
-import { DateTime } from '../../../core/utils/date_time';
 import { jsonRecord, rules as r } from '../../../core/utils/json_record';
 
 /** The project's uploaded document. */
@@ -15,16 +14,7 @@ export class ProjectAttachment extends jsonRecord({
   updatedAt: r.dateOrNow('updated_at'),
 }) {
   static empty(): ProjectAttachment {
-    return new ProjectAttachment({
-      id: '',
-      projectId: '',
-      clientId: '',
-      fileName: '',
-      fileSize: '',
-      path: '',
-      createdAt: DateTime.now(),
-      updatedAt: DateTime.now(),
-    });
+    return ProjectAttachment.blank();
   }
 }
 
@@ -38,7 +28,7 @@ export class ProjectCategory extends jsonRecord({
 }) {
   /** A project without a category shows the word "title". */
   static empty(): ProjectCategory {
-    return new ProjectCategory({ id: '', title: 'title', description: '', createdAt: DateTime.now(), updatedAt: DateTime.now() });
+    return ProjectCategory.blank({ title: 'title' });
   }
 }
 
@@ -66,6 +56,6 @@ export class ClientProjectsModel extends jsonRecord({
   data: r.listOrEmpty('data', ClientProjectModelEscrow),
 }) {
   static empty(): ClientProjectsModel {
-    return new ClientProjectsModel({ status: '', data: [] });
+    return ClientProjectsModel.blank();
   }
 }

@@ -1,6 +1,5 @@
 // The client's projects with the proposals contractors made on them: the answer of GET
 // proposed-projects. Unlike the project list, its dates are required and its category is strict.
-import { DateTime } from '../../../core/utils/date_time';
 import { jsonRecord, notWritten, rules as r } from '../../../core/utils/json_record';
 
 /** An uploaded document: the project's, or a proposal's. */
@@ -17,18 +16,7 @@ export class ProAttachment extends jsonRecord({
   contractorId: r.textOrEmpty('contractor_id'),
 }) {
   static empty(): ProAttachment {
-    return new ProAttachment({
-      id: 0,
-      projectId: '',
-      clientId: '',
-      fileName: '',
-      fileSize: '',
-      path: '',
-      createdAt: DateTime.now(),
-      updatedAt: DateTime.now(),
-      proposalId: '',
-      contractorId: '',
-    });
+    return ProAttachment.blank();
   }
 }
 
@@ -41,7 +29,7 @@ export class ProjectCategory extends jsonRecord({
   updatedAt: r.date('updated_at'),
 }) {
   static empty(): ProjectCategory {
-    return new ProjectCategory({ id: 0, title: '', description: '', createdAt: DateTime.now(), updatedAt: DateTime.now() });
+    return ProjectCategory.blank();
   }
 }
 
@@ -86,22 +74,7 @@ export class UserDataProposal extends jsonRecord({
   walletTransferStatus: r.textOrEmpty('wallet_transfer_status'),
 }) {
   static empty(): UserDataProposal {
-    return new UserDataProposal({
-      id: 0,
-      firstName: '',
-      lastName: '',
-      email: '',
-      mobileNumber: '',
-      emailVerifiedAt: DateTime.now(),
-      createdAt: DateTime.now(),
-      updatedAt: DateTime.now(),
-      firstLogin: '',
-      userImage: '',
-      deviceId: '',
-      referralId: '',
-      status: '',
-      walletTransferStatus: '',
-    });
+    return UserDataProposal.blank();
   }
 }
 
@@ -151,6 +124,6 @@ export class ClientProposalModelList extends jsonRecord({
   data: r.listOrEmpty('data', ClientProposalModel),
 }) {
   static empty(): ClientProposalModelList {
-    return new ClientProposalModelList({ status: '', data: [] });
+    return ClientProposalModelList.blank();
   }
 }

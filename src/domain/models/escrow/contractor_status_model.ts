@@ -39,7 +39,7 @@ export class Data extends jsonRecord({
    * which forms must not show as an address.
    */
   static empty(): Data {
-    return new Data({ ...Data.fromJson({}), userId: '', websiteUrl: 'websiteUrl' });
+    return Data.blank({ websiteUrl: 'websiteUrl' });
   }
 }
 
@@ -50,6 +50,6 @@ export class ContractorStatusModel extends jsonRecord({
   message: r.text('message'),
 }) {
   static empty(): ContractorStatusModel {
-    return new ContractorStatusModel({ status: '', data: Data.empty(), title: '', message: '' });
+    return ContractorStatusModel.blank();
   }
 }

@@ -15,6 +15,6 @@ export class EscrowDurationModel extends jsonRecord({
   data: r.list('data', Datum),
 }) {
   static empty(): EscrowDurationModel {
-    return new EscrowDurationModel({ status: '', data: [] });
+    return EscrowDurationModel.blank();
   }
 }

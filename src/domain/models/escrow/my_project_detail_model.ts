@@ -1,6 +1,5 @@
 // The signed-in contractor's proposals with their projects and milestones: the answer of GET
 // contractor-projects-by-status. Nearly every key is required.
-import { DateTime } from '../../../core/utils/date_time';
 import { jsonRecord, notWritten, rules as r } from '../../../core/utils/json_record';
 
 /** The project's document. */
@@ -15,16 +14,7 @@ export class ProjectAttachment extends jsonRecord({
   updatedAt: r.date('updated_at'),
 }) {
   static empty(): ProjectAttachment {
-    return new ProjectAttachment({
-      id: 0,
-      projectId: '',
-      clientId: '',
-      fileName: '',
-      fileSize: '',
-      path: '',
-      createdAt: DateTime.now(),
-      updatedAt: DateTime.now(),
-    });
+    return ProjectAttachment.blank();
   }
 }
 
@@ -41,17 +31,7 @@ export class ProposalAttachment extends jsonRecord({
   updatedAt: r.date('updated_at'),
 }) {
   static empty(): ProposalAttachment {
-    return new ProposalAttachment({
-      id: 0,
-      projectId: '',
-      proposalId: '',
-      contractorId: '',
-      fileName: '',
-      fileSize: '',
-      path: '',
-      createdAt: DateTime.now(),
-      updatedAt: DateTime.now(),
-    });
+    return ProposalAttachment.blank();
   }
 
   /** A copy without the file name: the document as the member removed it from the form. */
@@ -101,26 +81,7 @@ export class MilestoneDataContractor extends jsonRecord({
 }) {
   /** The blank milestone the edit form adds. */
   static empty(): MilestoneDataContractor {
-    return new MilestoneDataContractor({
-      id: 0,
-      projectId: '',
-      clientId: '',
-      userId: '',
-      contractorId: '',
-      proposalId: '',
-      title: '',
-      dueDate: DateTime.now(),
-      amount: '',
-      currency: '',
-      paymentMethod: '',
-      status: '',
-      note: '',
-      document: '',
-      dateStarted: '',
-      dateCompleted: '',
-      createdAt: DateTime.now(),
-      updatedAt: DateTime.now(),
-    });
+    return MilestoneDataContractor.blank();
   }
 }
 
@@ -154,6 +115,6 @@ export class MyProjectDetailModel extends jsonRecord({
   data: r.list('data', Datum),
 }) {
   static empty(): MyProjectDetailModel {
-    return new MyProjectDetailModel({ status: '', data: [] });
+    return MyProjectDetailModel.blank();
   }
 }

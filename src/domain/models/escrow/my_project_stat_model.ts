@@ -10,7 +10,7 @@ export class Data extends jsonRecord({
   balance: r.textOrEmpty('balance'),
 }) {
   static empty(): Data {
-    return Data.fromJson({});
+    return Data.blank();
   }
 }
 
@@ -19,6 +19,6 @@ export class MyProjectStatModel extends jsonRecord({
   data: r.object('data', Data),
 }) {
   static empty(): MyProjectStatModel {
-    return new MyProjectStatModel({ status: '', data: Data.empty() });
+    return MyProjectStatModel.blank();
   }
 }

@@ -13,7 +13,7 @@ export class Attachment extends jsonRecord({
   updatedAt: r.dateText('updated_at'),
 }) {
   static empty(): Attachment {
-    return new Attachment({ id: 0, projectId: '', clientId: '', fileName: '', fileSize: '0', path: '', createdAt: '', updatedAt: '' });
+    return Attachment.blank({ fileSize: '0' });
   }
 }
 
@@ -24,7 +24,7 @@ export class ProjectOwner extends jsonRecord({
 }) {
   /** A project without an owner shows the key's own name. */
   static empty(): ProjectOwner {
-    return new ProjectOwner({ id: 0, firstName: 'first_name' });
+    return ProjectOwner.blank({ firstName: 'first_name' });
   }
 }
 
@@ -69,20 +69,7 @@ export class Data extends jsonRecord({
   total: r.int('total'),
 }) {
   static empty(): Data {
-    return new Data({
-      currentPage: 0,
-      data: [],
-      firstPageUrl: '',
-      from: 0,
-      lastPage: 0,
-      lastPageUrl: '',
-      nextPageUrl: '',
-      path: '',
-      perPage: 0,
-      prevPageUrl: '',
-      to: 0,
-      total: 0,
-    });
+    return Data.blank();
   }
 }
 
@@ -92,6 +79,6 @@ export class OpenProjectModel extends jsonRecord({
   data: r.objectOr('data', Data, Data.empty),
 }) {
   static empty(): OpenProjectModel {
-    return new OpenProjectModel({ status: '', data: Data.empty() });
+    return OpenProjectModel.blank();
   }
 }

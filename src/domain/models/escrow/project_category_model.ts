@@ -16,6 +16,6 @@ export class ProjectCategoryModel extends jsonRecord({
   data: r.list('data', Datum),
 }) {
   static empty(): ProjectCategoryModel {
-    return new ProjectCategoryModel({ status: '', statusCode: 0, data: [] });
+    return ProjectCategoryModel.blank();
   }
 }

@@ -1,6 +1,5 @@
 // The escrows the back end assigns to the signed-in supervisor, each with its accepted proposal, the
 // proposal's milestones and contractor, and the project: the answer of GET supervisor-projects-by-status.
-import { DateTime } from '../../../core/utils/date_time';
 import { jsonRecord, rules as r } from '../../../core/utils/json_record';
 
 /** The contractor's account; every member is required. */
@@ -21,22 +20,7 @@ export class User extends jsonRecord({
   walletTransferStatus: r.text('wallet_transfer_status'),
 }) {
   static empty(): User {
-    return new User({
-      id: 0,
-      firstName: '',
-      lastName: '',
-      email: '',
-      mobileNumber: '',
-      emailVerifiedAt: DateTime.now(),
-      createdAt: DateTime.now(),
-      updatedAt: DateTime.now(),
-      firstLogin: '',
-      userImage: '',
-      deviceId: '',
-      referralId: '',
-      status: '',
-      walletTransferStatus: '',
-    });
+    return User.blank();
   }
 }
 
@@ -83,23 +67,7 @@ export class Proposal extends jsonRecord({
 }) {
   /** An escrow without a proposal. */
   static empty(): Proposal {
-    return new Proposal({
-      id: 0,
-      title: '',
-      projectId: '',
-      userId: '',
-      clientId: '',
-      contractorId: '',
-      contractorTerms: '',
-      document: '',
-      disapprovalNarration: '',
-      coverLetter: '',
-      status: '',
-      createdAt: DateTime.now(),
-      updatedAt: DateTime.now(),
-      milestones: [],
-      user: User.empty(),
-    });
+    return Proposal.blank();
   }
 }
 
@@ -112,7 +80,7 @@ export class ProjectCategory extends jsonRecord({
   updatedAt: r.date('updated_at'),
 }) {
   static withTitle(title: string): ProjectCategory {
-    return new ProjectCategory({ id: 0, title, description: '', createdAt: DateTime.now(), updatedAt: DateTime.now() });
+    return ProjectCategory.blank({ title });
   }
 }
 
@@ -128,16 +96,7 @@ export class ProjectAttachment extends jsonRecord({
   updatedAt: r.date('updated_at'),
 }) {
   static empty(): ProjectAttachment {
-    return new ProjectAttachment({
-      id: 0,
-      projectId: '',
-      clientId: '',
-      fileName: '',
-      fileSize: '',
-      path: '',
-      createdAt: DateTime.now(),
-      updatedAt: DateTime.now(),
-    });
+    return ProjectAttachment.blank();
   }
 }
 
@@ -162,22 +121,7 @@ export class Project extends jsonRecord({
 }) {
   /** An escrow without a project: its category title is empty. */
   static empty(): Project {
-    return new Project({
-      id: 0,
-      clientId: '',
-      userId: '',
-      projectCategoryId: '',
-      duration: '',
-      document: '',
-      title: '',
-      description: '',
-      budget: '',
-      status: '',
-      createdAt: DateTime.now(),
-      updatedAt: DateTime.now(),
-      projectCategory: ProjectCategory.withTitle(''),
-      projectAttachment: ProjectAttachment.empty(),
-    });
+    return Project.blank({ projectCategory: ProjectCategory.withTitle('') });
   }
 }
 
@@ -205,6 +149,6 @@ export class SupervisorProjectModel extends jsonRecord({
   data: r.list('data', SupervisorModel),
 }) {
   static empty(): SupervisorProjectModel {
-    return new SupervisorProjectModel({ status: '', data: [] });
+    return SupervisorProjectModel.blank();
   }
 }
