@@ -20,7 +20,7 @@ import { investmentsRoutes } from './routes/investments';
 import { loansRoutes } from './routes/loans';
 import { merchantRoutes } from './routes/merchant';
 import { profileRoutes } from './routes/profile';
-import { planServicingRoutes, savingsRoutes } from './routes/savings';
+import { savingsRoutes } from './routes/savings';
 import { targetSavingsRoutes } from './routes/target_savings';
 import { walletRoutes } from './routes/wallet';
 import { wayInRoutes } from './routes/way_in';
@@ -48,7 +48,6 @@ export const featureRows: readonly FeatureRow[] = [
 
   // ── Cooperative savings (pages/Savings)
   lazyFeature(savingsRoutes, () => import('../../presentation/pages/Savings/screens')),
-  unbuiltFeature(planServicingRoutes),
 
   // ── Marketplace target savings (pages/Savings/target_savings)
   unbuiltFeature(targetSavingsRoutes),
