@@ -1,7 +1,7 @@
 // Every page of the app is a typed route of the one root stack. Each feature declares its routes in its
 // own table under routes/ as soon as a flow navigates to them; the feature's pages are registered in
 // screen_registry.tsx when they are built.
-import type { billFormsRoutes, billsRoutes } from './routes/bills';
+import type { billsRoutes } from './routes/bills';
 import type { dashboardRoutes } from './routes/dashboard';
 import type { discountsRoutes } from './routes/discounts';
 import type { escrowRoutes } from './routes/escrow';
@@ -35,7 +35,6 @@ export type RootStackParamList = ParamsOf<
     typeof targetSavingsRoutes &
     typeof loansRoutes &
     typeof billsRoutes &
-    typeof billFormsRoutes &
     typeof investmentsRoutes &
     typeof discountsRoutes &
     typeof merchantRoutes &

@@ -10,7 +10,7 @@ import { screens as loginScreens } from '../../presentation/pages/login/screens'
 import { screens as onboardingScreens } from '../../presentation/pages/onboading/screens';
 import { screens as otpScreens } from '../../presentation/pages/otp/screens';
 import { screens as signUpScreens } from '../../presentation/pages/signUp/screens';
-import { billFormsRoutes, billsRoutes } from './routes/bills';
+import { billsRoutes } from './routes/bills';
 import { dashboardRoutes } from './routes/dashboard';
 import { discountsRoutes } from './routes/discounts';
 import { escrowRoutes } from './routes/escrow';
@@ -57,7 +57,6 @@ export const featureRows: readonly FeatureRow[] = [
 
   // ── Bill payments (pages/BillPayment)
   lazyFeature(billsRoutes, () => import('../../presentation/pages/BillPayment/screens')),
-  unbuiltFeature(billFormsRoutes),
 
   // ── Investments (pages/investment)
   lazyFeature(investmentsRoutes, () => import('../../presentation/pages/investment/screens')),
