@@ -1,7 +1,7 @@
 // Every page of the app is a typed route of the one root stack. Each feature declares its routes in its
 // own table under routes/ as soon as a flow navigates to them; the feature's pages are registered in
 // screen_registry.tsx when they are built.
-import type { billFormsRoutes, billsRoutes } from './routes/bills';
+import type { billsRoutes } from './routes/bills';
 import type { dashboardRoutes } from './routes/dashboard';
 import type { discountsRoutes } from './routes/discounts';
 import type { escrowRoleRoutes, escrowRoutes } from './routes/escrow';
@@ -12,7 +12,7 @@ import type { loansRoutes } from './routes/loans';
 import type { merchantRoutes } from './routes/merchant';
 import type { profileRoutes } from './routes/profile';
 import type { ParamsOf } from './routes/route_spec';
-import type { planServicingRoutes, savingsRoutes } from './routes/savings';
+import type { savingsRoutes } from './routes/savings';
 import type { targetSavingsRoutes } from './routes/target_savings';
 import type { walletRoutes } from './routes/wallet';
 import type { wayInRoutes } from './routes/way_in';
@@ -32,11 +32,9 @@ export type RootStackParamList = ParamsOf<
     typeof webPageRoutes &
     typeof identityRoutes &
     typeof savingsRoutes &
-    typeof planServicingRoutes &
     typeof targetSavingsRoutes &
     typeof loansRoutes &
     typeof billsRoutes &
-    typeof billFormsRoutes &
     typeof investmentsRoutes &
     typeof discountsRoutes &
     typeof merchantRoutes &

@@ -10,7 +10,7 @@ import { screens as loginScreens } from '../../presentation/pages/login/screens'
 import { screens as onboardingScreens } from '../../presentation/pages/onboading/screens';
 import { screens as otpScreens } from '../../presentation/pages/otp/screens';
 import { screens as signUpScreens } from '../../presentation/pages/signUp/screens';
-import { billFormsRoutes, billsRoutes } from './routes/bills';
+import { billsRoutes } from './routes/bills';
 import { dashboardRoutes } from './routes/dashboard';
 import { discountsRoutes } from './routes/discounts';
 import { escrowRoleRoutes, escrowRoutes } from './routes/escrow';
@@ -20,7 +20,7 @@ import { investmentsRoutes } from './routes/investments';
 import { loansRoutes } from './routes/loans';
 import { merchantRoutes } from './routes/merchant';
 import { profileRoutes } from './routes/profile';
-import { planServicingRoutes, savingsRoutes } from './routes/savings';
+import { savingsRoutes } from './routes/savings';
 import { targetSavingsRoutes } from './routes/target_savings';
 import { walletRoutes } from './routes/wallet';
 import { wayInRoutes } from './routes/way_in';
@@ -48,7 +48,6 @@ export const featureRows: readonly FeatureRow[] = [
 
   // ── Cooperative savings (pages/Savings)
   lazyFeature(savingsRoutes, () => import('../../presentation/pages/Savings/screens')),
-  unbuiltFeature(planServicingRoutes),
 
   // ── Marketplace target savings (pages/Savings/target_savings)
   unbuiltFeature(targetSavingsRoutes),
@@ -58,7 +57,6 @@ export const featureRows: readonly FeatureRow[] = [
 
   // ── Bill payments (pages/BillPayment)
   lazyFeature(billsRoutes, () => import('../../presentation/pages/BillPayment/screens')),
-  unbuiltFeature(billFormsRoutes),
 
   // ── Investments (pages/investment)
   lazyFeature(investmentsRoutes, () => import('../../presentation/pages/investment/screens')),

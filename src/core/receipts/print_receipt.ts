@@ -4,7 +4,7 @@ import type { AppContext } from '../app_context';
 import { getIt } from '../dependence/get_it';
 import { Loading } from '../feedback/loading';
 import { ToastUtil } from '../feedback/toast_util';
-import { FilesPort } from '../platform/files/port';
+import { FilesPort, type SavedFile } from '../platform/files/port';
 import { safeFileName } from '../platform/files/safe_file_name';
 import type { CaptureTarget } from '../platform/view_capture/port';
 import { ViewCapturePort } from '../platform/view_capture/port';
@@ -27,28 +27,57 @@ function ports(): ReceiptPorts {
   return { capture: getIt.get(ViewCapturePort), files: getIt.get(FilesPort) };
 }
 
+/** What a download tells the member. */
+export interface DownloadTexts {
+  saved: string;
+  failed: (error: unknown) => string;
+}
+
 /**
- * Renders the receipt view, writes it as a one-page PDF and opens it. Resolves once the file is
- * written and opened, or once the failure has been shown ("Failed to download invoice: ..."); it
- * never rejects, so the member can simply tap again.
+ * Renders the receipt view, writes it as a one-page PDF named `fileName` (made safe) in the app's
+ * folder and opens it, then shows `texts.saved`; any failure shows `texts.failed(error)`. Resolves
+ * with the saved file, or undefined after a failure; it never rejects, so the member can simply tap
+ * again.
+ */
+export async function downloadReceipt(
+  context: Pick<AppContext, 'feedback'>,
+  receiptView: CaptureTarget,
+  fileName: string,
+  texts: DownloadTexts,
+  { capture, files }: ReceiptPorts = ports(),
+): Promise<SavedFile | undefined> {
+  Loading.showCustomDialog(context);
+  try {
+    const png = await capture.capturePng(receiptView);
+    const pdf = await buildReceiptPdf(png);
+    const saved = await files.saveFile(fileName, pdf, PDF);
+    context.feedback.clearAllToasts();
+    // Whether a viewer was found is the system's business; the file is saved either way.
+    files.openFile(saved, PDF).catch((error: unknown) => devLog(describeError(error)));
+    ToastUtil.showToast(context, texts.saved);
+    return saved;
+  } catch (error) {
+    devLog(describeError(error));
+    context.feedback.clearAllToasts();
+    ToastUtil.showToast(context, texts.failed(error));
+    return undefined;
+  }
+}
+
+const TRANSFER_TEXTS: DownloadTexts = {
+  saved: 'Receipt Downloaded',
+  failed: (error) => `Failed to download invoice: ${error instanceof Error ? error.message : String(error)}`,
+};
+
+/**
+ * The transfer and transaction receipts: saved as "receipt_" + the receipt's name, with "Receipt
+ * Downloaded" or "Failed to download invoice: ...".
  */
 export async function printReceiptNow(
   context: Pick<AppContext, 'feedback'>,
   receiptView: CaptureTarget,
   receiptName: string,
-  { capture, files }: ReceiptPorts = ports(),
+  receiptPorts: ReceiptPorts = ports(),
 ): Promise<void> {
-  Loading.showCustomDialog(context);
-  try {
-    const png = await capture.capturePng(receiptView);
-    const pdf = await buildReceiptPdf(png);
-    const saved = await files.saveFile(receiptFileName(receiptName), pdf, PDF);
-    context.feedback.clearAllToasts();
-    // Whether a viewer was found is the system's business; the file is saved either way.
-    files.openFile(saved, PDF).catch((error: unknown) => devLog(describeError(error)));
-    ToastUtil.showToast(context, 'Receipt Downloaded');
-  } catch (error) {
-    context.feedback.clearAllToasts();
-    ToastUtil.showToast(context, `Failed to download invoice: ${error instanceof Error ? error.message : String(error)}`);
-  }
+  await downloadReceipt(context, receiptView, receiptFileName(receiptName), TRANSFER_TEXTS, receiptPorts);
 }

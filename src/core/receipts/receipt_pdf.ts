@@ -13,18 +13,27 @@ function isPng(bytes: Uint8Array): boolean {
   return PNG_SIGNATURE.every((byte, i) => bytes[i] === byte);
 }
 
-/** A PDF of one A6 page with the PNG stretched over the area inside the margins. */
-export async function buildReceiptPdf(png: Uint8Array): Promise<Uint8Array> {
+/**
+ * How the picture fills the area inside the margins: stretched over all of it whatever its shape, or
+ * scaled to its height keeping the picture's aspect ratio, centred across.
+ */
+export type ReceiptFit = 'stretch' | 'height';
+
+/** A PDF of one A6 page holding the PNG inside the margins. */
+export async function buildReceiptPdf(png: Uint8Array, fit: ReceiptFit = 'stretch'): Promise<Uint8Array> {
   if (!isPng(png)) throw new Error('The receipt picture is not a PNG image');
   const { PDFDocument } = await loadPdfLib();
   const document = await PDFDocument.create();
   const page = document.addPage([A6_PAGE.width, A6_PAGE.height]);
   const image = await document.embedPng(png);
+  const innerWidth = A6_PAGE.width - 2 * RECEIPT_MARGIN;
+  const innerHeight = A6_PAGE.height - 2 * RECEIPT_MARGIN;
+  const width = fit === 'stretch' ? innerWidth : (image.width * innerHeight) / image.height;
   page.drawImage(image, {
-    x: RECEIPT_MARGIN,
+    x: (A6_PAGE.width - width) / 2,
     y: RECEIPT_MARGIN,
-    width: A6_PAGE.width - 2 * RECEIPT_MARGIN,
-    height: A6_PAGE.height - 2 * RECEIPT_MARGIN,
+    width,
+    height: innerHeight,
   });
   return document.save();
 }

@@ -7,7 +7,7 @@ import { SharePort, type ShareOutcome } from '../platform/share/port';
 import type { CaptureTarget } from '../platform/view_capture/port';
 import { ViewCapturePort } from '../platform/view_capture/port';
 import { describeError, devLog } from '../utils/logger';
-import { buildReceiptPdf } from './receipt_pdf';
+import { buildReceiptPdf, type ReceiptFit } from './receipt_pdf';
 
 const PDF = 'application/pdf';
 
@@ -23,11 +23,12 @@ export async function shareReceiptNow(
     capture: getIt.get(ViewCapturePort),
     share: getIt.get(SharePort),
   },
+  fit: ReceiptFit = 'stretch',
 ): Promise<ShareOutcome | undefined> {
   Loading.showCustomDialog(context);
   try {
     const png = await capture.capturePng(receiptView);
-    const pdf = await buildReceiptPdf(png);
+    const pdf = await buildReceiptPdf(png, fit);
     const outcome = await share.shareFile(`${receiptName}.pdf`, pdf, PDF);
     context.feedback.clearAllToasts();
     return outcome;

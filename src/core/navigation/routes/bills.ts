@@ -26,11 +26,6 @@ export const billsRoutes = {
   AirtimePaymentScreen: route(),
   /** `amount` without "₦" and "," ("1000.00"); `network` the provider's service id. */
   PreviewPaymentScreen: route<{ amount: string; number: string; network: string }>(),
-  EnterBillsPaymentPinToCompleteTransaction: route<BillsPinDetails>(),
-};
-
-/** The forms of the bills with a plan or a check, and their confirmations. */
-export const billFormsRoutes = {
   DataPaymentScreen: route(),
   /** `amount` the plan's price as the plan list gives it. */
   DataPreviewPaymentScreen: route<{ amount: string; number: string; networkId: string; variationCode: string; networkName: string }>(),
@@ -41,4 +36,5 @@ export const billFormsRoutes = {
   PreviewElectricityPaymentScreen: route<{ amount: string; number: string; serviceId: string; service: string; serviceName: string }>(),
   BettingPaymentScreen: route(),
   PreviewBetPaymentScreen: route<{ customerName: string; serviceFee: string }>(),
+  EnterBillsPaymentPinToCompleteTransaction: route<BillsPinDetails>(),
 };

@@ -1,4 +1,4 @@
-import { PDFDict, PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
+import { decodePDFRawStream, PDFArray, PDFDict, PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 import { createRef } from 'react';
 import type { View } from 'react-native';
 
@@ -7,7 +7,7 @@ import { FakeFiles } from '../../platform/files/fake';
 import { NO_FOLDER_MESSAGE } from '../../platform/files/port';
 import { FakeViewCapture, TINY_PNG } from '../../platform/view_capture/fake';
 import { printReceiptNow, receiptFileName } from '../print_receipt';
-import { A6_PAGE, buildReceiptPdf } from '../receipt_pdf';
+import { A6_PAGE, buildReceiptPdf, RECEIPT_MARGIN } from '../receipt_pdf';
 
 jest.useFakeTimers();
 jest.mock('../load_pdf_lib', () => ({ loadPdfLib: async () => jest.requireActual('pdf-lib') }));
@@ -50,6 +50,39 @@ describe('the receipt PDF', () => {
     expect(height).toBeCloseTo(419.53, 2);
     expect(width).toBeCloseTo(A6_PAGE.width, 6);
     expect(imagesOf(document)).toHaveLength(1);
+  });
+
+  /** Where the page draws its image: the translation and the size of its `cm` operators. */
+  async function placement(bytes: Uint8Array) {
+    const document = await PDFDocument.load(bytes);
+    const contents = document.getPage(0).node.Contents();
+    const streams = contents instanceof PDFArray ? contents.asArray().map((ref) => document.context.lookup(ref)) : [contents];
+    const text = streams.map((stream) => Buffer.from(decodePDFRawStream(stream as PDFRawStream).decode()).toString()).join('\n');
+    const matrices = [...text.matchAll(/([-\d.]+) 0 0 ([-\d.]+) ([-\d.]+) ([-\d.]+) cm/g)].map((m) => m.slice(1).map(Number));
+    const [, , x, y] = matrices[0];
+    const [width, height] = matrices.find(([w, h]) => w !== 1 || h !== 1)!;
+    return { x, y, width, height };
+  }
+
+  const inner = { width: A6_PAGE.width - 2 * RECEIPT_MARGIN, height: A6_PAGE.height - 2 * RECEIPT_MARGIN };
+
+  it('stretches the picture over the area inside the margins for a download', async () => {
+    const at = await placement(await buildReceiptPdf(TINY_PNG));
+    expect(at.x).toBeCloseTo(RECEIPT_MARGIN, 3);
+    expect(at.y).toBeCloseTo(RECEIPT_MARGIN, 3);
+    expect(at.width).toBeCloseTo(inner.width, 3);
+    expect(at.height).toBeCloseTo(inner.height, 3);
+  });
+
+  it('scales the picture to the inner height, keeping its shape, centred across, for a share', async () => {
+    const bytes = await buildReceiptPdf(TINY_PNG, 'height');
+    expect((await PDFDocument.load(bytes)).getPageCount()).toBe(1);
+    const at = await placement(bytes);
+    // The fake picture is 2 wide and 3 high.
+    expect(at.height).toBeCloseTo(inner.height, 3);
+    expect(at.width / at.height).toBeCloseTo(2 / 3, 6);
+    expect(at.x + at.width / 2).toBeCloseTo(A6_PAGE.width / 2, 3);
+    expect(at.y).toBeCloseTo(RECEIPT_MARGIN, 3);
   });
 
   it('refuses a picture that is not a PNG', async () => {

@@ -1,26 +1,23 @@
 // Airtime: the network, the amount and the phone number, then a confirmation of what is bought and
 // charged, which hands the purchase to the payment sheet.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
 import { Button } from '../../../core/components/button';
 import { Field } from '../../../core/components/field';
-import { getIt } from '../../../core/dependence/get_it';
 import { Alerts } from '../../../core/feedback/alerts';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { useNotifier } from '../../../core/state/change_notifier';
-import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { decimalOf, stripAmount, toTitleCase } from '../../../core/utils/formatters';
 import { currencyInputFormatter } from '../../../core/utils/input_formatters';
 import { BillsProvider } from '../../../data/providers/bills_provider';
-import { BillsRemoteData } from '../../../data/remote_data/bills_remote_data';
 import { AirtimePaymentFormParam } from '../../../domain/form_param/bills_form_params';
 import { showPaymentSheet } from '../../widgets/bottom_sheet_payment';
+import { StepIndicator } from '../../widgets/step_indicator';
 import {
   AmountBox,
   BillHeading,
   BillPage,
-  BillSteps,
   ChoiceBox,
   ConfirmPage,
   ConfirmRow,
@@ -28,6 +25,7 @@ import {
   Gap,
   MinAndMax,
   useContactPick,
+  useLoadOnOpen,
 } from './bill_parts';
 
 const amountFormatter = currencyInputFormatter({ symbol: '₦' });
@@ -48,11 +46,7 @@ export function AirtimePaymentScreen() {
   const [phone, setPhone] = useState('');
   const pickContact = useContactPick(setPhone);
 
-  useEffect(() => {
-    ignoreFailure(getIt.get(BillsRemoteData).airtimeProvidersCategory(context));
-    // Once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useLoadOnOpen((remote, context) => remote.airtimeProvidersCategory(context));
 
   const providers = bills.airtimeProviderModelList.content;
   const chooseNetwork = (value: string) => {
@@ -75,7 +69,7 @@ export function AirtimePaymentScreen() {
       title="Airtime"
       foot={<Button text="Proceed" enabled={network !== undefined && amount !== '' && phone !== ''} onPressed={proceedButtonClicked} />}
     >
-      <BillSteps step={1} />
+      <StepIndicator step={1} />
       <BillHeading title="Airtime Purchase" line="Follow the step to purchase airtime" />
       <ChoiceBox
         label="Select Network"

@@ -1,38 +1,29 @@
 // The pieces every bill form and confirmation is built of: the three-step bar, the heading, the
 // provider and plan chooser, the contact control of a number field, and the confirmation's box and rows.
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppContext } from '../../../core/app_context';
+import { useAppContext, type AppContext } from '../../../core/app_context';
+import { getIt } from '../../../core/dependence/get_it';
 import { AppImage } from '../../../core/components/app_image';
 import { Button } from '../../../core/components/button';
 import { CustomApbar } from '../../../core/components/custom_apbar';
 import { h, screenHeight, sp, w } from '../../../core/components/layout_scale';
 import { pageStyles } from '../../../core/components/page_styles';
 import { Palette } from '../../../core/components/palette';
-import { StackProgressBar } from '../../../core/components/progress_bars';
 import { font } from '../../../core/components/theme';
 import { pickContactNumber } from '../../../core/utils/contact_pick';
+import { decimalOf, decimalWithFraction } from '../../../core/utils/formatters';
+import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { describeError, devLog } from '../../../core/utils/logger';
 import { PermissionHelper } from '../../../core/utils/permission_helper';
+import { BillsRemoteData } from '../../../data/remote_data/bills_remote_data';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
+import { NetworkPicture } from '../../widgets/network_picture';
+import { StepIndicator } from '../../widgets/step_indicator';
 import { ARROW_DOWN, CONTACT_ICON } from './bill_assets';
-
-const INACTIVE_STEP = '#EBEDEF';
-
-/** The three-segment step bar: the form marks the first, the confirmation the second. */
-export function BillSteps({ step }: { step: 1 | 2 }) {
-  return (
-    <View style={styles.steps} accessibilityLabel={`Step ${step} of 3`}>
-      {[1, 2, 3].map((n) => (
-        <StackProgressBar key={n} color={n === step ? Palette.primary : INACTIVE_STEP} />
-      ))}
-    </View>
-  );
-}
 
 /** A white page with a dark status bar: the top bar, the scrolling body and the bottom button. */
 export function BillPage({ title, onBack, children, foot }: { title: string; onBack?: () => void; children: ReactNode; foot: ReactNode }) {
@@ -78,7 +69,7 @@ export interface ChoiceBoxProps {
 }
 
 function Logo({ uri, size }: { uri: string; size: number }) {
-  return <Image source={{ uri }} style={{ width: size, height: size, borderRadius: size / 2 }} contentFit="contain" accessible={false} />;
+  return <NetworkPicture uri={uri} style={{ width: size, height: size, borderRadius: size / 2 }} contentFit="contain" showProgress={false} />;
 }
 
 function ChoiceRow({ choice, logoSize }: { choice: Choice; logoSize: number }) {
@@ -140,6 +131,16 @@ export function ChoiceBox({ label, choices, value, onChange, keepLabel = false, 
   );
 }
 
+/** Starts a form's list request once, when the form opens, without waiting for it. */
+export function useLoadOnOpen(load: (remote: BillsRemoteData, context: AppContext) => Promise<void>): void {
+  const context = useAppContext();
+  useEffect(() => {
+    ignoreFailure(load(getIt.get(BillsRemoteData), context));
+    // Once per opened form.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
 /**
  * The contact pick of a number field: answers the handler to put on the field's contact control. The
  * chosen number replaces the field's text; a refused permission shows its snack bar.
@@ -175,13 +176,25 @@ export function MinAndMax({ minimum, maximum }: { minimum: string; maximum: stri
   );
 }
 
+/**
+ * A confirmation's total, price plus fee, with its text as shown after "₦" (5600 as "5600.0");
+ * undefined when either is not a number: the page then shows them as received and cannot charge.
+ */
+export function totalOf(price: string, fee: string): { value: number; text: string } | undefined {
+  const a = decimalOf(price);
+  const b = decimalOf(fee);
+  if (a === undefined || b === undefined) return undefined;
+  const value = a + b;
+  return { value, text: decimalWithFraction(value) };
+}
+
 export const Gap = ({ size = 16 }: { size?: number }) => <View style={{ height: h(size) }} />;
 
 /** A confirmation page: the details of the purchase, then "Proceed". */
 export function ConfirmPage({ children, onProceed }: { children: ReactNode; onProceed: () => void }) {
   return (
     <BillPage title="Confirm" foot={<Button text="Proceed" onPressed={onProceed} />}>
-      <BillSteps step={2} />
+      <StepIndicator step={2} />
       <BillHeading title="Confirm Details  " line="Please confirm the details of this purchase " />
       {children}
     </BillPage>
@@ -199,12 +212,12 @@ export function AmountBox({ amount, caption }: { amount: string; caption: string
 }
 
 /** A row of the confirmation: label at the left, value at the right, a divider below. */
-export function ConfirmRow({ label, value, halfWidthValue = false }: { label: string; value: string; halfWidthValue?: boolean }) {
+export function ConfirmRow({ label, value, valueWidth }: { label: string; value: string; valueWidth?: number }) {
   return (
     <View style={styles.rowBlock}>
       <View style={styles.row}>
         <Text style={styles.rowLabel}>{label}</Text>
-        <Text style={[styles.rowValue, halfWidthValue ? styles.halfValue : null]}>{value}</Text>
+        <Text style={[styles.rowValue, valueWidth === undefined ? null : { width: valueWidth, flexShrink: 0 }]}>{value}</Text>
       </View>
       <View style={styles.divider} />
     </View>
@@ -212,7 +225,6 @@ export function ConfirmRow({ label, value, halfWidthValue = false }: { label: st
 }
 
 const styles = StyleSheet.create({
-  steps: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 12 },
   scroll: { paddingBottom: h(110) },
   heading: { marginTop: h(8), marginBottom: h(24) },
   box: {
@@ -242,6 +254,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12, paddingBottom: h(10) },
   rowLabel: { ...font(500), fontSize: sp(14), color: Palette.body },
   rowValue: { ...font(600), fontSize: sp(14), color: Palette.text, textAlign: 'right', flexShrink: 1 },
-  halfValue: { width: '50%', flexShrink: 0 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.panelBorder },
 });

@@ -13,7 +13,7 @@ import { getIt } from '../../../core/dependence/get_it';
 import type { BillsPinDetails, RootStackParamList } from '../../../core/navigation/routes';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { useSingleFlight } from '../../../core/utils/single_flight';
-import { BillsRemoteData, type ShowTokenReceipt } from '../../../data/remote_data/bills_remote_data';
+import { BillsRemoteData } from '../../../data/remote_data/bills_remote_data';
 import {
   AirtimeSendModelList,
   BettingFormParam,
@@ -21,12 +21,7 @@ import {
   ElectricityPaymentModelList,
 } from '../../../domain/form_param/bills_form_params';
 import { PinEntryPage } from '../../widgets/pin_entry_page';
-
-/** Where the electricity purchase's "View Token" leads; the receipt sheet sets it. */
-let showTokenReceipt: ShowTokenReceipt | undefined;
-export function setTokenReceipt(show: ShowTokenReceipt): void {
-  showTokenReceipt = show;
-}
+import { receiptSheetElectricity } from './electricity_receipt_sheet';
 
 /**
  * Sends the purchase of `details.paymentType` with `pin`; resolves with whether it was made. A kind
@@ -47,7 +42,7 @@ export function submitBillPurchase(context: AppContext, details: BillsPinDetails
       return remote.electricityPayment(
         context,
         new ElectricityPaymentModelList({ ...electricity, pin, renewal: 'off', add_beneficiary: false, third_party: false }),
-        showTokenReceipt,
+        receiptSheetElectricity,
       );
     case 'dataPayment':
     case 'cablePayment': {

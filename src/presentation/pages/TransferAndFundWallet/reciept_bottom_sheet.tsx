@@ -1,18 +1,15 @@
 // The receipt of a bank transfer in a sheet over the dashboard, to download as a one-page PDF or share.
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppContext } from '../../../core/app_context';
 import { useAppContext, useProvided } from '../../../core/app_context';
 import { AppImage } from '../../../core/components/app_image';
-import { Button } from '../../../core/components/button';
 import { IconOf } from '../../../core/components/icon_of';
 import { registerAssets } from '../../../core/components/images';
-import { screenHeight, screenWidth } from '../../../core/components/layout_scale';
 import { Palette } from '../../../core/components/palette';
 import { formatTime as receiptTime, transactionDetails, transactionDetailsUse, wallClockOf } from '../../../core/components/receipt_rows';
 import { font } from '../../../core/components/theme';
-import { ToastUtil } from '../../../core/feedback/toast_util';
 import { printReceiptNow } from '../../../core/receipts/print_receipt';
 import { shareReceiptNow } from '../../../core/receipts/share_receipt';
 import { shortDateText } from '../../../core/utils/date_text';
@@ -20,6 +17,7 @@ import { useSingleFlight } from '../../../core/utils/single_flight';
 import { AvailableBanksProvider } from '../../../data/providers/get_available_banks_provider';
 import type { RecieptModel } from '../../../domain/models/bank/reciept_model';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
+import { afterShare, ReceiptSheetFrame } from '../../widgets/receipt_sheet_frame';
 
 registerAssets({ 'assets/images/receiptlogo.png': require('../../../../assets/images/receiptlogo.png') });
 
@@ -104,56 +102,29 @@ export function ReceiptSheet({ onClose }: { onClose: () => void }) {
 
   const download = () => void guard.run(() => printReceiptNow(context, pdfView, name));
   const share = () =>
-    void guard.run(async () => {
-      const outcome = await shareReceiptNow(context, pdfView, name);
-      if (outcome === 'shared') {
-        ToastUtil.showToast(context, 'File shared successfully');
-        context.navigator.pushAndRemoveUntil('DashBoardPage');
-      } else if (outcome === 'unavailable') {
-        context.navigator.pushAndRemoveUntil('DashBoardPage');
-      } else if (outcome === 'dismissed') {
-        ToastUtil.showToast(context, 'File failed to share');
-      } else if (outcome === 'downloaded') {
-        ToastUtil.showToast(context, 'Receipt Downloaded');
-      }
-    });
+    void guard.run(async () => afterShare(context, await shareReceiptNow(context, pdfView, name), 'Receipt Downloaded'));
 
   return (
-    <View style={[styles.sheet, { maxHeight: screenHeight() * 0.95 }]} testID="receipt-sheet">
-      <ScrollView contentContainerStyle={styles.content}>
-        <Logo />
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={styles.closeRow} hitSlop={8}>
-          <IconOf icon="close" size={24} color={Palette.black} />
-        </Pressable>
-        <ReceiptBox record={record} forPdf={false} />
-        <View style={styles.buttons}>
-          <Button
-            text="Download"
-            width={(screenWidth() - 50) / 2}
-            color={Palette.primary}
-            textColor={Palette.white}
-            icon={<IconOf icon="download" size={18} color={Palette.white} />}
-            onPressed={download}
-          />
-          <Button
-            text="Share"
-            width={(screenWidth() - 50) / 2}
-            color={Palette.biometricButton}
-            textColor={Palette.black}
-            icon={<IconOf icon="share" size={18} color={Palette.black} />}
-            onPressed={share}
-          />
-        </View>
-      </ScrollView>
-      {/* Laid out beside the screen, never in view: only its picture goes into the PDF. */}
-      <View style={[styles.offScreen, { left: screenWidth() + 100, width: screenWidth() }]} pointerEvents="none">
-        <View ref={pdfView} collapsable={false} style={styles.pdf} testID="receipt-pdf-view">
+    <ReceiptSheetFrame
+      printableRef={pdfView}
+      onDownload={download}
+      onShare={share}
+      testID="receipt-sheet"
+      printableTestID="receipt-pdf-view"
+      printable={
+        <>
           <Logo />
           <View style={{ height: 15 }} />
           <ReceiptBox record={record} forPdf />
-        </View>
-      </View>
-    </View>
+        </>
+      }
+    >
+      <Logo />
+      <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={styles.closeRow} hitSlop={8}>
+        <IconOf icon="close" size={24} color={Palette.black} />
+      </Pressable>
+      <ReceiptBox record={record} forPdf={false} />
+    </ReceiptSheetFrame>
   );
 }
 
@@ -164,8 +135,6 @@ export function receiptSheet(context: AppContext): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
-  content: { padding: 16 },
   logoBox: { width: 150, height: 70, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   logo: { width: 150, height: 70 },
   closeRow: { alignSelf: 'flex-start', paddingVertical: 6 },
@@ -175,7 +144,4 @@ const styles = StyleSheet.create({
   rows: { backgroundColor: Palette.white, borderRadius: 12, padding: 10, marginTop: 10 },
   disclaimer: { ...font(400), fontSize: 9.62, color: '#585956', marginTop: 12 },
   bold: { ...font(700) },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  offScreen: { position: 'absolute', top: 0 },
-  pdf: { backgroundColor: Palette.white, padding: 12, alignItems: 'stretch' },
 });

@@ -16,7 +16,8 @@ export const PAYMENT_OPTIONS = {
   data: { wallet: { balance: '25000.00', slug_id: 12 }, cards: { information: [{ last4: '4081', signature: 'SIG_4081' }], slug_id: 2 } },
 };
 
-export type Answers = Record<string, unknown | ((request: HttpRequest) => HttpResponse)>;
+export type Answer = (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
+export type Answers = Record<string, unknown | Answer>;
 
 /** Answers by the end of the request's path (query left out); anything else is a 404. */
 export function billWorld(answers: Answers = {}): TestWorld {
@@ -27,7 +28,7 @@ export function billWorld(answers: Answers = {}): TestWorld {
     const key = Object.keys(table).find((k) => path.endsWith(k));
     if (key === undefined) return { statusCode: 404, body: '{"error":"Not found"}' };
     const answer = table[key];
-    if (typeof answer === 'function') return (answer as (r: HttpRequest) => HttpResponse)(request);
+    if (typeof answer === 'function') return (answer as Answer)(request);
     return { statusCode: 200, body: JSON.stringify(answer) };
   };
   return world;
@@ -36,4 +37,9 @@ export function billWorld(answers: Answers = {}): TestWorld {
 /** The requests sent to a path, with their bodies as plain JSON. */
 export function sentTo(world: TestWorld, path: string): unknown[] {
   return world.http.sent.filter((r) => r.url.split('?')[0].endsWith(path)).map((r) => (r.body === undefined ? undefined : JSON.parse(r.body)));
+}
+
+/** Payment options whose wallet holds exactly `balance`. */
+export function walletWith(balance: string) {
+  return { ...PAYMENT_OPTIONS, data: { ...PAYMENT_OPTIONS.data, wallet: { balance, slug_id: 12 } } };
 }

@@ -1,0 +1,121 @@
+// Betting: the company, the amount and the customer id; the back end checks the customer, and the
+// confirmation shows the customer, the fee and the total. The purchase carries the amount alone.
+import { useState } from 'react';
+
+import { useAppContext, useProvided } from '../../../core/app_context';
+import { Button } from '../../../core/components/button';
+import { Field } from '../../../core/components/field';
+import { getIt } from '../../../core/dependence/get_it';
+import { Alerts } from '../../../core/feedback/alerts';
+import type { RootStackParamList } from '../../../core/navigation/routes';
+import { useNotifier } from '../../../core/state/change_notifier';
+import { ignoreFailure } from '../../../core/utils/exception_handler';
+import { decimalOf, stripAmount, toTitleCase } from '../../../core/utils/formatters';
+import { currencyInputFormatter } from '../../../core/utils/input_formatters';
+import { useSingleFlight } from '../../../core/utils/single_flight';
+import { BillsProvider } from '../../../data/providers/bills_provider';
+import { BillsRemoteData } from '../../../data/remote_data/bills_remote_data';
+import { BettingFormParam, VerifyCustomerModelList } from '../../../domain/form_param/bills_form_params';
+import { showPaymentSheet } from '../../widgets/bottom_sheet_payment';
+import { StepIndicator } from '../../widgets/step_indicator';
+import {
+  AmountBox,
+  BillHeading,
+  BillPage,
+  ChoiceBox,
+  ConfirmPage,
+  ConfirmRow,
+  ContactButton,
+  Gap,
+  totalOf,
+  useContactPick,
+  useLoadOnOpen,
+} from './bill_parts';
+
+const amountFormatter = currencyInputFormatter({ symbol: '₦' });
+
+export const BET_NO_AMOUNT = 'Enter a valid ammount';
+export const BET_RANGE_MESSAGE = 'Minimum amount should be ₦100 while Maximum ₦50,000, please check and try again shortly';
+
+/** A betting account takes ₦100 up to, but not including, ₦50,000. */
+export function betAmountAccepted(amount: number | undefined): boolean {
+  return amount !== undefined && amount >= 100 && amount < 50000;
+}
+
+export function BettingPaymentScreen() {
+  const context = useAppContext();
+  const bills = useNotifier(useProvided(BillsProvider));
+  const [company, setCompany] = useState<string>();
+  const [amount, setAmount] = useState('');
+  const [customerId, setCustomerId] = useState('');
+  const pickContact = useContactPick(setCustomerId);
+  const checkGuard = useSingleFlight();
+
+  useLoadOnOpen((remote, context) => remote.betProvidersCategory(context));
+
+  const proceedButtonClicked = () => {
+    if (company === undefined) return;
+    if (amount === '') {
+      Alerts.showRefusal(context, BET_NO_AMOUNT);
+      return;
+    }
+    if (!betAmountAccepted(decimalOf(amount))) {
+      Alerts.showRefusal(context, BET_RANGE_MESSAGE);
+      return;
+    }
+    const body = new VerifyCustomerModelList(company.toLowerCase(), customerId, stripAmount(amount));
+    ignoreFailure(checkGuard.run(() => getIt.get(BillsRemoteData).verifyCustomerNumber(context, body)));
+  };
+
+  return (
+    <BillPage
+      title="Betting"
+      foot={<Button text="Proceed" enabled={company !== undefined && customerId !== ''} onPressed={proceedButtonClicked} />}
+    >
+      <StepIndicator step={1} />
+      <BillHeading title="Betting Subscription" line="Follow the steps to pay for your subscriptions" />
+      <ChoiceBox
+        label="Select Provider"
+        choices={bills.bettingResponseModel.BETTING_COMPANY.map((c) => ({ value: c.PRODUCT_CODE, label: toTitleCase(c.PRODUCT_CODE) }))}
+        value={company}
+        onChange={setCompany}
+      />
+      <Field controller={amount} label="Enter Amount" textInputType="number" inputFormatters={[amountFormatter]} onChanged={setAmount} />
+      <Gap />
+      <Field
+        controller={customerId}
+        label="Enter Customer ID"
+        textInputType="number"
+        onChanged={setCustomerId}
+        suffixIcon={<ContactButton onPress={pickContact} />}
+      />
+    </BillPage>
+  );
+}
+
+export function PreviewBetPaymentScreen({ customerName, serviceFee }: RootStackParamList['PreviewBetPaymentScreen']) {
+  const context = useAppContext();
+  const bills = useNotifier(useProvided(BillsProvider));
+  const total = totalOf(serviceFee, bills.amount);
+
+  const proceed = () => {
+    const value = decimalOf(bills.amount);
+    if (value === undefined) return;
+    context.navigator.pop();
+    showPaymentSheet(context, {
+      formParam: new BettingFormParam(bills.bettingService, bills.customerId, stripAmount(bills.amount)),
+      paymentType: 'betPayment',
+      amount: value,
+    });
+  };
+
+  return (
+    <ConfirmPage onProceed={proceed}>
+      <AmountBox amount={`₦${bills.amount}`} caption={bills.bettingService.toUpperCase()} />
+      <ConfirmRow label="Customer Name" value={customerName} />
+      <ConfirmRow label="Customer Id" value={bills.customerId} />
+      <ConfirmRow label="Service Fee" value={serviceFee} />
+      <ConfirmRow label="Total" value={`₦${total?.text ?? ''}`} />
+    </ConfirmPage>
+  );
+}

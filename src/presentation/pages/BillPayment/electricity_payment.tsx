@@ -1,0 +1,149 @@
+// Electricity: the distribution company, the meter type, the meter number and the amount; the back
+// end checks the meter, and the confirmation shows the owner, the debt, the fee and the total.
+import { useState } from 'react';
+
+import { useAppContext, useProvided } from '../../../core/app_context';
+import { Button } from '../../../core/components/button';
+import { Field } from '../../../core/components/field';
+import { screenWidth } from '../../../core/components/layout_scale';
+import { getIt } from '../../../core/dependence/get_it';
+import type { RootStackParamList } from '../../../core/navigation/routes';
+import { useNotifier } from '../../../core/state/change_notifier';
+import { ignoreFailure } from '../../../core/utils/exception_handler';
+import { stripAmount, toTitleCase } from '../../../core/utils/formatters';
+import { currencyInputFormatter } from '../../../core/utils/input_formatters';
+import { useSingleFlight } from '../../../core/utils/single_flight';
+import { BillsProvider } from '../../../data/providers/bills_provider';
+import { BillsRemoteData } from '../../../data/remote_data/bills_remote_data';
+import { ElectricityPaymentData, ElectricityPaymentModelList, VerifyMeterModelList } from '../../../domain/form_param/bills_form_params';
+import { showPaymentSheet } from '../../widgets/bottom_sheet_payment';
+import { StepIndicator } from '../../widgets/step_indicator';
+import {
+  AmountBox,
+  BillHeading,
+  BillPage,
+  ChoiceBox,
+  ConfirmPage,
+  ConfirmRow,
+  ContactButton,
+  Gap,
+  MinAndMax,
+  totalOf,
+  useContactPick,
+  useLoadOnOpen,
+} from './bill_parts';
+
+const amountFormatter = currencyInputFormatter({ symbol: '₦' });
+
+/** Arrears of exactly "0" read "N/A"; any other text ("0.00" included) is shown as received. */
+export function debtText(arrears: string): string {
+  return arrears === '0' ? 'N/A' : arrears;
+}
+
+interface ChosenProvider {
+  serviceId: string;
+  name: string;
+  minimum: string;
+  maximum: string;
+}
+
+export function ElectricityPaymentScreen() {
+  const context = useAppContext();
+  const bills = useNotifier(useProvided(BillsProvider));
+  const [provider, setProvider] = useState<ChosenProvider>();
+  const [meterType, setMeterType] = useState<string>();
+  const [meterNumber, setMeterNumber] = useState('');
+  const [amount, setAmount] = useState('');
+  const pickContact = useContactPick(setMeterNumber);
+  const checkGuard = useSingleFlight();
+
+  useLoadOnOpen((remote, context) => remote.electricityProvidersCategory(context));
+
+  const providers = bills.electricityProviderModelList.content;
+  const meterTypes = bills.serviceTypeModelList.content.varations;
+
+  // A meter type chosen before stays chosen.
+  const chooseProvider = (value: string) => {
+    ignoreFailure(getIt.get(BillsRemoteData).electricityServiceCategory(context, value));
+    const entry = providers.find((p) => p.serviceID === value);
+    setProvider({ serviceId: value, name: entry?.name ?? '', minimum: entry?.minimium_amount ?? '', maximum: entry?.maximum_amount ?? '' });
+  };
+
+  const proceedButtonClicked = () => {
+    if (provider === undefined || meterType === undefined) return;
+    // No amount check here: the back end judges the provider's limits.
+    const type = meterType.toLowerCase();
+    const body = new VerifyMeterModelList(provider.serviceId.toLowerCase(), meterNumber, type);
+    const record = new ElectricityPaymentData(provider.serviceId, meterNumber, stripAmount(amount), type, provider.name);
+    ignoreFailure(checkGuard.run(() => getIt.get(BillsRemoteData).verifyMeterNumber(context, record, body)));
+  };
+
+  const ready = provider !== undefined && meterType !== undefined && meterNumber !== '' && amount !== '';
+  return (
+    <BillPage title="Electricity" foot={<Button text="Proceed" enabled={ready} onPressed={proceedButtonClicked} />}>
+      <StepIndicator step={1} />
+      <BillHeading title="Electricity" line="Follow the step to purchase electricity" />
+      <ChoiceBox
+        label="Select Provider"
+        choices={providers.map((p) => ({ value: p.serviceID, label: toTitleCase(p.name), image: p.image }))}
+        value={provider?.serviceId}
+        onChange={chooseProvider}
+      />
+      <ChoiceBox
+        label="Meter Type"
+        choices={meterTypes.map((v) => ({ value: v.name, label: toTitleCase(v.name) }))}
+        value={meterType}
+        onChange={setMeterType}
+        keepLabel
+      />
+      <Field
+        controller={meterNumber}
+        label="Meter Number"
+        textInputType="number"
+        onChanged={setMeterNumber}
+        suffixIcon={<ContactButton onPress={pickContact} />}
+      />
+      <Gap />
+      <Field controller={amount} label="Enter Amount" textInputType="number" inputFormatters={[amountFormatter]} onChanged={setAmount} />
+      <Gap />
+      {provider ? <MinAndMax minimum={provider.minimum} maximum={provider.maximum} /> : null}
+    </BillPage>
+  );
+}
+
+export function PreviewElectricityPaymentScreen({ amount, serviceId, service, serviceName }: RootStackParamList['PreviewElectricityPaymentScreen']) {
+  const context = useAppContext();
+  const reply = useNotifier(useProvided(BillsProvider)).meterModelList;
+  const { content } = reply.data;
+  const total = totalOf(amount, reply.service_charge);
+
+  const proceed = () => {
+    if (total === undefined) return;
+    context.navigator.pop();
+    showPaymentSheet(context, {
+      formParam: new ElectricityPaymentModelList({
+        serviceID: serviceId,
+        variation_code: service,
+        // The meter number as the check answered it, not as typed.
+        billersCode: content.Meter_Number,
+        variation_amount: total.text,
+        type: service,
+      }),
+      paymentType: 'electricityPayment',
+      amount: total.value,
+    });
+  };
+
+  return (
+    <ConfirmPage onProceed={proceed}>
+      <AmountBox amount={`₦${amount}`} caption={serviceName} />
+      <ConfirmRow label="Customer name " value={content.Customer_Name} />
+      <ConfirmRow label="Debt" value={debtText(content.Customer_Arrears)} />
+      <ConfirmRow label="Provider" value={serviceId} />
+      <ConfirmRow label="Meter Number" value={content.Meter_Number} />
+      <ConfirmRow label="Address" value={content.Address} valueWidth={screenWidth() / 2} />
+      <ConfirmRow label="Service fee" value={`₦${reply.service_charge}`} />
+      <ConfirmRow label="Total" value={`₦${total?.text ?? ''}`} />
+    </ConfirmPage>
+  );
+}
