@@ -1,6 +1,7 @@
 // Savings: the savings wallets, the paged wallet history, a plan's transactions, the feature
 // switches, the member's personal plans (list, durations, start, settings, deposit, withdrawal,
-// liquidation), the terms gate of the savings kinds and the membership check.
+// liquidation), the society's contribution plans (catalogue, detail, join, missed contributions and
+// their payment), the terms gate of the savings kinds, the membership check and its fee.
 import { memberFromAuthorization } from '../state.mjs';
 
 const UNAUTHENTICATED = { status: 401, body: { error: 'Unauthenticated.' } };
@@ -293,6 +294,132 @@ function acceptTerm({ member, body }) {
   return { status: 200, body: { status: 'success', message: 'Please accept the terms and conditions.' } };
 }
 
+/** The society's contribution plans. */
+const CATALOGUE = [
+  ['7', 'THR-GOLD', 'gold plan', '5000', 'monthly', 'twelve months', 'running', 'Save ₦5,000 a unit every month', 'A twelve-month plan paid monthly; each unit earns the society’s annual dividend.', '1'],
+  ['8', 'THR-WEEK', 'weekly market plan', '2500', 'weekly', 'three months', 'running', 'Save ₦2,500 a unit every week', 'Short plan for traders: thirteen weekly contributions per unit.', '1'],
+  ['9', 'THR-STAFF', 'staff welfare plan', '10000', 'monthly', 'six months', 'running', 'Open to every member, no registration fee', 'The welfare plan is open to all members; the one-time registration fee is not charged.', '2'],
+  ['6', 'THR-OLD', 'christmas plan 2023', '3000', 'monthly', 'twelve months', 'completed', 'Closed', 'Closed for new members.', '1'],
+].map(([id, saving_id, saving_name, amount, frequency, duration, status, short_description, long_description, saving_type]) => ({
+  id: Number(id),
+  user_id: 1,
+  created_by: 'admin',
+  saving_id,
+  saving_name,
+  amount,
+  frequency,
+  duration,
+  status,
+  created_at: AT,
+  updated_at: AT,
+  start_date: '2024-01-01',
+  payment_method: 'Wallet',
+  total_numbers_joined: 42,
+  images: '',
+  short_description,
+  long_description,
+  saving_type,
+}));
+
+const catalogueRow = ({ short_description, long_description, saving_type, ...row }) => row;
+
+function catalogueDetail({ params }) {
+  const plan = CATALOGUE.find((p) => String(p.id) === params.id);
+  return plan ? { status: 200, body: { status: 'success', data: plan } } : { status: 404, body: { error: 'Plan not found.' } };
+}
+
+function payFrom(member, body, amount) {
+  if (body?.slug_id === 1) {
+    const balance = Number(member.wallet.balance);
+    if (amount > balance) return { status: 400, body: { error: 'Insufficient wallet balance.' } };
+    member.wallet.balance = money(balance - amount);
+    return undefined;
+  }
+  if (body?.slug_id !== 2 || String(body.signature ?? '') === '') return { status: 400, body: { error: 'Choose a payment source.' } };
+  return undefined;
+}
+
+function joinPlan({ member, body }) {
+  const plan = CATALOGUE.find((p) => p.id === body?.id && p.saving_id === body.saving_id);
+  if (!plan || plan.status !== 'running') return { status: 404, body: { error: 'Plan not found.' } };
+  if (!Number.isInteger(body.quantity) || body.quantity < 1) return { status: 422, body: { error: 'The quantity must be at least 1.' } };
+  if ((member.membership ?? 'active') !== 'active' && plan.saving_type !== '2') return { status: 403, body: { error: 'Pay the membership fee first.' } };
+  if (plans(member).some((p) => p.saving_id === plan.saving_id && p.status === 'running')) {
+    return { status: 400, body: { error: 'You have joined this plan already.' } };
+  }
+  const amount = Number(plan.amount) * body.quantity;
+  const refused = payFrom(member, body, amount);
+  if (refused) return refused;
+  const list = plans(member);
+  const count = { weekly: 13, monthly: 12 }[plan.frequency] ?? 12;
+  list.push({
+    id: Math.max(0, ...list.map((p) => p.id)) + 1,
+    saving_id: plan.saving_id,
+    saving_name: plan.saving_name,
+    next_payment_due: '2024-04-15T00:00:00.000000Z',
+    status: 'running',
+    saving_amount: money(amount),
+    expected_total_saving_amount: money(amount * count),
+    expected_total_numbers_savings: count,
+    total_count_paid: 1,
+    total_count_unpaid: count - 1,
+    percentage_paid: Math.round(100 / count),
+    percentage_naration: `1 of ${count} paid`,
+    frequency: plan.frequency,
+    duration: plan.duration,
+    payment_method: body.slug_id === 1 ? 'Wallet' : 'Card',
+    images: '',
+    created_by: 'admin',
+  });
+  const w = wallets(member);
+  w.regular_wallet = money(Number(w.regular_wallet) + amount);
+  w.total_wallet = money(Number(w.total_wallet) + amount);
+  return { status: 200, body: { status: 'success', message: 'Contribution started' } };
+}
+
+/** The missed contributions of the seed member's joined plan: one paid, two still due. */
+function charges(member, savingId) {
+  member.missedCharges ??= {
+    'THR-2024-012': [
+      ['2024-02-26', 'paid'],
+      ['2024-03-04', 'unpaid'],
+      ['2024-03-11', 'unpaid'],
+    ].map(([date, payment_status], i) => ({
+      id: 301 + i,
+      user_id: member.id,
+      saving_id: 'THR-2024-012',
+      charge_amount: '12500.00',
+      charge_date: `${date}T00:00:00.000000Z`,
+      frequency: 'weekly',
+      payment_status,
+      payment_method: 'Wallet',
+      created_at: `${date}T00:00:00.000000Z`,
+      updated_at: `${date}T00:00:00.000000Z`,
+      saving_status: 'running',
+    })),
+  };
+  return member.missedCharges[savingId] ?? [];
+}
+
+function payCharge({ member, body }) {
+  const charge = charges(member, String(body?.saving_id ?? '')).find((c) => c.id === body.id);
+  if (!charge) return { status: 404, body: { error: 'Missed payment not found.' } };
+  if (charge.payment_status !== 'unpaid') return { status: 403, body: { error: 'This contribution is paid already.' } };
+  if (String(body.amount) !== charge.charge_amount) return { status: 422, body: { error: 'The amount does not match the missed contribution.' } };
+  const refused = payFrom(member, body, Number(charge.charge_amount));
+  if (refused) return refused;
+  charge.payment_status = 'paid';
+  return { status: 200, body: { status: 'success', message: 'Missed contribution paid' } };
+}
+
+function membershipFee({ member, body }) {
+  if (typeof body?.slug_id !== 'string') return { status: 422, body: { error: 'Choose a payment source.' } };
+  const refused = payFrom(member, { ...body, slug_id: Number(body.slug_id) }, 2000);
+  if (refused) return refused;
+  member.membership = 'active';
+  return { status: 200, body: { status: 'success', message: 'Membership activated' } };
+}
+
 export const routes = [
   {
     method: 'GET',
@@ -316,6 +443,23 @@ export const routes = [
     path: 'saving/personal-saving-terms-condition',
     handler: signedIn(() => ({ status: 200, body: { status: 'success', data: SAVINGS_TERMS } })),
   },
+  {
+    method: 'GET',
+    path: 'saving/show-saving-list-admin',
+    handler: signedIn(() => ({ status: 200, body: { status: 'success', data: CATALOGUE.map(catalogueRow) } })),
+  },
+  { method: 'GET', path: 'saving/show-saving-list-admin-id/:id', handler: signedIn(catalogueDetail) },
+  { method: 'POST', path: 'saving/join', handler: signedIn(joinPlan) },
+  {
+    method: 'GET',
+    path: 'saving/show-missed-payment',
+    handler: signedIn(({ member, query }) => ({
+      status: 200,
+      body: { status: 'success', data: charges(member, String(query.saving_id ?? '')) },
+    })),
+  },
+  { method: 'POST', path: 'saving/pay-missed-payment', handler: signedIn(payCharge) },
+  { method: 'POST', path: 'payment/payment-membership', handler: signedIn(membershipFee) },
   {
     method: 'GET',
     path: 'membership/verify',

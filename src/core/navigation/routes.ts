@@ -4,7 +4,7 @@
 import type { billsRoutes } from './routes/bills';
 import type { dashboardRoutes } from './routes/dashboard';
 import type { discountsRoutes } from './routes/discounts';
-import type { escrowRoutes } from './routes/escrow';
+import type { escrowRoleRoutes, escrowRoutes } from './routes/escrow';
 import type { historyRoutes } from './routes/history';
 import type { identityRoutes } from './routes/identity';
 import type { investmentsRoutes } from './routes/investments';
@@ -12,7 +12,7 @@ import type { loansRoutes } from './routes/loans';
 import type { merchantRoutes } from './routes/merchant';
 import type { profileRoutes } from './routes/profile';
 import type { ParamsOf } from './routes/route_spec';
-import type { planServicingRoutes, savingsRoutes } from './routes/savings';
+import type { savingsRoutes } from './routes/savings';
 import type { targetSavingsRoutes } from './routes/target_savings';
 import type { walletRoutes } from './routes/wallet';
 import type { wayInRoutes } from './routes/way_in';
@@ -32,7 +32,6 @@ export type RootStackParamList = ParamsOf<
     typeof webPageRoutes &
     typeof identityRoutes &
     typeof savingsRoutes &
-    typeof planServicingRoutes &
     typeof targetSavingsRoutes &
     typeof loansRoutes &
     typeof billsRoutes &
@@ -40,6 +39,7 @@ export type RootStackParamList = ParamsOf<
     typeof discountsRoutes &
     typeof merchantRoutes &
     typeof escrowRoutes &
+    typeof escrowRoleRoutes &
     typeof profileRoutes
 >;
 

@@ -13,14 +13,14 @@ import { screens as signUpScreens } from '../../presentation/pages/signUp/screen
 import { billsRoutes } from './routes/bills';
 import { dashboardRoutes } from './routes/dashboard';
 import { discountsRoutes } from './routes/discounts';
-import { escrowRoutes } from './routes/escrow';
+import { escrowRoleRoutes, escrowRoutes } from './routes/escrow';
 import { historyRoutes } from './routes/history';
 import { identityRoutes } from './routes/identity';
 import { investmentsRoutes } from './routes/investments';
 import { loansRoutes } from './routes/loans';
 import { merchantRoutes } from './routes/merchant';
 import { profileRoutes } from './routes/profile';
-import { planServicingRoutes, savingsRoutes } from './routes/savings';
+import { savingsRoutes } from './routes/savings';
 import { targetSavingsRoutes } from './routes/target_savings';
 import { walletRoutes } from './routes/wallet';
 import { wayInRoutes } from './routes/way_in';
@@ -48,7 +48,6 @@ export const featureRows: readonly FeatureRow[] = [
 
   // ── Cooperative savings (pages/Savings)
   lazyFeature(savingsRoutes, () => import('../../presentation/pages/Savings/screens')),
-  unbuiltFeature(planServicingRoutes),
 
   // ── Marketplace target savings (pages/Savings/target_savings)
   lazyFeature(targetSavingsRoutes, () => import('../../presentation/pages/Savings/target_savings/screens')),
@@ -69,7 +68,8 @@ export const featureRows: readonly FeatureRow[] = [
   unbuiltFeature(merchantRoutes),
 
   // ── The escrow market (pages/escrow)
-  unbuiltFeature(escrowRoutes),
+  lazyFeature(escrowRoutes, () => import('../../presentation/pages/escrow/screens')),
+  unbuiltFeature(escrowRoleRoutes),
 
   // ── Profile, security, notifications, referral and settings (pages/profile_screen)
   lazyFeature(profileRoutes, () => import('../../presentation/pages/profile_screen/screens')),

@@ -127,8 +127,9 @@ export class PaymentProvider extends ChangeNotifier implements MemberDataHolder 
       alertType: AlertType.success,
       buttonText: 'Continue',
       onTap: () => {
-        context.feedback.closeTopDialog();
-        context.navigator.pushReplacement('NewPredefinedSavings');
+        // The pay sheet beneath goes too: the fresh plan page opens under the sheets.
+        context.feedback.closeAllDialogs();
+        context.navigator.push('NewPredefinedSavings');
       },
     });
   }

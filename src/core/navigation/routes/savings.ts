@@ -12,14 +12,21 @@ export const savingsRoutes = {
   NewSavingsPaymentMethod: route(),
   /** The member's personal plans; `mode` says where back leads. */
   CreatedPersonalSavings: route<{ mode: SavingsPageMode }>(),
-};
-
-/** The plan pages and the contribution plans, named by the pages above; their pages are to come. */
-export const planServicingRoutes = {
-  NewSavingsPage: route(),
-  NewPredefinedSavings: route(),
   /** The joined contribution plans; `mode` says where back leads. */
   RegularSavingsPage: route<{ mode: SavingsPageMode }>(),
   /** An opened plan (its fields are in the savings provider). */
   RegularSavingsDetailsPage: route<{ status: string }>(),
+  PlangSettings: route(),
+  DepositSavingsScreen: route(),
+  WithdrawScreen: route(),
+  /** `amount`: whole naira, digits only. */
+  EnterPinToCompleteWithdrawal: route<{ amount: string; savingId: string }>(),
+  /** The contribution plan catalogue. */
+  NewSavingsPage: route(),
+  /** The chosen contribution plan (`adminPlanId` of the savings provider). */
+  NewPredefinedSavings: route(),
+  /** `quantity`: the units typed, as text. */
+  ThriftConfirmationPage: route<{ quantity: string }>(),
+  /** The missed contributions of a joined plan. */
+  MissedPayment: route<{ savingId: string }>(),
 };

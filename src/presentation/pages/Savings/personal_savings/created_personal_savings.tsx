@@ -15,8 +15,6 @@ import { usePullToRefresh } from '../../../../core/components/pull_to_refresh';
 import { font } from '../../../../core/components/theme';
 import { AlertType, Alerts } from '../../../../core/feedback/alerts';
 import type { SavingsPageMode } from '../../../../core/navigation/routes';
-import { useBackKey } from '../../../../core/navigation/use_back_key';
-import { SimpleStateChangesProvider } from '../../../../core/simple_state_changes_provider';
 import { useNotifier } from '../../../../core/state/change_notifier';
 import { ignoreFailure } from '../../../../core/utils/exception_handler';
 import { PaymentProvider } from '../../../../data/providers/payment_provider';
@@ -24,12 +22,12 @@ import { SavingsProvider } from '../../../../data/providers/savings_provider';
 import type { Datum as SavingPlan } from '../../../../domain/models/savings/saving_model';
 import { openTermsGate } from '../../../widgets/terms_and_condition_sheet';
 import { EmptyPlans } from '../empty_plans';
-import { openPlan, type LeaveList } from '../open_plan';
+import { openPlan, useLeaveList, type LeaveBy, type LeaveList } from '../open_plan';
 import { PlanCard, RUNNING_GOLD } from '../plan_card';
 import { walletText } from '../savings_texts';
 
 /** Where the banner's arrow and the back key lead, by the mode the list was opened in. */
-export function leavePersonalList(mode: SavingsPageMode, via: 'arrow' | 'backKey'): LeaveList {
+export function leavePersonalList(mode: SavingsPageMode, via: LeaveBy): LeaveList {
   if (mode === 'mainRoute') return via === 'arrow' ? { tab: 1, to: 'pop' } : { tab: 1, to: 'dashboard' };
   if (via === 'arrow') return { tab: 1, to: 'dashboard' };
   if (mode === 'createdPersonal' || mode === 'update') return { to: 'dashboard' };
@@ -40,7 +38,6 @@ export function CreatedPersonalSavings({ mode }: { mode: SavingsPageMode }) {
   const context = useAppContext();
   const savings = useNotifier(useProvided(SavingsProvider));
   const payment = useProvided(PaymentProvider);
-  const tabs = useProvided(SimpleStateChangesProvider);
 
   useEffect(() => {
     ignoreFailure(savings.getSavings(context));
@@ -51,16 +48,7 @@ export function CreatedPersonalSavings({ mode }: { mode: SavingsPageMode }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const leave = (via: 'arrow' | 'backKey') => {
-    const { tab, to } = leavePersonalList(mode, via);
-    if (tab !== undefined) tabs.setNavCurrentIndex = tab;
-    if (to === 'pop') context.navigator.pop();
-    else context.navigator.pushAndRemoveUntil('DashBoardPage');
-  };
-  useBackKey(() => {
-    leave('backKey');
-    return true;
-  });
+  const leave = useLeaveList((via) => leavePersonalList(mode, via));
 
   // The lists change when the answers arrive; the indicator ends at once.
   const refreshControl = usePullToRefresh(async () => {
