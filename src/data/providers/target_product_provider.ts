@@ -7,8 +7,10 @@ import { TargetProductsModel } from '../../domain/models/target_savings/target_p
 
 /** The bundled list as JSON text; loaded on first use so it stays out of the start-up bundle. */
 async function bundledProducts(): Promise<string> {
-  const module = await import('../../../assets/data/target_products.json');
-  return JSON.stringify(module.default);
+  const loaded: unknown = await import('../../../assets/data/target_products.json');
+  // Bundlers hand a JSON module over either as it stands or under `default`.
+  const list = typeof loaded === 'object' && loaded !== null && 'default' in loaded ? loaded.default : loaded;
+  return JSON.stringify(list);
 }
 
 export class TargetProductProvider extends ChangeNotifier {

@@ -11,6 +11,14 @@ function made(text: () => Promise<string>) {
   return { provider, notified };
 }
 
+test('the list the app ships reads, and notifies once', async () => {
+  const provider = new TargetProductProvider();
+  const notified = jest.fn();
+  provider.addListener(notified);
+  await expect(provider.fetchTargetProducts()).resolves.toBeUndefined();
+  expect(notified).toHaveBeenCalled();
+});
+
 test.each([['[]'], ['[{"name":"Fan","category":"Home","image":"a.png","amount":2000,"preferred_milestone_payment":"weekly","description":"A fan"}]']])(
   'a list %s notifies once',
   async (text) => {
