@@ -8,18 +8,28 @@ function nameFrom(uri: string, fallback: string): string {
   return last && last.includes('.') ? last : fallback;
 }
 
+function pickedImage(asset: import('expo-image-picker').ImagePickerAsset): PickedFile {
+  return {
+    uri: asset.uri,
+    name: asset.fileName ?? nameFrom(asset.uri, 'image.jpg'),
+    type: asset.mimeType ?? 'image/jpeg',
+    size: asset.fileSize ?? 0,
+  };
+}
+
 export class ExpoPickers extends PickersPort {
   async pickImage({ quality = 1 }: { quality?: number } = {}): Promise<PickedFile | null> {
     const ImagePicker = await import('expo-image-picker');
     const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality });
     if (result.canceled || result.assets.length === 0) return null;
-    const asset = result.assets[0];
-    return {
-      uri: asset.uri,
-      name: asset.fileName ?? nameFrom(asset.uri, 'image.jpg'),
-      type: asset.mimeType ?? 'image/jpeg',
-      size: asset.fileSize ?? 0,
-    };
+    return pickedImage(result.assets[0]);
+  }
+
+  /** On the web the file chooser opens with `multiple`. */
+  async pickImages({ quality }: { quality: number }): Promise<PickedFile[]> {
+    const ImagePicker = await import('expo-image-picker');
+    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality, allowsMultipleSelection: true });
+    return result.canceled ? [] : result.assets.map(pickedImage);
   }
 
   async pickDocument(types: string[]): Promise<PickedFile | null> {

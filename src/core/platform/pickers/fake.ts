@@ -15,6 +15,12 @@ export class FakePickers extends PickersPort {
     this.imageQualities.push(options?.quality);
     return this.nextImage;
   }
+  /** What the next pick of several pictures gives; none (a cancel) unless a test sets them. */
+  nextImages: PickedFile[] = [];
+  async pickImages(options: { quality: number }): Promise<PickedFile[]> {
+    this.imageQualities.push(options.quality);
+    return this.nextImages;
+  }
   async pickDocument(): Promise<PickedFile | null> {
     return this.nextDocument;
   }
