@@ -12,7 +12,7 @@ import { font } from '../../../../core/components/theme';
 import { TargetSavingsProvider, type PaymentModeIndex } from '../../../../data/providers/target_savings_provider';
 import type { TargetProductModelDetails } from '../../../../domain/models/target_savings/target_product_model';
 import { SheetHeader } from '../../../widgets/source_tiles';
-import { GREEN } from './marketplace_parts';
+import { GREEN } from '../../../widgets/product_parts';
 
 const OPTIONS: readonly [Exclude<PaymentModeIndex, 0>, string][] = [
   [1, 'Pay in Full'],

@@ -7,10 +7,10 @@ import { ContainerWithProgressBar } from '../../../../core/components/progress_b
 import { Palette } from '../../../../core/components/palette';
 import { font } from '../../../../core/components/theme';
 import { AlertType, Alerts } from '../../../../core/feedback/alerts';
+import { shortDateText } from '../../../../core/utils/date_text';
 import { toTitleCase } from '../../../../core/utils/formatters';
 import type { JoinModel } from '../../../../domain/models/target_savings/target_savings_joined_model';
-import { BROWN, GREEN, ProductPhoto, twoDecimals } from './marketplace_parts';
-import { dateText } from './product_amounts';
+import { BROWN, dateOrText, GREEN, ProductPhoto, twoDecimals } from '../../../widgets/product_parts';
 
 const CHIP_COLOURS: Record<string, string> = {
   running: '#DEBE80',
@@ -36,7 +36,7 @@ export function completionText(order: Pick<JoinModel, 'total_count' | 'total_cou
 
 /** "No Charges left" when nothing more is due, else the next date as "Jan 5, 2025" (as received when it is not a date). */
 export function nextPaymentText(nextPaymentDate: string): string {
-  return nextPaymentDate === 'No upcoming charges' ? 'No Charges left' : dateText(nextPaymentDate, 'MMM d, y');
+  return nextPaymentDate === 'No upcoming charges' ? 'No Charges left' : dateOrText(nextPaymentDate, shortDateText);
 }
 
 /** A liquidated order opens only a warning; any other opens its details. */

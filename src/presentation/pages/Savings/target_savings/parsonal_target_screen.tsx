@@ -7,6 +7,7 @@ import { useAppContext, useProvided } from '../../../../core/app_context';
 import { AppScaffoldWithAppbar } from '../../../../core/components/app_scaffold_with_appbar';
 import { ButtonGradients } from '../../../../core/components/button';
 import { TransactionDetailItem } from '../../../../core/components/detail_rows';
+import { longDateText } from '../../../../core/utils/date_text';
 import { AccountBalanceBanner } from '../../../../core/components/header_banners';
 import { Palette } from '../../../../core/components/palette';
 import { StackProgressBar } from '../../../../core/components/progress_bars';
@@ -23,8 +24,9 @@ import { walletBalanceOf } from '../../../../domain/models/payment_option/paymen
 import type { TargetProductModelDetails } from '../../../../domain/models/target_savings/target_product_model';
 import { CardTiles, chooseWallet, noSourceChosen, WALLET_TILE, type ChosenSource } from '../../../widgets/bottom_sheet_payment';
 import { BANK_PICTURE, SourceTile, TilePicture } from '../../../widgets/source_tiles';
+import { dateOrText } from '../../../widgets/product_parts';
 import { dueNow, joinBody } from './join_body';
-import { dateText, offerAmounts } from './product_amounts';
+import { offerAmounts } from './product_amounts';
 
 const PALE = '#EBEDEF';
 
@@ -101,8 +103,8 @@ export function ParsonalTargetScreen({ offer }: { offer: TargetProductModelDetai
             value={`₦ ${Number.isFinite(installmentTotal) ? decimalWithFraction(installmentTotal) : offer.product.total_installment_payable_amount}`}
             paymentModeIndex={mode}
           />
-          <TransactionDetailItem label="Start Date" value={dateText(offer.start_date, 'MMMM d, y')} paymentModeIndex={mode} />
-          <TransactionDetailItem label="End Date" value={dateText(offer.end_date, 'MMMM d, y')} paymentModeIndex={mode} />
+          <TransactionDetailItem label="Start Date" value={dateOrText(offer.start_date, longDateText)} paymentModeIndex={mode} />
+          <TransactionDetailItem label="End Date" value={dateOrText(offer.end_date, longDateText)} paymentModeIndex={mode} />
           <TransactionDetailItem label="Installment Frequency" value={toTitleCase(offer.frequency)} paymentModeIndex={mode} />
         </View>
       ) : (

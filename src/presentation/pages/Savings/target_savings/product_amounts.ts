@@ -1,7 +1,7 @@
 // The amounts and texts of a marketplace offer as its pages show and send them.
-import { format } from 'date-fns/format';
-
-import { decimalOf, wallClockDate } from '../../../../core/utils/formatters';
+import { shortDateText } from '../../../../core/utils/date_text';
+import { decimalOf } from '../../../../core/utils/formatters';
+import { dateOrText } from '../../../widgets/product_parts';
 import type { TargetProductModelDetails } from '../../../../domain/models/target_savings/target_product_model';
 
 /**
@@ -18,15 +18,9 @@ export function quantityFor(offer: TargetProductModelDetails, carried: number): 
   return Math.max(1, Math.min(carried, unitsLeft(offer)));
 }
 
-/** A date text in the given date-fns pattern ("MMM d, y": Jan 5, 2025); as received when it is not a date. */
-export function dateText(text: string, pattern: string): string {
-  const date = wallClockDate(text);
-  return date ? format(date, pattern) : text;
-}
-
-/** The offer's start and end, "Jan 5, 2025 - Jul 5, 2025". */
+/** A start and an end, "Jan 5, 2025 - Jul 5, 2025" (each as received when it is not a date). */
 export function durationText(start: string, end: string): string {
-  return `${dateText(start, 'MMM d, y')} - ${dateText(end, 'MMM d, y')}`;
+  return `${dateOrText(start, shortDateText)} - ${dateOrText(end, shortDateText)}`;
 }
 
 /** What joining the offer costs now and in all, for a quantity; NaN where an amount does not read. */

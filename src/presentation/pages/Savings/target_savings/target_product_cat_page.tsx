@@ -21,7 +21,7 @@ import { TargetSavingsProvider } from '../../../../data/providers/target_savings
 import { TargetSavingsRemoteData } from '../../../../data/remote_data/target_savings_remote_data';
 import type { Category } from '../../../../domain/models/target_savings/product_category';
 import { SideDrawer } from '../../../widgets/drawer_contents';
-import { NoData, ProductPhoto } from './marketplace_parts';
+import { NoData, ProductPhoto } from '../../../widgets/product_parts';
 
 const GAP = 15;
 const PADDING = 20;

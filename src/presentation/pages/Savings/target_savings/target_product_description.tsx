@@ -14,14 +14,13 @@ import { Palette } from '../../../../core/components/palette';
 import { font } from '../../../../core/components/theme';
 import { useNotifier } from '../../../../core/state/change_notifier';
 import { ignoreFailure } from '../../../../core/utils/exception_handler';
-import { toTitleCase } from '../../../../core/utils/formatters';
 import { PaymentProvider } from '../../../../data/providers/payment_provider';
 import { TargetSavingsProvider } from '../../../../data/providers/target_savings_provider';
 import type { TargetProductModelDetails } from '../../../../domain/models/target_savings/target_product_model';
 import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
 import { CarouselDots, ImageCarousel } from '../../../widgets/image_carousel';
 import { BottomSheetContentPaymentType } from './bottom_sheet_content_payment_type';
-import { installmentColour, timesQuantity } from './marketplace_parts';
+import { installmentColour, StatusBadge, timesQuantity } from '../../../widgets/product_parts';
 import { durationText, quantityFor, unitsLeft } from './product_amounts';
 
 const SLIDES = 3;
@@ -90,7 +89,7 @@ export function TargetProductDescription({ offer }: { offer: TargetProductModelD
                 <View style={styles.cells}>
                   <Text style={styles.cell}>{index + 1}</Text>
                   <Text style={styles.cell}>{timesQuantity(step.amount, q)}</Text>
-                  <StatusChip status={step.status} />
+                  <StatusBadge status={step.status} colour={installmentColour(step.status)} />
                 </View>
                 <View style={styles.divider} />
               </View>
@@ -134,15 +133,6 @@ function Section({ title, text }: { title: string; text: string }) {
   );
 }
 
-/** An instalment's status in title case on a box tinted with its colour. */
-export function StatusChip({ status }: { status: string }) {
-  const colour = installmentColour(status);
-  return (
-    <View style={[styles.chip, { backgroundColor: `${colour}26` }]}>
-      <Text style={[styles.chipText, { color: colour }]}>{toTitleCase(status)}</Text>
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   // As the scaffold of the other pages: the bar a little below the top.
@@ -165,8 +155,6 @@ const styles = StyleSheet.create({
   cells: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   cell: { ...font(500), fontSize: 13, color: Palette.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.panelBorder, marginTop: 10 },
-  chip: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
-  chipText: { ...font(600), fontSize: 12 },
   bottomBar: {
     position: 'absolute',
     left: 0,

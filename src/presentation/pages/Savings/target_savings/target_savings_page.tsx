@@ -21,7 +21,7 @@ import { TargetSavingsRemoteData } from '../../../../data/remote_data/target_sav
 import type { Data } from '../../../../domain/models/target_savings/target_savings_joined_model';
 import { SwipeTabs } from '../../../widgets/swipe_tabs';
 import { openTermsGate } from '../../../widgets/terms_and_condition_sheet';
-import { NoData } from './marketplace_parts';
+import { NoData } from '../../../widgets/product_parts';
 import { targetSavingsItem } from './order_card';
 
 const TABS: readonly { label: string; state: Exclude<keyof Data, 'toJson'>; empty: string }[] = [

@@ -24,9 +24,9 @@ import type { Installment, JoinModel } from '../../../../domain/models/target_sa
 import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
 import { SwipeTabs } from '../../../widgets/swipe_tabs';
 import { BottomSheetContent } from './installment_sheet';
-import { installmentColour, ProductPhoto } from './marketplace_parts';
+import { installmentColour, ProductPhoto, StatusBadge } from '../../../widgets/product_parts';
 import { orderChipColour } from './order_card';
-import { dateText } from './product_amounts';
+import { durationText } from './product_amounts';
 
 const TABS = ['Order Details', 'Transactions'] as const;
 const HEADINGS = ['Installment', 'Amount', 'Status'] as const;
@@ -126,7 +126,7 @@ export function TargetSavingsPoductDetails({ order }: { order: JoinModel }) {
                       <View style={styles.row}>
                         <Text style={styles.rowText}>{position + 1}</Text>
                         <Text style={styles.rowText}>{`₦${step.amount}`}</Text>
-                        <InstallmentChip status={step.status} />
+                        <StatusBadge status={step.status} colour={installmentColour(step.status, '#F54336')} />
                       </View>
                       <View style={styles.divider} />
                     </Pressable>
@@ -146,14 +146,6 @@ export function TargetSavingsPoductDetails({ order }: { order: JoinModel }) {
   );
 }
 
-function InstallmentChip({ status }: { status: string }) {
-  const colour = installmentColour(status, '#F54336');
-  return (
-    <View style={[styles.chip, { backgroundColor: `${colour}1A` }]}>
-      <Text style={[styles.chipText, { color: colour }]}>{toTitleCase(status)}</Text>
-    </View>
-  );
-}
 
 /** The order card: name and status, price, description, first deposit and duration. */
 export function InvestmentDetails({ order }: { order: JoinModel }) {
@@ -175,7 +167,7 @@ export function InvestmentDetails({ order }: { order: JoinModel }) {
         </View>
         <View style={styles.column}>
           <Text style={styles.sectionTitle}>Duration</Text>
-          <Text style={styles.sectionValue}>{`${dateText(order.start_date, 'MMM d, y')} - ${dateText(order.end_date, 'MMM d, y')}`}</Text>
+          <Text style={styles.sectionValue}>{durationText(order.start_date, order.end_date)}</Text>
         </View>
       </View>
     </View>
@@ -193,8 +185,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   rowText: { ...font(700), fontSize: 14, color: Palette.black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.panelBorder },
-  chip: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
-  chipText: { ...font(700), fontSize: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { ...font(700), fontSize: 18, color: Palette.black, flexShrink: 1 },
   statusChip: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2, marginLeft: 8 },

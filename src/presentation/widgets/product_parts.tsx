@@ -1,0 +1,177 @@
+// What the marketplace, merchant and sponsor pages share: the "nothing here" placeholder, product
+// photos, the grid of product cards with its search box, instalment status colours and badges, and
+// the amount and date texts they show.
+import { Image } from 'expo-image';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppImage } from '../../core/components/app_image';
+import { registerAssets } from '../../core/components/images';
+import { screenWidth } from '../../core/components/layout_scale';
+import { Palette } from '../../core/components/palette';
+import { font } from '../../core/components/theme';
+import { decimalOf, formatAmountWithDecimals, formattermain, toTitleCase, wallClockDate } from '../../core/utils/formatters';
+import { NO_PHOTO } from './image_carousel';
+
+registerAssets({
+  'assets/images/nodata.png': require('../../../assets/images/nodata.png'),
+  'assets/svgs/menu.svg': require('../../../assets/svgs/menu.svg'),
+  'assets/svgs/search.svg': require('../../../assets/svgs/search.svg'),
+  'assets/svgs/minus.svg': require('../../../assets/svgs/minus.svg'),
+  'assets/svgs/plus.svg': require('../../../assets/svgs/plus.svg'),
+  'assets/svgs/checkCircle.svg': require('../../../assets/svgs/checkCircle.svg'),
+});
+
+export const GREEN = '#4CAF50';
+export const BROWN = '#8E5E01';
+
+/** The colour of an instalment's status: green when paid or completed, brown when unpaid, else `other`. */
+export function installmentColour(status: string, other: string = Palette.primary): string {
+  if (status === 'paid' || status === 'completed') return GREEN;
+  if (status === 'unpaid') return BROWN;
+  return other;
+}
+
+/** A status in title case on a small box tinted with its colour. */
+export function StatusBadge({ status, colour, width }: { status: string; colour: string; width?: number }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: `${colour}1A`, width }]}>
+      <Text style={[styles.badgeText, { color: colour }]} numberOfLines={1}>
+        {toTitleCase(status)}
+      </Text>
+    </View>
+  );
+}
+
+/** The picture and the text shown where a list has nothing to show. */
+export function NoData({ text, height }: { text: string; height?: number }) {
+  return (
+    <View style={[styles.noData, height !== undefined ? { height } : null]}>
+      <AppImage path={NO_PHOTO} style={StyleSheet.absoluteFill} contentFit="contain" />
+      <Text style={styles.noDataText}>{text}</Text>
+    </View>
+  );
+}
+
+/** A product photo from the network (or the device), or the "no photo" picture when there is none. */
+export function ProductPhoto({ url, style, fit = 'cover' }: { url: string | undefined; style: StyleProp<ViewStyle>; fit?: 'cover' | 'fill' }) {
+  if (!url) return <AppImage path={NO_PHOTO} style={style as never} contentFit="contain" />;
+  return <Image source={{ uri: url }} style={style as never} contentFit={fit} accessible={false} accessibilityLabel="" />;
+}
+
+const GRID_PADDING = 20;
+const GRID_GAP = 10;
+
+/** Cards two to a row in square cells, 10 apart both ways; the placeholder when there are none. */
+export function ProductGrid<T>({
+  items,
+  emptyText,
+  card,
+}: {
+  items: readonly T[];
+  emptyText: string;
+  card: (item: T, size: number, index: number) => ReactNode;
+}) {
+  if (items.length === 0) return <NoData text={emptyText} />;
+  const size = (screenWidth() - 2 * GRID_PADDING - GRID_GAP) / 2;
+  return <View style={styles.grid}>{items.map((item, index) => card(item, size, index))}</View>;
+}
+
+export interface ProductCardProps {
+  size: number;
+  photo: string | undefined;
+  title: string;
+  /** The price line's first part, then the frequency in a lighter style. */
+  price: string;
+  frequency: string;
+  footer: string;
+  onPress: () => void;
+}
+
+export function ProductCard({ size, photo, title, price, frequency, footer, onPress }: ProductCardProps) {
+  return (
+    <Pressable onPress={onPress} style={[styles.card, { width: size, height: size }]} accessibilityRole="button" testID="product-card">
+      <ProductPhoto url={photo} style={styles.photo} />
+      <Text style={styles.name} numberOfLines={1}>
+        {title}
+      </Text>
+      <Text style={styles.price} numberOfLines={1}>
+        {price}
+        <Text style={styles.frequency}>{frequency === '' ? '' : ` ${frequency}`}</Text>
+      </Text>
+      <Text style={styles.footer} numberOfLines={1} ellipsizeMode="tail">
+        {footer}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The search box of the product lists. */
+export function SearchBox({ value, onChangeText, inputRef }: { value: string; onChangeText: (text: string) => void; inputRef?: Ref<TextInput> }) {
+  return (
+    <View style={styles.search}>
+      <AppImage path="assets/svgs/search.svg" style={styles.searchIcon} />
+      <TextInput
+        ref={inputRef}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder="Search for any product"
+        placeholderTextColor={Palette.grey}
+        accessibilityLabel="Search for any product"
+        style={styles.searchInput}
+        returnKeyType="search"
+      />
+    </View>
+  );
+}
+
+/** The second instalment's amount, or "N/A" for a plan of fewer than two: "₦ " before it. */
+export function secondInstallmentLine(plan: readonly { amount: string }[]): string {
+  return `₦ ${plan[1] ? plan[1].amount : 'N/A'}`;
+}
+
+/** An amount text times a quantity, "₦" and grouped with two decimals; as received when it does not read. */
+export function timesQuantity(amount: string, quantity: number): string {
+  const value = decimalOf(amount);
+  return value === undefined ? amount : formatAmountWithDecimals(String(value * quantity));
+}
+
+/** An amount text in the two-decimal format ("90,000.00"); as received when it does not read. */
+export function twoDecimals(amount: string): string {
+  const value = decimalOf(amount);
+  return value === undefined ? amount : formattermain.format(value);
+}
+
+/** A date text written by `format` ("Jan 5, 2025"); as received when it is not a date. */
+export function dateOrText(text: string, format: (date: Date) => string): string {
+  const date = wallClockDate(text);
+  return date ? format(date) : text;
+}
+
+const styles = StyleSheet.create({
+  noData: { minHeight: 300, alignItems: 'center', justifyContent: 'center' },
+  noDataText: { ...font(600), fontSize: 14, color: Palette.primary, textAlign: 'center', paddingHorizontal: 20 },
+  badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3, alignItems: 'center' },
+  badgeText: { ...font(700), fontSize: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GRID_GAP, rowGap: GRID_GAP },
+  card: { borderRadius: 12, backgroundColor: Palette.panelGrey, overflow: 'hidden', padding: 8 },
+  photo: { flex: 1, width: '100%', borderRadius: 8 },
+  name: { ...font(700), fontSize: 13, color: Palette.text, marginTop: 6 },
+  price: { ...font(700), fontSize: 13, color: Palette.primary, marginTop: 2 },
+  frequency: { ...font(600), fontSize: 11, color: Palette.body },
+  footer: { ...font(400), fontSize: 11, color: Palette.grey700, marginTop: 2 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: GRID_PADDING,
+    marginTop: 10,
+    paddingHorizontal: 12,
+    height: 48,
+    borderRadius: 12,
+    backgroundColor: Palette.fieldFill,
+    borderWidth: 1,
+    borderColor: Palette.thinBorder,
+  },
+  searchIcon: { width: 20, height: 20 },
+  searchInput: { flex: 1, marginLeft: 8, ...font(400), fontSize: 14, color: Palette.text, height: '100%' },
+});
