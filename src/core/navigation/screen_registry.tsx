@@ -65,7 +65,7 @@ export const featureRows: readonly FeatureRow[] = [
   lazyFeature(discountsRoutes, () => import('../../presentation/pages/Discounts/screens')),
 
   // ── Merchant products and sponsorship (pages/Savings/sponsor)
-  unbuiltFeature(merchantRoutes),
+  lazyFeature(merchantRoutes, () => import('../../presentation/pages/Savings/sponsor/screens')),
 
   // ── The escrow market (pages/escrow)
   lazyFeature(escrowRoutes, () => import('../../presentation/pages/escrow/screens')),

@@ -67,6 +67,14 @@ export const drawerEntries: DrawerEntry[] = [
     rule: 'always',
     action: (context) => context.navigator.push('TargetSavingspage', { route: 'mainRoute' }),
   },
+  { label: 'Merchant', icon: ImageOf.maarchantLine, index: 3, rule: 'merchant', action: (context) => context.navigator.push('TargetProductScreen') },
+  {
+    label: 'Sponsor',
+    icon: ImageOf.supervisorLine,
+    index: 6,
+    rule: 'merchant',
+    action: (context) => ignoreFailure(getIt.get(TargetSavingsRemoteData).sponsorOnboard(context)),
+  },
   {
     label: 'Notification',
     icon: ImageOf.notificationLine,

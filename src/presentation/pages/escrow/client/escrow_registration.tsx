@@ -27,7 +27,7 @@ import { CreateProjectModel } from '../../../../domain/form_param/escrow_form_pa
 import { pickOneDocument, showUploadSheet } from '../../../widgets/upload_sheet';
 import { wholeNumberOrNone } from '../widgets/amounts';
 import { ESCROW_DOCUMENT_TYPES, NO_DOCUMENT, uploadOf, type ChosenDocument } from '../widgets/documents';
-import { DropDown } from '../widgets/drop_down';
+import { DropDown } from '../../../widgets/drop_down';
 
 const budgetFormatter = currencyInputFormatter({ symbol: '', allowNegative: false });
 

@@ -1,0 +1,145 @@
+// "Product Detail": one plan of the sponsorship market, its product, terms and instalments, and
+// "Continue" to the quote for its first instalment's order.
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
+
+import { useAppContext, useProvided } from '../../../../core/app_context';
+import { Button } from '../../../../core/components/button';
+import { CustomApbar } from '../../../../core/components/custom_apbar';
+import { screenWidth } from '../../../../core/components/layout_scale';
+import { Palette } from '../../../../core/components/palette';
+import { font } from '../../../../core/components/theme';
+import { useNotifier } from '../../../../core/state/change_notifier';
+import { ignoreFailure } from '../../../../core/utils/exception_handler';
+import { decimalOf } from '../../../../core/utils/formatters';
+import { PaymentProvider } from '../../../../data/providers/payment_provider';
+import type { SponsorMarketDatum } from '../../../../domain/models/sponsor/sponsor_models';
+import { CarouselDots, ImageCarousel } from '../../../widgets/image_carousel';
+import { installmentColour, StatusBadge } from '../../../widgets/product_parts';
+import { dateLine, plainAmount } from './merchant_texts';
+
+const SLIDES = 3;
+const TABLE_HEADINGS = ['Installment', 'Amount', 'Status'] as const;
+
+/** "₦" and the plan's total without its commas or grouping ("150,000" → "₦150000"; a fraction stays). */
+export function entryTotal(amount: string): string {
+  const value = decimalOf(amount);
+  return `₦${value === undefined ? amount : String(value)}`;
+}
+
+export function SponsorDetailPage({ entry }: { entry: SponsorMarketDatum }) {
+  const context = useAppContext();
+  const payment = useProvided(PaymentProvider);
+  useNotifier(payment);
+  const [slide, setSlide] = useState(0);
+  const width = screenWidth();
+
+  useEffect(() => {
+    ignoreFailure(payment.checkMembership(context));
+    ignoreFailure(payment.getPaymentOption(context));
+    // Once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { product } = entry;
+  const first = product.target_saving_installments[0];
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <StatusBar style="dark" />
+      <CustomApbar title="Product Detail" />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <ImageCarousel slides={Array(SLIDES).fill(product.images_url[0]?.url)} width={width} height={width * 0.6} initialIndex={slide} onIndexChange={setSlide} />
+        <View style={styles.dots}>
+          <CarouselDots count={SLIDES} current={slide} />
+        </View>
+        <View style={styles.sheet}>
+          <Text style={styles.name}>{product.product_name}</Text>
+          <View style={styles.row}>
+            <Text>
+              <Text style={styles.total}>{entryTotal(entry.amount)}</Text>
+              <Text style={styles.small}> Total amount</Text>
+            </Text>
+            <Text style={styles.merchant} numberOfLines={1}>
+              {product.merchant.business_name}
+            </Text>
+          </View>
+          <Section title="Description" text={product.product_description} />
+          <Section title="Duration" text={dateLine(entry.start_date, entry.end_date).trimEnd()} />
+          <Section title="Payment Details" text={product.payment_term} />
+          <Section title="Pay with Installment" text={`₦${plainAmount(product.total_installment_payable_amount)}`} />
+          <View style={styles.headings}>
+            {TABLE_HEADINGS.map((heading) => (
+              <Text key={heading} style={styles.heading}>
+                {heading}
+              </Text>
+            ))}
+          </View>
+          <View style={styles.table}>
+            {product.target_saving_installments.map((step, index) => (
+              <View key={`${step.id}-${index}`} style={styles.tableRow}>
+                <View style={styles.cells}>
+                  <Text style={[styles.cell, styles.bold]}>{index + 1}</Text>
+                  <Text style={styles.cell}>{`₦${plainAmount(step.amount)}`}</Text>
+                  <StatusBadge status={step.status} colour={installmentColour(step.status)} width={60} />
+                </View>
+                <View style={styles.divider} />
+              </View>
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+      <View style={styles.bottom}>
+        {/* The quote is asked for the first instalment's order; a plan without one has nothing to sponsor. */}
+        <Button
+          text="Continue"
+          enabled={first !== undefined}
+          onPressed={() => first && context.navigator.push('SponsorConfirmationPage', { orderId: first.order_id, savingId: entry.saving_id })}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function Section({ title, text }: { title: string; text: string }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      <Text style={styles.sectionText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // As the scaffold of the other pages: the bar a little below the top.
+  page: { flex: 1, backgroundColor: Palette.white, paddingTop: 15 },
+  scroll: { paddingBottom: 110 },
+  dots: { marginTop: -24, marginBottom: 10 },
+  sheet: { backgroundColor: Palette.panelGrey, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 20 },
+  name: { ...font(700), fontSize: 18, color: Palette.text },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
+  total: { ...font(700), fontSize: 18, color: Palette.primary },
+  small: { ...font(400), fontSize: 12, color: Palette.body },
+  merchant: { ...font(600), fontSize: 12, color: Palette.grey700, maxWidth: '45%' },
+  section: { marginTop: 14 },
+  sectionTitle: { ...font(700), fontSize: 14, color: Palette.text },
+  sectionText: { ...font(400), fontSize: 13, color: Palette.body, marginTop: 4 },
+  headings: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20, paddingHorizontal: 12 },
+  heading: { ...font(600), fontSize: 13, color: Palette.text },
+  table: { backgroundColor: Palette.white, borderRadius: 12, padding: 12, marginTop: 8 },
+  tableRow: { paddingVertical: 6 },
+  cells: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  cell: { ...font(500), fontSize: 13, color: Palette.text },
+  bold: { ...font(700) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.panelBorder, marginTop: 10 },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    paddingVertical: 15,
+    backgroundColor: Palette.white,
+  },
+});

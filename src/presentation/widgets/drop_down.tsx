@@ -1,0 +1,69 @@
+// A drop-down of the forms: a light field with a floating label whose tap lists the choices in a
+// sheet; the chosen one's title shows in the field. The sheet serves the forms' other choice lists too.
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppContext } from '../../core/app_context';
+import { h, screenHeight, sp } from '../../core/components/layout_scale';
+import { Palette } from '../../core/components/palette';
+import { PickerField } from '../../core/components/picker_field';
+import { textStyle } from '../../core/components/theme';
+import { showModalBottomSheet } from './bottom_sheet';
+import { SheetHeader } from './source_tiles';
+
+export interface Choice {
+  value: string;
+  title: string;
+}
+
+export interface DropDownProps {
+  label: string;
+  choices: readonly Choice[];
+  /** The value shown; nothing shows when it is none or not among the choices. */
+  value: string | undefined;
+  onChanged: (value: string) => void;
+  /** What the field shows while no choice is made (nothing by default). */
+  placeholder?: string;
+}
+
+/** The choices in a sheet under a title; a tap closes the sheet and hands over the chosen value. */
+export function showChoiceSheet(
+  context: ReturnType<typeof useAppContext>,
+  title: string,
+  choices: readonly Choice[],
+  onChosen: (value: string) => void,
+  chosen?: string,
+): void {
+  showModalBottomSheet(context, (close) => (
+    <View style={{ maxHeight: screenHeight() * 0.6 }}>
+      <SheetHeader title={title} onClose={close} />
+      <ScrollView>
+        {choices.map((choice) => (
+          <Pressable
+            key={choice.value}
+            accessibilityRole="button"
+            accessibilityState={{ selected: choice.value === chosen }}
+            style={styles.choice}
+            onPress={() => {
+              close();
+              onChosen(choice.value);
+            }}
+          >
+            <Text style={styles.choiceText}>{choice.title}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  ));
+}
+
+export function DropDown({ label, choices, value, onChanged, placeholder = '' }: DropDownProps) {
+  const context = useAppContext();
+  const shown = choices.find((c) => c.value === value)?.title ?? placeholder;
+  const open = () => showChoiceSheet(context, label, choices, onChanged, value);
+  return <PickerField value={shown} label={label} onTap={open} accessibilityLabel={label} />;
+}
+
+const styles = StyleSheet.create({
+  choice: { paddingVertical: h(14), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.panelBorder },
+  choiceText: textStyle({ color: Palette.text, size: sp(15), weight: 500 }),
+});
