@@ -64,7 +64,9 @@ async function multipartBody(
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   for (const file of files) {
     if (Platform.OS === 'web') {
-      const blob = await (await fetch(file.uri)).blob();
+      const read = await (await fetch(file.uri)).blob();
+      // The part goes out with the type the caller names, as on Android, not the one the blob had.
+      const blob = file.type !== '' && read.type !== file.type ? new Blob([read], { type: file.type }) : read;
       form.append(file.field, blob, file.name);
     } else {
       // React Native's FormData takes a file by its address.

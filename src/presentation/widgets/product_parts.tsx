@@ -35,7 +35,7 @@ export function installmentColour(status: string, other: string = Palette.primar
 /** A status in title case on a small box tinted with its colour. */
 export function StatusBadge({ status, colour, width }: { status: string; colour: string; width?: number }) {
   return (
-    <View style={[styles.badge, { backgroundColor: `${colour}1A`, width }]}>
+    <View style={[styles.badge, { backgroundColor: `${colour}1A`, width, paddingHorizontal: width === undefined ? 8 : 2 }]}>
       <Text style={[styles.badgeText, { color: colour }]} numberOfLines={1}>
         {toTitleCase(status)}
       </Text>
@@ -151,7 +151,7 @@ export function dateOrText(text: string, format: (date: Date) => string): string
 const styles = StyleSheet.create({
   noData: { minHeight: 300, alignItems: 'center', justifyContent: 'center' },
   noDataText: { ...font(600), fontSize: 14, color: Palette.primary, textAlign: 'center', paddingHorizontal: 20 },
-  badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3, alignItems: 'center' },
+  badge: { borderRadius: 6, paddingVertical: 3, alignItems: 'center' },
   badgeText: { ...font(700), fontSize: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GRID_GAP, rowGap: GRID_GAP },
   card: { borderRadius: 12, backgroundColor: Palette.panelGrey, overflow: 'hidden', padding: 8 },

@@ -154,3 +154,12 @@ test('"Profile" and "Notification" are always offered and open their pages', asy
   await fireEvent.press(screen.getByText('Notification'));
   expect(world.navigator.routes.slice(1)).toEqual(['ProfileScreen', 'NotificationPage']);
 });
+
+test('an approved merchant gets "Merchant" (My Products) and "Sponsor" (the onboarding check)', async () => {
+  answerOpening('approved');
+  await renderWithApp(<DrawerContents onClose={() => undefined} />, world);
+  await fireEvent.press(await screen.findByText('Merchant'));
+  expect(world.navigator.requests.at(-1)).toEqual({ kind: 'push', route: 'TargetProductScreen', params: undefined });
+  await fireEvent.press(screen.getByText('Sponsor'));
+  await waitFor(() => expect(paths()).toContain('merchant/sponsor/onboard'));
+});
