@@ -3,18 +3,9 @@
 // through the terms; an order's next instalment paid, and a running order liquidated.
 import assert from 'node:assert/strict';
 
-import { SEED, openLoginPage, signIn, text } from '../support/app.mjs';
+import { signInToHome, text } from '../support/app.mjs';
 import { journey, routeRequests, waitForRequests } from '../support/harness.mjs';
 import { shown } from '../support/visible.mjs';
-
-async function signInToHome(newPage, backend) {
-  // A member with a contact phone: the home page's five-second prompt stays away.
-  await backend.setMember({ alt_phone: '+2348099999999' });
-  const page = await openLoginPage(newPage);
-  await signIn(page, SEED);
-  await shown(text(page, 'Main Wallet Balance')).waitFor();
-  return page;
-}
 
 const button = (page, name) => shown(page.getByRole('button', { name, exact: true })).last();
 

@@ -4,21 +4,12 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 
 import { parseMultipart } from '../backend/routes/marketplace.mjs';
-import { SEED, openLoginPage, signIn, text } from '../support/app.mjs';
+import { signInToHome, text } from '../support/app.mjs';
 import { journey, routeRequests, waitForRequests } from '../support/harness.mjs';
 import { shown } from '../support/visible.mjs';
 
 // A one-pixel PNG: the pictures' content does not matter to the back end.
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
-
-async function signInToHome(newPage, backend) {
-  // A member with a contact phone: the home page's five-second prompt stays away.
-  await backend.setMember({ alt_phone: '+2348099999999' });
-  const page = await openLoginPage(newPage);
-  await signIn(page, SEED);
-  await shown(text(page, 'Main Wallet Balance')).waitFor();
-  return page;
-}
 
 const button = (page, name) => shown(page.getByRole('button', { name, exact: true })).last();
 

@@ -71,3 +71,15 @@ export async function waitForDialog(page, { title, message }) {
   await text(page, title).waitFor();
   await text(page, message).waitFor();
 }
+
+/**
+ * A fresh page signed in as the seed member, on the home page. The member has a contact phone, so the
+ * home page's five-second prompt for one stays away.
+ */
+export async function signInToHome(newPage, backend) {
+  await backend.setMember({ alt_phone: '+2348099999999' });
+  const page = await openLoginPage(newPage);
+  await signIn(page, SEED);
+  await text(page, 'Main Wallet Balance').first().waitFor();
+  return page;
+}

@@ -125,6 +125,50 @@ export function SearchBox({ value, onChangeText, inputRef }: { value: string; on
   );
 }
 
+/** A heading and its text on a product page. */
+export function DetailSection({ title, text }: { title: string; text: string }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      <Text style={styles.sectionText}>{text}</Text>
+    </View>
+  );
+}
+
+export interface InstallmentRow {
+  /** Shown as it is given ("₦12,500.00", "₦12500.0"). */
+  amount: string;
+  status: string;
+  colour: string;
+}
+
+/** A plan's instalments under "Installment", "Amount" and "Status": position from 1, amount, status badge. */
+export function InstallmentTable({ rows, background = Palette.panelGrey }: { rows: readonly InstallmentRow[]; background?: string }) {
+  return (
+    <View>
+      <View style={styles.headings}>
+        {(['Installment', 'Amount', 'Status'] as const).map((heading) => (
+          <Text key={heading} style={styles.heading}>
+            {heading}
+          </Text>
+        ))}
+      </View>
+      <View style={[styles.table, { backgroundColor: background }]}>
+        {rows.map((row, index) => (
+          <View key={index} style={styles.tableRow}>
+            <View style={styles.cells}>
+              <Text style={[styles.cell, styles.position]}>{index + 1}</Text>
+              <Text style={styles.cell}>{row.amount}</Text>
+              <StatusBadge status={row.status} colour={row.colour} width={60} />
+            </View>
+            <View style={styles.divider} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
 /** The second instalment's amount, or "N/A" for a plan of fewer than two: "₦ " before it. */
 export function secondInstallmentLine(plan: readonly { amount: string }[]): string {
   return `₦ ${plan[1] ? plan[1].amount : 'N/A'}`;
@@ -160,6 +204,17 @@ const styles = StyleSheet.create({
   price: { ...font(700), fontSize: 13, color: Palette.primary, marginTop: 2 },
   frequency: { ...font(600), fontSize: 11, color: Palette.body },
   footer: { ...font(400), fontSize: 11, color: Palette.grey700, marginTop: 2 },
+  section: { marginTop: 14, flex: 1 },
+  sectionTitle: { ...font(700), fontSize: 14, color: Palette.text },
+  sectionText: { ...font(400), fontSize: 13, color: Palette.body, marginTop: 4 },
+  headings: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20, paddingHorizontal: 12 },
+  heading: { ...font(600), fontSize: 13, color: Palette.text },
+  table: { borderRadius: 12, padding: 12, marginTop: 8 },
+  tableRow: { paddingVertical: 6 },
+  cells: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  cell: { ...font(500), fontSize: 13, color: Palette.text },
+  position: { ...font(700) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.panelBorder, marginTop: 10 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -18,6 +18,7 @@ import { useSingleFlight } from '../../../../core/utils/single_flight';
 import { TargetSavingsRemoteData } from '../../../../data/remote_data/target_savings_remote_data';
 import { EditMerchantProduct, type MerchantProductModel } from '../../../../domain/form_param/merchant_form_params';
 import { CarouselDots, ImageCarousel } from '../../../widgets/image_carousel';
+import { DetailSection } from '../../../widgets/product_parts';
 import { cleanedRecord } from './product_form';
 
 const GRID_GAP = 5;
@@ -72,8 +73,8 @@ export function PreviewTargetProductCreated({
             <Text style={styles.amount}>{`₦${f.payment_in_full}`}</Text>
             <Text style={styles.small}> Total amount</Text>
           </Text>
-          <Section title="Description" text={f.product_description} />
-          {showQuantity ? <Section title="Quantity" text={f.quantities} /> : null}
+          <DetailSection title="Description" text={f.product_description} />
+          {showQuantity ? <DetailSection title="Quantity" text={f.quantities} /> : null}
           <Text style={[styles.sectionTitle, styles.photosTitle]}>Other photos</Text>
           <View style={styles.grid}>
             {photos.map((uri, index) => (
@@ -87,10 +88,10 @@ export function PreviewTargetProductCreated({
               />
             ))}
           </View>
-          <Section title="Pay in full" text={`₦${f.payment_in_full}`} />
+          <DetailSection title="Pay in full" text={`₦${f.payment_in_full}`} />
           <View style={styles.columns}>
-            <Section title="Installment Deposit" text={`₦${f.total_installment_payable_amount}`} />
-            <Section title="Duration" text={`${f.duration}${f.frequency}`} />
+            <DetailSection title="Installment Deposit" text={`₦${f.total_installment_payable_amount}`} />
+            <DetailSection title="Duration" text={`${f.duration}${f.frequency}`} />
           </View>
         </View>
       </ScrollView>
@@ -101,14 +102,6 @@ export function PreviewTargetProductCreated({
   );
 }
 
-function Section({ title, text }: { title: string; text: string }) {
-  return (
-    <View style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
-      <Text style={styles.sectionText}>{text}</Text>
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   // As the scaffold of the other pages: the bar a little below the top.
@@ -126,7 +119,6 @@ const styles = StyleSheet.create({
   section: { marginTop: 14, flex: 1 },
   sectionTitle: { ...font(700), fontSize: 14, color: Palette.text },
   photosTitle: { marginTop: 14 },
-  sectionText: { ...font(400), fontSize: 13, color: Palette.body, marginTop: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GRID_GAP, rowGap: GRID_GAP, marginTop: 8 },
   gridPhoto: { borderRadius: 10, borderWidth: 1, borderColor: Palette.thinBorder },
   columns: { flexDirection: 'row' },

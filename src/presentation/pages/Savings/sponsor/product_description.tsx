@@ -23,7 +23,7 @@ import { TargetSavingsRemoteData } from '../../../../data/remote_data/target_sav
 import type { SponsoredProduct } from '../../../../domain/models/sponsor/sponsor_models';
 import type { Active, MerchantProduct } from '../../../../domain/models/target_savings/merchant_models';
 import { CarouselDots, ImageCarousel } from '../../../widgets/image_carousel';
-import { GREEN, installmentColour, StatusBadge } from '../../../widgets/product_parts';
+import { DetailSection, GREEN, installmentColour, InstallmentTable } from '../../../widgets/product_parts';
 import { dateLine, plainAmount, quantityText } from './merchant_texts';
 
 type Shown = MerchantProduct | Active | SponsoredProduct;
@@ -31,7 +31,6 @@ type Shown = MerchantProduct | Active | SponsoredProduct;
 const isOrder = (product: Shown): product is Active => 'images' in product;
 const isSponsored = (product: Shown): product is SponsoredProduct => product.start_date instanceof Date;
 const EDITABLE = new Set(['pending', 'rejected']);
-const TABLE_HEADINGS = ['Installment', 'Amount', 'Status'] as const;
 
 /** What the page shows of a record, whichever kind it is. */
 function viewOf(product: Shown) {
@@ -121,43 +120,27 @@ function ProductDescriptionPage({ product, route, sponsor }: { product: Shown; r
             </Text>
             {asOrder ? <Text style={styles.customer}>{` ${asOrder.first_name} ${asOrder.last_name}`}</Text> : null}
           </View>
-          <Section title="Description" text={product.product_description} />
-          <Section title="Duration" text={view.dates} />
-          <Section title="Total Product Quantity" text={quantityText(product.quantities)} />
-          <Section title="Payment Details" text={product.payment_term} />
+          <DetailSection title="Description" text={product.product_description} />
+          <DetailSection title="Duration" text={view.dates} />
+          <DetailSection title="Total Product Quantity" text={quantityText(product.quantities)} />
+          <DetailSection title="Payment Details" text={product.payment_term} />
           <View style={styles.columns}>
-            <Section title="Pay in Full" text={`₦${plainAmount(product.payment_in_full)}`} />
-            {asOrder ? <Section title="Quantity bought" text={quantityText(asOrder.quantities_bought)} /> : null}
+            <DetailSection title="Pay in Full" text={`₦${plainAmount(product.payment_in_full)}`} />
+            {asOrder ? <DetailSection title="Quantity bought" text={quantityText(asOrder.quantities_bought)} /> : null}
           </View>
-          <Section title="Pay with Installment" text={`₦${plainAmount(product.total_installment_payable_amount)}`} />
+          <DetailSection title="Pay with Installment" text={`₦${plainAmount(product.total_installment_payable_amount)}`} />
           <View style={styles.columns}>
-            <Section title="Initial Deposit" text={product.initial_deposit} />
-            <Section title="Duration" text={`${view.duration} ${toTitleCase(product.frequency)}`} />
+            <DetailSection title="Initial Deposit" text={product.initial_deposit} />
+            <DetailSection title="Duration" text={`${view.duration} ${toTitleCase(product.frequency)}`} />
           </View>
-          <View style={styles.headings}>
-            {TABLE_HEADINGS.map((heading) => (
-              <Text key={heading} style={styles.heading}>
-                {heading}
-              </Text>
-            ))}
-          </View>
-          <View style={styles.table}>
-            {view.installments.map((step, index) => (
-              <View key={index} style={styles.tableRow}>
-                <View style={styles.cells}>
-                  <Text style={styles.cell}>{index + 1}</Text>
-                  <Text style={styles.cell}>{`₦${plainAmount(step.amount)}`}</Text>
-                  {/* A customer's order lists the payments made: each one is paid. */}
-                  {asOrder ? (
-                    <StatusBadge status="Paid" colour={GREEN} width={60} />
-                  ) : (
-                    <StatusBadge status={step.status} colour={installmentColour(step.status)} width={60} />
-                  )}
-                </View>
-                <View style={styles.divider} />
-              </View>
-            ))}
-          </View>
+          <InstallmentTable
+            rows={view.installments.map((step) =>
+              // A customer's order lists the payments made: each one is paid.
+              asOrder
+                ? { amount: `₦${plainAmount(step.amount)}`, status: 'Paid', colour: GREEN }
+                : { amount: `₦${plainAmount(step.amount)}`, status: step.status, colour: installmentColour(step.status) },
+            )}
+          />
         </View>
       </ScrollView>
       {canReportDelivery(product, route, sponsor) ? (
@@ -169,14 +152,6 @@ function ProductDescriptionPage({ product, route, sponsor }: { product: Shown; r
   );
 }
 
-function Section({ title, text }: { title: string; text: string }) {
-  return (
-    <View style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
-      <Text style={styles.sectionText}>{text}</Text>
-    </View>
-  );
-}
 
 /** The merchant's product ("main") or a customer's order ("order"). */
 export function MerchantProductDescription({ product, route }: { product: MerchantProduct | Active; route: string }) {
@@ -202,16 +177,6 @@ const styles = StyleSheet.create({
   total: { ...font(700), fontSize: 18, color: Palette.primary },
   small: { ...font(400), fontSize: 12, color: Palette.body },
   customer: { ...font(700), fontSize: 13, color: Palette.text },
-  section: { marginTop: 14, flex: 1 },
-  sectionTitle: { ...font(700), fontSize: 14, color: Palette.text },
-  sectionText: { ...font(400), fontSize: 13, color: Palette.body, marginTop: 4 },
   columns: { flexDirection: 'row' },
-  headings: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20, paddingHorizontal: 12 },
-  heading: { ...font(600), fontSize: 13, color: Palette.text },
-  table: { backgroundColor: Palette.panelGrey, borderRadius: 12, padding: 12, marginTop: 8 },
-  tableRow: { paddingVertical: 6 },
-  cells: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  cell: { ...font(500), fontSize: 13, color: Palette.text },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.panelBorder, marginTop: 10 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
 });

@@ -17,11 +17,10 @@ import { decimalOf } from '../../../../core/utils/formatters';
 import { PaymentProvider } from '../../../../data/providers/payment_provider';
 import type { SponsorMarketDatum } from '../../../../domain/models/sponsor/sponsor_models';
 import { CarouselDots, ImageCarousel } from '../../../widgets/image_carousel';
-import { installmentColour, StatusBadge } from '../../../widgets/product_parts';
+import { DetailSection, installmentColour, InstallmentTable } from '../../../widgets/product_parts';
 import { dateLine, plainAmount } from './merchant_texts';
 
 const SLIDES = 3;
-const TABLE_HEADINGS = ['Installment', 'Amount', 'Status'] as const;
 
 /** "₦" and the plan's total without its commas or grouping ("150,000" → "₦150000"; a fraction stays). */
 export function entryTotal(amount: string): string {
@@ -65,29 +64,18 @@ export function SponsorDetailPage({ entry }: { entry: SponsorMarketDatum }) {
               {product.merchant.business_name}
             </Text>
           </View>
-          <Section title="Description" text={product.product_description} />
-          <Section title="Duration" text={dateLine(entry.start_date, entry.end_date).trimEnd()} />
-          <Section title="Payment Details" text={product.payment_term} />
-          <Section title="Pay with Installment" text={`₦${plainAmount(product.total_installment_payable_amount)}`} />
-          <View style={styles.headings}>
-            {TABLE_HEADINGS.map((heading) => (
-              <Text key={heading} style={styles.heading}>
-                {heading}
-              </Text>
-            ))}
-          </View>
-          <View style={styles.table}>
-            {product.target_saving_installments.map((step, index) => (
-              <View key={`${step.id}-${index}`} style={styles.tableRow}>
-                <View style={styles.cells}>
-                  <Text style={[styles.cell, styles.bold]}>{index + 1}</Text>
-                  <Text style={styles.cell}>{`₦${plainAmount(step.amount)}`}</Text>
-                  <StatusBadge status={step.status} colour={installmentColour(step.status)} width={60} />
-                </View>
-                <View style={styles.divider} />
-              </View>
-            ))}
-          </View>
+          <DetailSection title="Description" text={product.product_description} />
+          <DetailSection title="Duration" text={dateLine(entry.start_date, entry.end_date).trimEnd()} />
+          <DetailSection title="Payment Details" text={product.payment_term} />
+          <DetailSection title="Pay with Installment" text={`₦${plainAmount(product.total_installment_payable_amount)}`} />
+          <InstallmentTable
+            background={Palette.white}
+            rows={product.target_saving_installments.map((step) => ({
+              amount: `₦${plainAmount(step.amount)}`,
+              status: step.status,
+              colour: installmentColour(step.status),
+            }))}
+          />
         </View>
       </ScrollView>
       <View style={styles.bottom}>
@@ -102,14 +90,6 @@ export function SponsorDetailPage({ entry }: { entry: SponsorMarketDatum }) {
   );
 }
 
-function Section({ title, text }: { title: string; text: string }) {
-  return (
-    <View style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
-      <Text style={styles.sectionText}>{text}</Text>
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   // As the scaffold of the other pages: the bar a little below the top.
@@ -122,17 +102,6 @@ const styles = StyleSheet.create({
   total: { ...font(700), fontSize: 18, color: Palette.primary },
   small: { ...font(400), fontSize: 12, color: Palette.body },
   merchant: { ...font(600), fontSize: 12, color: Palette.grey700, maxWidth: '45%' },
-  section: { marginTop: 14 },
-  sectionTitle: { ...font(700), fontSize: 14, color: Palette.text },
-  sectionText: { ...font(400), fontSize: 13, color: Palette.body, marginTop: 4 },
-  headings: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20, paddingHorizontal: 12 },
-  heading: { ...font(600), fontSize: 13, color: Palette.text },
-  table: { backgroundColor: Palette.white, borderRadius: 12, padding: 12, marginTop: 8 },
-  tableRow: { paddingVertical: 6 },
-  cells: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  cell: { ...font(500), fontSize: 13, color: Palette.text },
-  bold: { ...font(700) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.panelBorder, marginTop: 10 },
   bottom: {
     position: 'absolute',
     left: 0,

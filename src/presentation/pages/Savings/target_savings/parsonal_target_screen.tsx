@@ -10,7 +10,6 @@ import { TransactionDetailItem } from '../../../../core/components/detail_rows';
 import { longDateText } from '../../../../core/utils/date_text';
 import { AccountBalanceBanner } from '../../../../core/components/header_banners';
 import { Palette } from '../../../../core/components/palette';
-import { StackProgressBar } from '../../../../core/components/progress_bars';
 import { font } from '../../../../core/components/theme';
 import { getIt } from '../../../../core/dependence/get_it';
 import { useNotifier } from '../../../../core/state/change_notifier';
@@ -25,10 +24,9 @@ import type { TargetProductModelDetails } from '../../../../domain/models/target
 import { CardTiles, chooseWallet, noSourceChosen, WALLET_TILE, type ChosenSource } from '../../../widgets/bottom_sheet_payment';
 import { BANK_PICTURE, SourceTile, TilePicture } from '../../../widgets/source_tiles';
 import { dateOrText } from '../../../widgets/product_parts';
+import { StepIndicator } from '../../../widgets/step_indicator';
 import { dueNow, joinBody } from './join_body';
 import { offerAmounts } from './product_amounts';
-
-const PALE = '#EBEDEF';
 
 /** A number in the two-decimal amount format; a number that does not read shows as "N/A". */
 const money = (value: number) => (Number.isFinite(value) ? formattermain.format(value) : 'N/A');
@@ -81,11 +79,8 @@ export function ParsonalTargetScreen({ offer }: { offer: TargetProductModelDetai
       onTapButton={onTapButton}
       onTapExit={() => (step === 2 ? setStep(1) : context.navigator.pop())}
     >
-      <View style={styles.steps}>
-        {[0, 1, 2].map((bar) => (
-          <StackProgressBar key={bar} color={bar === step ? Palette.primary : PALE} />
-        ))}
-      </View>
+      {/* The preview is the form's second step, the choice of source its third. */}
+      <StepIndicator step={step === 1 ? 2 : 3} />
       <Text style={styles.heading}>Select Payment Method </Text>
       <Text style={styles.subheading}>Please how will you like to pay for this product </Text>
       {step === 1 ? (
@@ -129,7 +124,6 @@ export function ParsonalTargetScreen({ offer }: { offer: TargetProductModelDetai
 }
 
 const styles = StyleSheet.create({
-  steps: { flexDirection: 'row', justifyContent: 'space-between' },
   heading: { ...font(700), fontSize: 18, color: Palette.text, marginTop: 20 },
   subheading: { ...font(400), fontSize: 13, color: Palette.body, marginTop: 4, marginBottom: 16 },
   banner: { alignItems: 'center', marginBottom: 20 },

@@ -20,11 +20,10 @@ import type { TargetProductModelDetails } from '../../../../domain/models/target
 import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
 import { CarouselDots, ImageCarousel } from '../../../widgets/image_carousel';
 import { BottomSheetContentPaymentType } from './bottom_sheet_content_payment_type';
-import { installmentColour, StatusBadge, timesQuantity } from '../../../widgets/product_parts';
+import { DetailSection, installmentColour, InstallmentTable, timesQuantity } from '../../../widgets/product_parts';
 import { durationText, quantityFor, unitsLeft } from './product_amounts';
 
 const SLIDES = 3;
-const TABLE_HEADINGS = ['Installment', 'Amount', 'Status'] as const;
 
 export function TargetProductDescription({ offer }: { offer: TargetProductModelDetails; flag: boolean }) {
   const context = useAppContext();
@@ -71,30 +70,18 @@ export function TargetProductDescription({ offer }: { offer: TargetProductModelD
               {product.merchant.business_name}
             </Text>
           </View>
-          <Section title="Description" text={product.product_description} />
-          <Section title="Duration" text={durationText(offer.start_date, offer.end_date)} />
-          <Section title="Payment Details" text={product.payment_term} />
-          <Section title="Pay in Full" text={timesQuantity(product.payment_in_full, q)} />
-          <Section title="Pay with Installment" text={timesQuantity(product.total_installment_payable_amount, q)} />
-          <View style={styles.headings}>
-            {TABLE_HEADINGS.map((heading) => (
-              <Text key={heading} style={styles.heading}>
-                {heading}
-              </Text>
-            ))}
-          </View>
-          <View style={styles.table}>
-            {product.defaulttarget_saving_installments.map((step, index) => (
-              <View key={`${step.id}-${index}`} style={styles.tableRow}>
-                <View style={styles.cells}>
-                  <Text style={styles.cell}>{index + 1}</Text>
-                  <Text style={styles.cell}>{timesQuantity(step.amount, q)}</Text>
-                  <StatusBadge status={step.status} colour={installmentColour(step.status)} />
-                </View>
-                <View style={styles.divider} />
-              </View>
-            ))}
-          </View>
+          <DetailSection title="Description" text={product.product_description} />
+          <DetailSection title="Duration" text={durationText(offer.start_date, offer.end_date)} />
+          <DetailSection title="Payment Details" text={product.payment_term} />
+          <DetailSection title="Pay in Full" text={timesQuantity(product.payment_in_full, q)} />
+          <DetailSection title="Pay with Installment" text={timesQuantity(product.total_installment_payable_amount, q)} />
+          <InstallmentTable
+            rows={product.defaulttarget_saving_installments.map((step) => ({
+              amount: timesQuantity(step.amount, q),
+              status: step.status,
+              colour: installmentColour(step.status),
+            }))}
+          />
         </View>
       </ScrollView>
       <View style={styles.bottomBar}>
@@ -124,14 +111,6 @@ export function TargetProductDescription({ offer }: { offer: TargetProductModelD
   );
 }
 
-function Section({ title, text }: { title: string; text: string }) {
-  return (
-    <View style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
-      <Text style={styles.sectionText}>{text}</Text>
-    </View>
-  );
-}
 
 
 const styles = StyleSheet.create({
@@ -145,16 +124,6 @@ const styles = StyleSheet.create({
   total: { ...font(700), fontSize: 18, color: Palette.primary },
   totalLabel: { ...font(400), fontSize: 12, color: Palette.body, marginLeft: 6 },
   merchant: { ...font(600), fontSize: 12, color: Palette.grey700, marginLeft: 'auto', maxWidth: '40%' },
-  section: { marginTop: 16 },
-  sectionTitle: { ...font(700), fontSize: 14, color: Palette.text },
-  sectionText: { ...font(400), fontSize: 13, color: Palette.body, marginTop: 4 },
-  headings: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20, paddingHorizontal: 12 },
-  heading: { ...font(600), fontSize: 13, color: Palette.text },
-  table: { backgroundColor: Palette.panelGrey, borderRadius: 12, padding: 12, marginTop: 8 },
-  tableRow: { paddingVertical: 6 },
-  cells: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  cell: { ...font(500), fontSize: 13, color: Palette.text },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.panelBorder, marginTop: 10 },
   bottomBar: {
     position: 'absolute',
     left: 0,

@@ -1,7 +1,5 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 
-const untrimmed = getDefaultNormalizer({ trim: false });
-
 import { getIt } from '../../../../../core/dependence/get_it';
 import { SimpleStateChangesProvider } from '../../../../../core/simple_state_changes_provider';
 import { decodeJson } from '../../../../../core/utils/json';
@@ -18,6 +16,8 @@ import { PreviewTargetProductCreated } from '../preview_target_product_created';
 import { MerchantProductDescription } from '../product_description';
 import { TargetProductScreen } from '../target_merchant_product_screen';
 import { customerOrder, merchantProduct } from './kit';
+
+const untrimmed = getDefaultNormalizer({ trim: false });
 
 const photos = [
   { uri: 'file:///cache/ImagePicker/a1.jpg', name: 'a1.jpg', type: 'image/jpeg', size: 1 },
