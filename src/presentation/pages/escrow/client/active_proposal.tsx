@@ -47,7 +47,7 @@ export function ActiveProposal({ project }: { project: ClientProposalModel }) {
   const running = runningProposal(project);
   const attachment = project.projectAttachment;
   return (
-    <View style={{ paddingHorizontal: w(20), paddingTop: h(16) }}>
+    <View style={{ paddingTop: h(16) }}>
       <View style={styles.summary}>
         <View style={styles.halves}>
           <LabelValue label="Contractor" value={running ? `${running.user.firstName} ${running.user.lastName}` : ''} />

@@ -16,7 +16,8 @@ import { useNotifier } from '../../../../core/state/change_notifier';
 import { ignoreFailure } from '../../../../core/utils/exception_handler';
 import { EscrowProvider } from '../../../../data/providers/escrow_provider';
 import { EscrowRemoteData } from '../../../../data/remote_data/escrow_remote_data';
-import { NoData, ProjectCard } from '../widgets/project_card';
+import { EmptyListItem } from '../../../widgets/empty_list_item';
+import { ProjectCard } from '../widgets/project_card';
 
 /** 3 lists the open projects; any other number, or none, the running ones. */
 export function proposalListStatusOf(statusIndex: number | undefined): string {
@@ -51,7 +52,7 @@ export function ClientProposalList({ statusIndex }: ScreenProps<'ClientProposalL
         keyExtractor={(p, i) => `${p.id}-${i}`}
         contentContainerStyle={styles.list}
         ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
-        ListEmptyComponent={<NoData text="No completed project was found" />}
+        ListEmptyComponent={<EmptyListItem text="No completed project was found" />}
         renderItem={({ item }) => (
           <ProjectCard
             title={item.title}

@@ -18,7 +18,8 @@ import { PaymentProvider } from '../../../../data/providers/payment_provider';
 import { EscrowRemoteData } from '../../../../data/remote_data/escrow_remote_data';
 import type { ClientProjectModelEscrow } from '../../../../domain/models/escrow/client_project_model';
 import { wholeNumberOrNone } from '../widgets/amounts';
-import { NoData, ProjectCard } from '../widgets/project_card';
+import { EmptyListItem } from '../../../widgets/empty_list_item';
+import { ProjectCard } from '../widgets/project_card';
 
 const STATUS_TEXTS = ['pending', 'open', 'declined', 'propsal', 'active', 'completed', 'closed'];
 
@@ -66,7 +67,7 @@ export function EscrowProjects({ statusIndex }: ScreenProps<'EscrowProjects'>) {
         keyExtractor={(p, i) => `${p.id}-${i}`}
         contentContainerStyle={styles.list}
         ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
-        ListEmptyComponent={<NoData text={`No ${status} projects was found`} />}
+        ListEmptyComponent={<EmptyListItem text={`No ${status} projects was found`} />}
         renderItem={({ item }) => (
           <ProjectCard
             title={item.title}
