@@ -17,6 +17,7 @@ import { config } from '../../core/utils/config';
 import { describeError, devLog } from '../../core/utils/logger';
 import { ignoreFailure } from '../../core/utils/exception_handler';
 import { AuthProvider } from '../../data/providers/auth_provider';
+import { EscrowRemoteData } from '../../data/remote_data/escrow_remote_data';
 import { SavingsProvider } from '../../data/providers/savings_provider';
 import { TargetSavingsProvider } from '../../data/providers/target_savings_provider';
 
@@ -57,6 +58,20 @@ export function isEntryShown(rule: DrawerRule, switches: DrawerSwitches): boolea
 /** The entries whose pages are in the app, in the drawer's order. */
 export const drawerEntries: DrawerEntry[] = [
   { label: 'Profile', icon: ImageOf.profileLine, index: 1, rule: 'always', action: (context) => context.navigator.push('ProfileScreen') },
+  {
+    label: 'Contractor',
+    icon: ImageOf.contractorLine,
+    index: 7,
+    rule: 'always',
+    action: (context) => ignoreFailure(getIt.get(EscrowRemoteData).contractorStatus(context)),
+  },
+  {
+    label: 'Supervisor',
+    icon: ImageOf.supervisorLine,
+    index: 8,
+    rule: 'always',
+    action: (context) => ignoreFailure(getIt.get(EscrowRemoteData).supervisorStatus(context)),
+  },
   {
     label: 'Notification',
     icon: ImageOf.notificationLine,

@@ -73,8 +73,12 @@ export async function pickOneDocument(
 }
 
 export interface UploadSheetOptions {
+  /** The panel's title; "Upload image" when none is given. */
+  title?: string;
   /** "Upload from phone": the pick, which the sheet starts beside the simulated progress. */
   onUploadFromPhone: () => void;
+  /** False for the forms whose pick runs without the simulated progress. */
+  withProgress?: boolean;
   /** "Take a photo", on the forms that offer it: the same pick, without the progress. */
   onTakePhoto?: () => void;
 }
@@ -87,19 +91,26 @@ function Choice({ text, onPress }: { text: string; onPress: () => void }) {
   );
 }
 
-export function UploadSheet({ onUploadFromPhone, onTakePhoto, close, progress }: UploadSheetOptions & {
+export function UploadSheet({
+  title = 'Upload image',
+  onUploadFromPhone,
+  withProgress = true,
+  onTakePhoto,
+  close,
+  progress,
+}: UploadSheetOptions & {
   close: () => void;
   progress: SimpleStateChangesProvider;
 }) {
   return (
     <View style={styles.sheet}>
       <View style={styles.panel}>
-        <Text style={styles.title}>Upload image</Text>
+        <Text style={styles.title}>{title}</Text>
         <View style={styles.divider} />
         <Choice
           text="Upload from phone"
           onPress={() => {
-            beginUpload(progress);
+            if (withProgress) beginUpload(progress);
             onUploadFromPhone();
             close();
           }}

@@ -26,9 +26,12 @@ export interface StepperRowProps {
   onDownload?: () => void;
   /** The amount and action part beside the connector. */
   children: ReactNode;
+  /** Whether the title is shown in title case (the client's and contractor's steppers) or as it came. */
+  titleCase?: boolean;
+  titleWidth?: number;
 }
 
-export function StepperRow({ title, completed, isLast, onDownload, children }: StepperRowProps) {
+export function StepperRow({ title, completed, isLast, onDownload, children, titleCase = true, titleWidth = 180 }: StepperRowProps) {
   const lineColor = completed ? STEP_GREEN : STEP_GREY;
   return (
     <View testID="stepper-row">
@@ -37,8 +40,8 @@ export function StepperRow({ title, completed, isLast, onDownload, children }: S
           <IconOf icon="check" size={14} color={completed ? Palette.white : STEP_GREY} />
         </View>
         <View style={{ width: 8 }} />
-        <View style={{ width: w(180) }}>
-          <Text style={styles.title}>{toTitleCase(title)}</Text>
+        <View style={{ width: w(titleWidth) }}>
+          <Text style={styles.title}>{titleCase ? toTitleCase(title) : title}</Text>
         </View>
         <View style={styles.grow} />
         {onDownload ? (

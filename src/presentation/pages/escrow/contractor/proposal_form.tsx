@@ -1,0 +1,64 @@
+// The frame of the two proposal forms: the fixed header, the heading, the cover letter, the document
+// and the milestone cards with their link, and the bottom button.
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Button } from '../../../../core/components/button';
+import { CustomBackButton } from '../../../../core/components/custom_back_button';
+import { Field } from '../../../../core/components/field';
+import { h, sp, w } from '../../../../core/components/layout_scale';
+import { Palette } from '../../../../core/components/palette';
+import { textStyle } from '../../../../core/components/theme';
+import { AddMilestoneLink } from './milestone_cards';
+
+export interface ProposalFormProps {
+  title: string;
+  coverLetter: string;
+  onCoverLetter: (text: string) => void;
+  documentArea: ReactNode;
+  cards: ReactNode;
+  onAddMilestone: () => void;
+  buttonText: string;
+  enabled: boolean;
+  onSubmit: () => void;
+}
+
+export function ProposalForm(props: ProposalFormProps) {
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.topRow}>
+        <CustomBackButton />
+        <View style={{ width: w(16) }} />
+        <Text style={styles.heading} accessibilityRole="header">
+          {props.title}
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.subHeading}>Seamless and safe transactions</Text>
+        <Text style={styles.note}>{"Let's make it official! Begin your secure transactions."}</Text>
+        <View style={{ height: h(20) }} />
+        <Field controller={props.coverLetter} label="Cover Letter" maxLines={5} onChanged={props.onCoverLetter} />
+        <Text style={styles.label}>Upload document from your previous projects *</Text>
+        {props.documentArea}
+        <Text style={[styles.label, { fontSize: sp(16) }]}>Milestone</Text>
+        {props.cards}
+        <AddMilestoneLink onPress={props.onAddMilestone} />
+        <View style={{ height: h(20) }} />
+        <View style={{ alignItems: 'center' }}>
+          <Button text={props.buttonText} enabled={props.enabled} onPressed={props.onSubmit} />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(20), paddingTop: h(12) },
+  heading: textStyle({ color: Palette.black, size: sp(20), weight: 700 }),
+  content: { paddingHorizontal: w(20), paddingTop: h(20), paddingBottom: h(40) },
+  subHeading: textStyle({ color: Palette.primary, size: sp(18), weight: 700 }),
+  note: { ...textStyle({ color: Palette.grey, size: sp(14), weight: 400 }), marginTop: 4 },
+  label: { ...textStyle({ color: Palette.black, size: sp(14), weight: 600 }), marginTop: h(16), marginBottom: h(8) },
+});
