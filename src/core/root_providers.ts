@@ -3,6 +3,7 @@
 import { AuthProvider } from '../data/providers/auth_provider';
 import { BillsProvider } from '../data/providers/bills_provider';
 import { BvnProvider } from '../data/providers/bvn_provider';
+import { EscrowProvider } from '../data/providers/escrow_provider';
 import { AvailableBanksProvider } from '../data/providers/get_available_banks_provider';
 import { DiscountProviderNotifier } from '../data/providers/discount_provider_notifier';
 import { InvestmentProvider } from '../data/providers/investment_provider';
@@ -36,6 +37,7 @@ export function rootProviderRows(): ProviderRow[] {
     providerRow(TargetSavingsProvider, () => getIt.get(TargetSavingsProvider)), // locator
     providerRow(UserProfileProvider, () => getIt.get(UserProfileProvider)), // locator
     providerRow(InvestmentProvider, () => getIt.get(InvestmentProvider)), // locator
+    providerRow(EscrowProvider, () => getIt.get(EscrowProvider)), // locator
     providerRow(LoanProviderNotifier, () => getIt.get(LoanProviderNotifier)), // locator
     providerRow(DiscountProviderNotifier, () => getIt.get(DiscountProviderNotifier)), // locator
     providerRow(BillsProvider, () => getIt.get(BillsProvider)), // locator

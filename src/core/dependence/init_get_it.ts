@@ -52,6 +52,9 @@ import { UserProfileApiRepo } from '../../data/services/user_profile_api_repo';
 import { InvestmentProvider } from '../../data/providers/investment_provider';
 import { InvestmentRemoteData } from '../../data/remote_data/investment_remote_data';
 import { InvestmentApiRepo } from '../../data/services/investment_api_repo';
+import { EscrowProvider } from '../../data/providers/escrow_provider';
+import { EscrowRemoteData } from '../../data/remote_data/escrow_remote_data';
+import { EscrowApiRepo } from '../../data/services/escrow_api_repo';
 import { DiscountProviderNotifier } from '../../data/providers/discount_provider_notifier';
 import { DiscountRemoteData } from '../../data/remote_data/discount_remote_data';
 import { DiscountApiRepo } from '../../data/services/discount_api_repo';
@@ -93,6 +96,11 @@ export function authDependenciesInit(locator: GetIt): void {
   locator.registerLazySingleton(
     InvestmentRemoteData,
     () => new InvestmentRemoteData(new InvestmentApiRepo(), locator.get(NetworkInfo), locator.get(InvestmentProvider)),
+  );
+  locator.registerLazySingleton(EscrowProvider, () => new EscrowProvider(''));
+  locator.registerLazySingleton(
+    EscrowRemoteData,
+    () => new EscrowRemoteData(new EscrowApiRepo(), locator.get(NetworkInfo), locator.get(EscrowProvider)),
   );
   locator.registerLazySingleton(DiscountProviderNotifier, () => new DiscountProviderNotifier());
   locator.registerLazySingleton(

@@ -13,7 +13,7 @@ import { screens as signUpScreens } from '../../presentation/pages/signUp/screen
 import { billsRoutes } from './routes/bills';
 import { dashboardRoutes } from './routes/dashboard';
 import { discountsRoutes } from './routes/discounts';
-import { escrowRoutes } from './routes/escrow';
+import { escrowRoleRoutes, escrowRoutes } from './routes/escrow';
 import { historyRoutes } from './routes/history';
 import { identityRoutes } from './routes/identity';
 import { investmentsRoutes } from './routes/investments';
@@ -69,7 +69,8 @@ export const featureRows: readonly FeatureRow[] = [
   unbuiltFeature(merchantRoutes),
 
   // ── The escrow market (pages/escrow)
-  unbuiltFeature(escrowRoutes),
+  lazyFeature(escrowRoutes, () => import('../../presentation/pages/escrow/screens')),
+  unbuiltFeature(escrowRoleRoutes),
 
   // ── Profile, security, notifications, referral and settings (pages/profile_screen)
   lazyFeature(profileRoutes, () => import('../../presentation/pages/profile_screen/screens')),

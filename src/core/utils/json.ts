@@ -153,6 +153,16 @@ export function strictIntOf(value: JsonValue | undefined, key: string): number {
   return Number(whole);
 }
 
+/** Any value kept exactly as it came; absent gives null. */
+export function anyOf(value: JsonValue | undefined): JsonValue {
+  return value === undefined ? null : value;
+}
+
+/** Any value kept exactly as it came; absent or null gives the empty text. */
+export function anyOrEmptyOf(value: JsonValue | undefined): JsonValue {
+  return value === undefined || value === null ? '' : value;
+}
+
 /** A whole number, 0 when absent or null; any other type fails the decoding. */
 export function intOrZeroOf(value: JsonValue | undefined, key: string): number {
   return value === undefined || value === null ? 0 : strictIntOf(value, key);

@@ -4,6 +4,7 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
+import { DateTime } from './date_time';
 import { FormatException, type JsonValue } from './json';
 
 const ZONE_DESIGNATOR = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
@@ -35,4 +36,19 @@ export function dateTimeText(date: Date): string {
     `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
     `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
   );
+}
+
+/**
+ * A point in time with microseconds and its UTC flag (see `DateTime`): an ISO 8601 text that must be
+ * there; absent, null, another type or another form fails the decoding.
+ */
+export function preciseDateOf(value: JsonValue | undefined, key: string): DateTime {
+  const parsed = typeof value === 'string' ? DateTime.parse(value) : undefined;
+  if (!parsed) throw new FormatException(`'${key}' is not a date`);
+  return parsed;
+}
+
+/** As `preciseDateOf`, but absent or null gives the device's current local time. */
+export function preciseDateOrNowOf(value: JsonValue | undefined, key: string): DateTime {
+  return value === undefined || value === null ? DateTime.now() : preciseDateOf(value, key);
 }

@@ -32,6 +32,7 @@ import { formatDate } from '../../../core/utils/formatters';
 import { dateTimeText } from '../../../core/utils/json_date';
 import { AuthProvider } from '../../../data/providers/auth_provider';
 import { SavingsProvider } from '../../../data/providers/savings_provider';
+import { EscrowRemoteData } from '../../../data/remote_data/escrow_remote_data';
 import { UserProfileProvider } from '../../../data/providers/user_profile_provider';
 import { UserProfileRemoteData } from '../../../data/remote_data/user_profile_remote_data';
 import { GetPageFormParams } from '../../../domain/form_param/get_page_form_params';
@@ -187,8 +188,11 @@ export function HomePage() {
                 simpleState.setNavCurrentIndex = 0;
               }}
             />
-            {/* The escrow market's onboarding check opens its pages once that feature is built. */}
-            <Tile text="Services" icon="assets/svgs/escrow.svg" />
+            <Tile
+              text="Services"
+              icon="assets/svgs/escrow.svg"
+              onPress={() => ignoreFailure(getIt.get(EscrowRemoteData).escrowClientCheckOnboard(context))}
+            />
           </View>
 
           <Heading text="Promo & Discount" />

@@ -1,0 +1,108 @@
+// Runs the escrow market's operations and stores what they decode in the shared `EscrowProvider`.
+// The client's operations live in ./escrow/client.ts; the methods here forward to them. The home
+// page and the locator need this object at start, its operations only once the member opens escrow,
+// so they load then.
+//
+// Three kinds of quiet: joining ends quietly when offline; the client's fetches also when the
+// connection is lost; every other operation fails in both cases (the member has been told).
+import type { AppContext } from '../../core/app_context';
+import type { NetworkInfo } from '../../core/network/network_info';
+import { bindRunner, type OperationRunner } from '../../core/network/run_operation';
+import { pageLoadFailed } from '../../core/navigation/screens';
+import { OperationFailed } from '../../core/utils/exception_handler';
+import type { CreateProjectModel, ProposalFirstMilstonePaymentFormParam } from '../../domain/form_param/escrow_form_params';
+import type { EscrowDurationModel } from '../../domain/models/escrow/escrow_duration_model';
+import type { ProjectCategoryModel } from '../../domain/models/escrow/project_category_model';
+import type { EscrowProvider } from '../providers/escrow_provider';
+import type { EscrowApiRepo, EscrowFile } from '../services/escrow_api_repo';
+
+const loadClientSide = () => import('./escrow/client');
+
+export class EscrowRemoteData {
+  readonly run: OperationRunner<'throw'>;
+
+  constructor(
+    readonly escrowApiRepo: EscrowApiRepo,
+    readonly networkInfo: NetworkInfo,
+    readonly escrowProvider: EscrowProvider,
+  ) {
+    this.run = bindRunner(networkInfo, 'throw');
+  }
+
+  /** The client's operations; when their code cannot be loaded the member is told, as for a lost connection. */
+  private async clientSide(context: AppContext): Promise<typeof import('./escrow/client')> {
+    try {
+      return await loadClientSide();
+    } catch (error) {
+      pageLoadFailed(context, error);
+      throw new OperationFailed(error);
+    }
+  }
+
+  // ---- The client's side (./escrow/client.ts) ----
+
+  async escrowClientCheckOnboard(context: AppContext): Promise<void> {
+    return (await this.clientSide(context)).escrowClientCheckOnboard(this, context);
+  }
+
+  async escrowClientOnboard(context: AppContext): Promise<void> {
+    return (await this.clientSide(context)).escrowClientOnboard(this, context);
+  }
+
+  async escrowClientDashboard(context: AppContext): Promise<void> {
+    return (await this.clientSide(context)).escrowClientDashboard(this, context);
+  }
+
+  async projectCategory(context: AppContext): Promise<ProjectCategoryModel> {
+    return (await this.clientSide(context)).projectCategory(this, context);
+  }
+
+  async durationCategory(context: AppContext): Promise<EscrowDurationModel> {
+    return (await this.clientSide(context)).durationCategory(this, context);
+  }
+
+  async escrowCreateProject(context: AppContext, form: CreateProjectModel, document: EscrowFile | null | undefined): Promise<void> {
+    return (await this.clientSide(context)).escrowCreateProject(this, context, form, document);
+  }
+
+  async escrowCloseProject(context: AppContext, projectId: string): Promise<void> {
+    return (await this.clientSide(context)).escrowCloseProject(this, context, projectId);
+  }
+
+  async escrowClientProjects(context: AppContext): Promise<void> {
+    return (await this.clientSide(context)).escrowClientProjects(this, context);
+  }
+
+  async escrowClientProposalData(context: AppContext): Promise<void> {
+    return (await this.clientSide(context)).escrowClientProposalData(this, context);
+  }
+
+  async escrowPercentage(context: AppContext): Promise<void> {
+    return (await this.clientSide(context)).escrowPercentage(this, context);
+  }
+
+  async escrowDeclineProposal(context: AppContext, narration: string, proposalId: number): Promise<void> {
+    return (await this.clientSide(context)).escrowDeclineProposal(this, context, narration, proposalId);
+  }
+
+  async proposalAcceptAndMilestonePayment(
+    context: AppContext,
+    formParam: ProposalFirstMilstonePaymentFormParam,
+    signature: string,
+    paymentMode: number,
+  ): Promise<void> {
+    return (await this.clientSide(context)).proposalAcceptAndMilestonePayment(this, context, formParam, signature, paymentMode);
+  }
+
+  async milestonePayment(context: AppContext, milestoneId: number, signature: string, paymentMode: number): Promise<void> {
+    return (await this.clientSide(context)).milestonePayment(this, context, milestoneId, signature, paymentMode);
+  }
+
+  async milestoneNextPayment(context: AppContext, milestoneId: number, signature: string, paymentMode: number): Promise<void> {
+    return (await this.clientSide(context)).milestoneNextPayment(this, context, milestoneId, signature, paymentMode);
+  }
+
+  async clientRealeaseFundAction(context: AppContext, milestoneId: number): Promise<void> {
+    return (await this.clientSide(context)).clientRealeaseFundAction(this, context, milestoneId);
+  }
+}

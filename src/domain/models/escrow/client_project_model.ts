@@ -1,0 +1,61 @@
+// The client's own projects: the answer of GET user-projects. Every scalar is text here, the ids and
+// the budget included, and every date falls back to the moment of decoding.
+import { jsonRecord, rules as r } from '../../../core/utils/json_record';
+
+/** The project's uploaded document. */
+export class ProjectAttachment extends jsonRecord({
+  id: r.anyText('id'),
+  projectId: r.anyText('project_id'),
+  clientId: r.anyText('client_id'),
+  fileName: r.anyText('file_name'),
+  fileSize: r.anyText('file_size'),
+  path: r.anyText('path'),
+  createdAt: r.dateOrNow('created_at'),
+  updatedAt: r.dateOrNow('updated_at'),
+}) {
+  static empty(): ProjectAttachment {
+    return ProjectAttachment.blank();
+  }
+}
+
+/** The project's category. */
+export class ProjectCategory extends jsonRecord({
+  id: r.anyText('id'),
+  title: r.anyText('title'),
+  description: r.anyText('description'),
+  createdAt: r.dateOrNow('created_at'),
+  updatedAt: r.dateOrNow('updated_at'),
+}) {
+  /** A project without a category shows the word "title". */
+  static empty(): ProjectCategory {
+    return ProjectCategory.blank({ title: 'title' });
+  }
+}
+
+/** One of the client's projects. */
+export class ClientProjectModelEscrow extends jsonRecord({
+  id: r.anyText('id'),
+  clientId: r.anyText('client_id'),
+  userId: r.anyText('user_id'),
+  projectCategoryId: r.anyText('project_category_id'),
+  duration: r.anyText('duration'),
+  document: r.anyText('document'),
+  title: r.anyText('title'),
+  description: r.anyText('description'),
+  budget: r.anyText('budget'),
+  status: r.anyText('status'),
+  createdAt: r.dateOrNow('created_at'),
+  updatedAt: r.dateOrNow('updated_at'),
+  projectCategory: r.objectOr('project_category', ProjectCategory, ProjectCategory.empty),
+  projectAttachment: r.objectOr('project_attachment', ProjectAttachment, ProjectAttachment.empty),
+}) {}
+
+/** The whole reply of user-projects. */
+export class ClientProjectsModel extends jsonRecord({
+  status: r.anyText('status'),
+  data: r.listOrEmpty('data', ClientProjectModelEscrow),
+}) {
+  static empty(): ClientProjectsModel {
+    return ClientProjectsModel.blank();
+  }
+}

@@ -1,0 +1,129 @@
+// The client's projects with the proposals contractors made on them: the answer of GET
+// proposed-projects. Unlike the project list, its dates are required and its category is strict.
+import { jsonRecord, notWritten, rules as r } from '../../../core/utils/json_record';
+
+/** An uploaded document: the project's, or a proposal's. */
+export class ProAttachment extends jsonRecord({
+  id: r.intOrZero('id'),
+  projectId: r.textOrEmpty('project_id'),
+  clientId: r.textOrEmpty('client_id'),
+  fileName: r.textOrEmpty('file_name'),
+  fileSize: r.textOrEmpty('file_size'),
+  path: r.textOrEmpty('path'),
+  createdAt: r.date('created_at'),
+  updatedAt: r.date('updated_at'),
+  proposalId: r.textOrEmpty('proposal_id'),
+  contractorId: r.textOrEmpty('contractor_id'),
+}) {
+  static empty(): ProAttachment {
+    return ProAttachment.blank();
+  }
+}
+
+/** The project's category; every member is required here. */
+export class ProjectCategory extends jsonRecord({
+  id: r.int('id'),
+  title: r.text('title'),
+  description: r.text('description'),
+  createdAt: r.date('created_at'),
+  updatedAt: r.date('updated_at'),
+}) {
+  static empty(): ProjectCategory {
+    return ProjectCategory.blank();
+  }
+}
+
+/** One milestone of a proposal. */
+export class MilestoneClient extends jsonRecord({
+  id: r.intOrZero('id'),
+  projectId: r.textOrEmpty('project_id'),
+  clientId: r.textOrEmpty('client_id'),
+  userId: r.textOrEmpty('user_id'),
+  contractorId: r.textOrEmpty('contractor_id'),
+  proposalId: r.textOrEmpty('proposal_id'),
+  title: r.textOrEmpty('title'),
+  dueDate: r.date('due_date', 'dateOnly'),
+  amount: r.textOrEmpty('amount'),
+  currency: r.anyOrEmpty('currency'),
+  paymentMethod: r.anyOrEmpty('payment_method'),
+  status: r.textOrEmpty('status'),
+  note: r.anyOrEmpty('note'),
+  /** The completion document the contractor uploaded. */
+  document: r.anyOrEmpty('document'),
+  dateStarted: r.textOrEmpty('date_started'),
+  dateCompleted: r.anyOrEmpty('date_completed'),
+  createdAt: r.date('created_at'),
+  updatedAt: r.date('updated_at'),
+}) {}
+
+/** The proposing contractor's account. */
+export class UserDataProposal extends jsonRecord({
+  id: r.intOrZero('id'),
+  firstName: r.textOrEmpty('first_name'),
+  lastName: r.textOrEmpty('last_name'),
+  email: r.textOrEmpty('email'),
+  mobileNumber: r.textOrEmpty('mobile_number'),
+  emailVerifiedAt: r.date('email_verified_at'),
+  createdAt: r.date('created_at'),
+  updatedAt: r.date('updated_at'),
+  firstLogin: r.textOrEmpty('first_login'),
+  userImage: r.textOrEmpty('user_image'),
+  deviceId: r.textOrEmpty('device_id'),
+  referralId: r.textOrEmpty('referral_id'),
+  status: r.textOrEmpty('status'),
+  walletTransferStatus: r.textOrEmpty('wallet_transfer_status'),
+}) {
+  static empty(): UserDataProposal {
+    return UserDataProposal.blank();
+  }
+}
+
+/** A contractor's proposal on the project. */
+export class Proposal extends jsonRecord({
+  id: r.intOrZero('id'),
+  title: r.anyOrEmpty('title'),
+  projectId: r.textOrEmpty('project_id'),
+  userId: r.textOrEmpty('user_id'),
+  clientId: r.textOrEmpty('client_id'),
+  contractorId: r.textOrEmpty('contractor_id'),
+  contractorTerms: r.textOrEmpty('contractor_terms'),
+  document: r.textOrEmpty('document'),
+  coverLetter: r.textOrEmpty('cover_letter'),
+  status: r.textOrEmpty('status'),
+  createdAt: r.date('created_at'),
+  updatedAt: r.date('updated_at'),
+  proposalAttachment: r.objectOr('proposal_attachment', ProAttachment, ProAttachment.empty),
+  milestones: r.listOrEmpty('milestones', MilestoneClient),
+  user: r.objectOr('user', UserDataProposal, UserDataProposal.empty),
+  /** The milestones' sum as the back end states it. */
+  totalMilestoneAmount: notWritten(r.textOrEmpty('total_milestone_amount')),
+}) {}
+
+/** One of the client's projects with its proposals. */
+export class ClientProposalModel extends jsonRecord({
+  id: r.anyText('id'),
+  clientId: r.anyText('client_id'),
+  userId: r.anyText('user_id'),
+  projectCategoryId: r.anyText('project_category_id'),
+  duration: r.anyText('duration'),
+  document: r.anyText('document'),
+  title: r.anyText('title'),
+  description: r.anyText('description'),
+  budget: r.anyText('budget'),
+  status: r.anyText('status'),
+  createdAt: r.date('created_at'),
+  updatedAt: r.date('updated_at'),
+  projectCategory: r.objectOr('project_category', ProjectCategory, ProjectCategory.empty),
+  projectAttachment: r.objectOr('project_attachment', ProAttachment, ProAttachment.empty),
+  proposals: r.listOrEmpty('proposals', Proposal),
+}) {}
+
+/** The whole reply of proposed-projects. */
+export class ClientProposalModelList extends jsonRecord({
+  status: r.text('status'),
+  data: r.listOrEmpty('data', ClientProposalModel),
+}) {
+  static empty(): ClientProposalModelList {
+    return ClientProposalModelList.blank();
+  }
+}

@@ -1,0 +1,154 @@
+// The escrows the back end assigns to the signed-in supervisor, each with its accepted proposal, the
+// proposal's milestones and contractor, and the project: the answer of GET supervisor-projects-by-status.
+import { jsonRecord, rules as r } from '../../../core/utils/json_record';
+
+/** The contractor's account; every member is required. */
+export class User extends jsonRecord({
+  id: r.int('id'),
+  firstName: r.text('first_name'),
+  lastName: r.text('last_name'),
+  email: r.text('email'),
+  mobileNumber: r.text('mobile_number'),
+  emailVerifiedAt: r.date('email_verified_at'),
+  createdAt: r.date('created_at'),
+  updatedAt: r.date('updated_at'),
+  firstLogin: r.text('first_login'),
+  userImage: r.text('user_image'),
+  deviceId: r.text('device_id'),
+  referralId: r.text('referral_id'),
+  status: r.text('status'),
+  walletTransferStatus: r.text('wallet_transfer_status'),
+}) {
+  static empty(): User {
+    return User.blank();
+  }
+}
+
+/** One milestone of the proposal; its last three dates fall back to the moment of decoding. */
+export class MilestoneSupervisor extends jsonRecord({
+  id: r.intOrZero('id'),
+  projectId: r.textOrEmpty('project_id'),
+  clientId: r.textOrEmpty('client_id'),
+  userId: r.textOrEmpty('user_id'),
+  contractorId: r.textOrEmpty('contractor_id'),
+  proposalId: r.textOrEmpty('proposal_id'),
+  title: r.textOrEmpty('title'),
+  dueDate: r.date('due_date', 'dateOnly'),
+  amount: r.textOrEmpty('amount'),
+  currency: r.textOrEmpty('currency'),
+  paymentMethod: r.textOrEmpty('payment_method'),
+  status: r.textOrEmpty('status'),
+  note: r.anyOrEmpty('note'),
+  /** The completion document the contractor uploaded. */
+  document: r.textOrEmpty('document'),
+  dateStarted: r.any('date_started'),
+  dateCompleted: r.dateOrNow('date_completed', 'dateOnly'),
+  createdAt: r.dateOrNow('created_at'),
+  updatedAt: r.dateOrNow('updated_at'),
+}) {}
+
+/** The accepted proposal of the escrow. */
+export class Proposal extends jsonRecord({
+  id: r.intOrZero('id'),
+  title: r.anyOrEmpty('title'),
+  projectId: r.textOrEmpty('project_id'),
+  userId: r.textOrEmpty('user_id'),
+  clientId: r.textOrEmpty('client_id'),
+  contractorId: r.textOrEmpty('contractor_id'),
+  contractorTerms: r.textOrEmpty('contractor_terms'),
+  document: r.textOrEmpty('document'),
+  disapprovalNarration: r.anyOrEmpty('disapproval_narration'),
+  coverLetter: r.textOrEmpty('cover_letter'),
+  status: r.textOrEmpty('status'),
+  createdAt: r.date('created_at'),
+  updatedAt: r.date('updated_at'),
+  milestones: r.list('milestones', MilestoneSupervisor),
+  user: r.objectOr('user', User, User.empty),
+}) {
+  /** An escrow without a proposal. */
+  static empty(): Proposal {
+    return Proposal.blank();
+  }
+}
+
+/** The project's category; every member is required. */
+export class ProjectCategory extends jsonRecord({
+  id: r.int('id'),
+  title: r.text('title'),
+  description: r.text('description'),
+  createdAt: r.date('created_at'),
+  updatedAt: r.date('updated_at'),
+}) {
+  static withTitle(title: string): ProjectCategory {
+    return ProjectCategory.blank({ title });
+  }
+}
+
+/** The project's document. */
+export class ProjectAttachment extends jsonRecord({
+  id: r.intOrZero('id'),
+  projectId: r.textOrEmpty('project_id'),
+  clientId: r.textOrEmpty('client_id'),
+  fileName: r.textOrEmpty('file_name'),
+  fileSize: r.textOrEmpty('file_size'),
+  path: r.textOrEmpty('path'),
+  createdAt: r.date('created_at'),
+  updatedAt: r.date('updated_at'),
+}) {
+  static empty(): ProjectAttachment {
+    return ProjectAttachment.blank();
+  }
+}
+
+/** The project of the escrow. */
+export class Project extends jsonRecord({
+  id: r.intOrZero('id'),
+  clientId: r.textOrEmpty('client_id'),
+  userId: r.textOrEmpty('user_id'),
+  projectCategoryId: r.textOrEmpty('project_category_id'),
+  /** In months. */
+  duration: r.textOrEmpty('duration'),
+  document: r.textOrEmpty('document'),
+  title: r.textOrEmpty('title'),
+  description: r.textOrEmpty('description'),
+  budget: r.textOrEmpty('budget'),
+  status: r.textOrEmpty('status'),
+  createdAt: r.date('created_at'),
+  updatedAt: r.date('updated_at'),
+  // A present project without a category shows the word "title".
+  projectCategory: r.objectOr('project_category', ProjectCategory, () => ProjectCategory.withTitle('title')),
+  projectAttachment: r.objectOr('project_attachment', ProjectAttachment, ProjectAttachment.empty),
+}) {
+  /** An escrow without a project: its category title is empty. */
+  static empty(): Project {
+    return Project.blank({ projectCategory: ProjectCategory.withTitle('') });
+  }
+}
+
+/** One escrow under the supervisor's watch. */
+export class SupervisorModel extends jsonRecord({
+  /** The escrow's id, which the milestone approval names. */
+  id: r.intOrZero('id'),
+  projectId: r.textOrEmpty('project_id'),
+  proposalId: r.textOrEmpty('proposal_id'),
+  userId: r.textOrEmpty('user_id'),
+  contractorId: r.textOrEmpty('contractor_id'),
+  supervisorId: r.textOrEmpty('supervisor_id'),
+  clientId: r.textOrEmpty('client_id'),
+  amount: r.textOrEmpty('amount'),
+  status: r.textOrEmpty('status'),
+  createdAt: r.date('created_at'),
+  updatedAt: r.date('updated_at'),
+  proposal: r.objectOr('proposal', Proposal, Proposal.empty),
+  project: r.objectOr('project', Project, Project.empty),
+}) {}
+
+/** The whole reply of supervisor-projects-by-status. */
+export class SupervisorProjectModel extends jsonRecord({
+  status: r.text('status'),
+  data: r.list('data', SupervisorModel),
+}) {
+  static empty(): SupervisorProjectModel {
+    return SupervisorProjectModel.blank();
+  }
+}

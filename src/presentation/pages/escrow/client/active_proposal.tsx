@@ -1,0 +1,200 @@
+// The running tab of a client's active project: a summary of the accepted proposal and its milestone
+// stepper, through which the client pays each later milestone in turn and releases a milestone's
+// funds once the contractor's completion document is in.
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppContext, useProvided } from '../../../../core/app_context';
+import { Button } from '../../../../core/components/button';
+import { h, screenWidth, sp, w } from '../../../../core/components/layout_scale';
+import { Palette } from '../../../../core/components/palette';
+import { textStyle } from '../../../../core/components/theme';
+import { DownloadFile } from '../../../../core/components/upload_rows';
+import { getIt } from '../../../../core/dependence/get_it';
+import { AlertType, Alerts } from '../../../../core/feedback/alerts';
+import { useNotifier } from '../../../../core/state/change_notifier';
+import { DateTime } from '../../../../core/utils/date_time';
+import { ignoreFailure } from '../../../../core/utils/exception_handler';
+import { textOf } from '../../../../core/utils/json';
+import { openOutsideLink } from '../../../../core/utils/open_outside_link';
+import { useSingleFlight } from '../../../../core/utils/single_flight';
+import { EscrowProvider } from '../../../../data/providers/escrow_provider';
+import { EscrowRemoteData } from '../../../../data/remote_data/escrow_remote_data';
+import { ProposalFirstMilstonePaymentFormParam } from '../../../../domain/form_param/escrow_form_params';
+import type { ClientProposalModel, MilestoneClient, Proposal } from '../../../../domain/models/escrow/client_proposal_model';
+import { showPaymentSheet } from '../../../widgets/bottom_sheet_payment';
+import { feeText, nairaAmount, paymentAmount, wholeNumberOrNone } from '../widgets/amounts';
+import { LabelValue } from '../widgets/label_value';
+import { StepperRow } from '../widgets/stepper_row';
+
+/** The project's running proposal: its first proposal whose status is "active". */
+export function runningProposal(project: ClientProposalModel): Proposal | undefined {
+  return project.proposals.find((p) => p.status === 'active');
+}
+
+/**
+ * The one milestone that may be paid now: the first pending milestone that directly follows a
+ * completed one; -1 when there is none.
+ */
+export function findNextIndexToPay(milestones: readonly { status: string }[]): number {
+  for (let i = 0; i < milestones.length - 1; i++) {
+    if (milestones[i].status === 'completed' && milestones[i + 1].status === 'pending') return i + 1;
+  }
+  return -1;
+}
+
+export function ActiveProposal({ project }: { project: ClientProposalModel }) {
+  const running = runningProposal(project);
+  const attachment = project.projectAttachment;
+  return (
+    <View style={{ paddingHorizontal: w(20), paddingTop: h(16) }}>
+      <View style={styles.summary}>
+        <View style={styles.halves}>
+          <LabelValue label="Contractor" value={running ? `${running.user.firstName} ${running.user.lastName}` : ''} />
+          <LabelValue label="Duration" value={`${project.duration} months`} isEnd />
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.halves}>
+          <LabelValue label="Project Budget" value={nairaAmount(project.budget)} />
+          <LabelValue label="Start date" value={running?.milestones[0]?.dateStarted ?? ''} isEnd />
+        </View>
+      </View>
+      <View style={{ height: h(16) }} />
+      <DownloadFile
+        fileName={attachment.fileName}
+        fileSize={wholeNumberOrNone(attachment.fileSize)}
+        onDownload={() => void openOutsideLink(attachment.path)}
+      />
+      <View style={{ height: h(20) }} />
+      <Text style={styles.heading}>Project progress</Text>
+      <View style={{ height: h(12) }} />
+      <CustomStepper project={project} />
+    </View>
+  );
+}
+
+export function CustomStepper({ project }: { project: ClientProposalModel }) {
+  const context = useAppContext();
+  const escrow = useNotifier(useProvided(EscrowProvider));
+  const remote = getIt.get(EscrowRemoteData);
+  const guard = useSingleFlight();
+  const running = runningProposal(project);
+  const milestones = running?.milestones ?? [];
+  const next = findNextIndexToPay(milestones);
+
+  useEffect(() => {
+    ignoreFailure(remote.escrowPercentage(context));
+    // Once per stepper.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pay = (milestone: MilestoneClient, amount: number) => {
+    if (!running) return;
+    showPaymentSheet(context, {
+      formParam: new ProposalFirstMilstonePaymentFormParam(running.id, milestone.id),
+      paymentType: 'milestonePayment',
+      amount,
+    });
+  };
+
+  const release = (milestone: MilestoneClient, document: string) => {
+    if (document === '') {
+      Alerts.showCustomDialog(context, {
+        title: 'Attention Needed',
+        message: 'Your contractor needs to upload a document showing completion of this milestone before you can release fund.',
+        alertType: AlertType.warning,
+        buttonText: 'Close',
+        topSpace: 10,
+        bottomPadding: 40,
+        onTap: () => context.feedback.closeTopDialog(),
+      });
+      return;
+    }
+    Alerts.showCustomDialog(context, {
+      title: 'Attention Needed!',
+      message: 'Are you sure you are satisfied with these milestone?',
+      alertType: AlertType.warning,
+      buttonText: 'Proceed',
+      hasSecondButton: true,
+      secondButtonText: 'Cancel',
+      topSpace: 40,
+      bottomPadding: 10,
+      onTapSeconButton: () => context.feedback.closeTopDialog(),
+      onTap: () => {
+        context.feedback.closeTopDialog();
+        ignoreFailure(guard.run(() => remote.clientRealeaseFundAction(context, milestone.id)));
+      },
+    });
+  };
+
+  return (
+    <View>
+      {milestones.map((milestone, index) => {
+        const document = textOf(milestone.document);
+        const fee = feeText(escrow.clientPercentage, milestone.amount);
+        const amount = paymentAmount(milestone.amount);
+        const payable = index === next && next !== -1 && amount !== undefined;
+        let action = null;
+        if (milestone.status === 'completed') {
+          const done = DateTime.parse(textOf(milestone.dateCompleted));
+          action = (
+            <View style={{ alignItems: 'flex-end' }}>
+              <Text style={styles.doneLabel}>Date completed</Text>
+              {done ? <Text style={styles.doneDate}>{done.longDate()}</Text> : null}
+            </View>
+          );
+        } else if (milestone.status === 'pending') {
+          action = (
+            <Button
+              text="Pay"
+              height={36}
+              width={screenWidth() * 0.3}
+              padding={{ left: 0, right: 0, top: 0, bottom: 0 }}
+              enabled={payable}
+              onPressed={() => amount !== undefined && pay(milestone, amount)}
+            />
+          );
+        } else if (milestone.status === 'active') {
+          action = (
+            <Button
+              text="Release fund"
+              height={36}
+              width={screenWidth() * 0.3}
+              padding={{ left: 0, right: 0, top: 0, bottom: 0 }}
+              onPressed={() => release(milestone, document)}
+            />
+          );
+        }
+        return (
+          <StepperRow
+            key={`${milestone.id}-${index}`}
+            title={milestone.title}
+            completed={milestone.status === 'completed'}
+            isLast={index === milestones.length - 1}
+            onDownload={document === '' ? undefined : () => void openOutsideLink(encodeURI(document))}
+          >
+            <View style={styles.rowContent}>
+              <View>
+                <Text style={styles.amount}>{nairaAmount(milestone.amount)}</Text>
+                {fee ? <Text style={styles.fee}>{fee}</Text> : null}
+              </View>
+              {action}
+            </View>
+          </StepperRow>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: { backgroundColor: '#F5F5F5', borderRadius: 12, padding: w(14) },
+  halves: { flexDirection: 'row' },
+  divider: { height: 1, backgroundColor: Palette.panelBorder, marginVertical: 10 },
+  heading: textStyle({ color: Palette.black, size: sp(16), weight: 700 }),
+  rowContent: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  amount: textStyle({ color: Palette.black, size: sp(14), weight: 700 }),
+  fee: { ...textStyle({ color: Palette.grey, size: sp(12), weight: 500 }), marginTop: 2 },
+  doneLabel: textStyle({ color: Palette.black, size: sp(12), weight: 600 }),
+  doneDate: textStyle({ color: Palette.grey, size: 12, weight: 400 }),
+});

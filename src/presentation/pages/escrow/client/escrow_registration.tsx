@@ -1,0 +1,174 @@
+// The client's project form: category, the service needed, a description, an optional document, the
+// duration and the budget. It sends nothing itself: "Proceed " opens the review, whose button submits.
+// Opened with a pending or declined project, it revises that project from its stored values.
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppContext, useProvided } from '../../../../core/app_context';
+import { Button } from '../../../../core/components/button';
+import { CustomBackButton } from '../../../../core/components/custom_back_button';
+import { Field } from '../../../../core/components/field';
+import { h, sp, w } from '../../../../core/components/layout_scale';
+import { NairaPrefixIcon } from '../../../../core/components/naira_prefix_icon';
+import { Palette } from '../../../../core/components/palette';
+import { textStyle } from '../../../../core/components/theme';
+import { UploadDocUi, UploadedDocumentWidget } from '../../../../core/components/upload_rows';
+import { getIt } from '../../../../core/dependence/get_it';
+import type { ScreenProps } from '../../../../core/navigation/screens';
+import { SimpleStateChangesProvider } from '../../../../core/simple_state_changes_provider';
+import { useNotifier } from '../../../../core/state/change_notifier';
+import { ignoreFailure } from '../../../../core/utils/exception_handler';
+import { stripAmount } from '../../../../core/utils/formatters';
+import { currencyInputFormatter } from '../../../../core/utils/input_formatters';
+import { EscrowProvider } from '../../../../data/providers/escrow_provider';
+import { EscrowRemoteData } from '../../../../data/remote_data/escrow_remote_data';
+import { CreateProjectModel } from '../../../../domain/form_param/escrow_form_params';
+import { pickOneDocument, showUploadSheet } from '../../../widgets/upload_sheet';
+import { wholeNumberOrNone } from '../widgets/amounts';
+import { ESCROW_DOCUMENT_TYPES, NO_DOCUMENT, uploadOf, type ChosenDocument } from '../widgets/documents';
+import { DropDown } from '../widgets/drop_down';
+
+const budgetFormatter = currencyInputFormatter({ symbol: '', allowNegative: false });
+
+export function EscrowRegistration({ project, status }: ScreenProps<'EscrowRegistration'>) {
+  const context = useAppContext();
+  const escrow = useNotifier(useProvided(EscrowProvider));
+  // The rows of picked files show the shared progress as it stands when they are drawn.
+  useNotifier(useProvided(SimpleStateChangesProvider));
+  const [title, setTitle] = useState(project?.title ?? '');
+  const [description, setDescription] = useState(project?.description ?? '');
+  const [budget, setBudget] = useState(project?.budget ?? '');
+  const [categoryId, setCategoryId] = useState<string | undefined>(undefined);
+  const [duration, setDuration] = useState('');
+  const [document, setDocument] = useState<ChosenDocument>(NO_DOCUMENT);
+  // The stored document's name, until the member removes it from this form.
+  const [storedName, setStoredName] = useState(project?.projectAttachment.fileName ?? '');
+
+  useEffect(() => {
+    const remote = getIt.get(EscrowRemoteData);
+    ignoreFailure(remote.projectCategory(context));
+    ignoreFailure(remote.durationCategory(context));
+    // Once per visit of the form.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const storedCategory = project && project.projectCategoryId !== '' ? project.projectCategoryId : undefined;
+  const storedDuration = project && project.duration !== '' ? project.duration : undefined;
+  const shownCategory = categoryId ?? storedCategory;
+  const shownDuration = duration !== '' ? duration : storedDuration;
+  const enabled =
+    title !== '' && description !== '' && budget !== '' && shownDuration !== undefined && shownCategory !== undefined;
+
+  const _getSingleFileFromDevice = async () => {
+    const file = await pickOneDocument(context, ESCROW_DOCUMENT_TYPES);
+    if (!file) return;
+    // A second choice replaces the first.
+    setDocument({ name: file.name, size: file.size, file });
+  };
+  const _getImageFile = () => ignoreFailure(_getSingleFileFromDevice());
+  const openUploadSheet = () => showUploadSheet(context, { onUploadFromPhone: _getImageFile, onTakePhoto: _getImageFile });
+
+  const proceed = () => {
+    const model = new CreateProjectModel(
+      title,
+      description,
+      shownCategory ?? '',
+      stripAmount(budget),
+      shownDuration ?? '',
+    );
+    // Only a file picked here can go with the project: a revision's stored document cannot be sent
+    // again, so the review does not show it as uploaded.
+    context.navigator.push('ProjectDetails', {
+      project: model,
+      file: uploadOf(document.file),
+      documentSize: document.size,
+      documentName: document.name,
+      status: 'pending',
+    });
+  };
+
+  let documentArea;
+  if (document.name !== '') {
+    documentArea = (
+      <UploadedDocumentWidget
+        fileName={document.name}
+        fileSize={document.size}
+        onDelete={() => {
+          setDocument(NO_DOCUMENT);
+          setStoredName('');
+        }}
+      />
+    );
+  } else if (project && storedName !== '') {
+    documentArea = (
+      <UploadedDocumentWidget
+        fileName={storedName}
+        fileSize={wholeNumberOrNone(project.projectAttachment.fileSize) ?? 0}
+        onTap={openUploadSheet}
+        onDelete={() => setStoredName('')}
+      />
+    );
+  } else {
+    documentArea = <UploadDocUi onPick={openUploadSheet} />;
+  }
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.topRow}>
+          <CustomBackButton />
+          <View style={{ width: w(16) }} />
+          <Text style={styles.heading} accessibilityRole="header">
+            {status === 'pending' ? 'Update Project' : 'Create a Project'}
+          </Text>
+        </View>
+        <View style={{ height: h(20) }} />
+        <Text style={styles.subHeading}>Seamless and safe transactions</Text>
+        <Text style={styles.note}>{"Let's make it official! Begin your secure transactions."}</Text>
+        <View style={{ height: h(20) }} />
+        <DropDown
+          label="Select Category"
+          choices={escrow.projectCategoryModel.data.map((c) => ({ value: String(c.id), title: c.title }))}
+          value={shownCategory}
+          onChanged={setCategoryId}
+        />
+        <View style={{ height: h(16) }} />
+        <Field controller={title} label="What service do you need?" onChanged={setTitle} />
+        <View style={{ height: h(16) }} />
+        <Field controller={description} label="Describe the service required" maxLines={5} onChanged={setDescription} />
+        <View style={{ height: h(16) }} />
+        {documentArea}
+        <View style={{ height: h(16) }} />
+        <DropDown
+          label="Select Duration"
+          choices={escrow.escrowDurationModel.data.map((d) => ({ value: d.durations, title: d.title }))}
+          value={shownDuration}
+          onChanged={setDuration}
+        />
+        <View style={{ height: h(16) }} />
+        <Field
+          controller={budget}
+          label="Budget"
+          prefixIcon={<NairaPrefixIcon />}
+          textInputType="number"
+          inputFormatters={[budgetFormatter]}
+          onChanged={setBudget}
+        />
+        <View style={{ height: h(30) }} />
+        <View style={{ alignItems: 'center' }}>
+          <Button text="Proceed " enabled={enabled} textColor={Palette.white} onPressed={proceed} />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  content: { paddingHorizontal: w(20), paddingTop: h(12), paddingBottom: h(40) },
+  topRow: { flexDirection: 'row', alignItems: 'center' },
+  heading: textStyle({ color: Palette.black, size: sp(20), weight: 700 }),
+  subHeading: textStyle({ color: Palette.primary, size: sp(18), weight: 700 }),
+  note: { ...textStyle({ color: Palette.grey, size: sp(14), weight: 400 }), marginTop: 4 },
+});

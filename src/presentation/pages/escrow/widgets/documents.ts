@@ -1,0 +1,36 @@
+// The documents the escrow forms accept, and a picked one as a form keeps it.
+import type { PickedFile } from '../../../../core/platform/pickers/port';
+
+const MIME: Record<string, string> = {
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  csv: 'text/csv',
+  pdf: 'application/pdf',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  doc: 'application/msword',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+};
+
+const typesOf = (extensions: string[]) => [...new Set(extensions.map((e) => MIME[e]))];
+
+/** xls, xlsx, csv, pdf, docx, doc, jpg, jpeg and png. */
+export const ESCROW_DOCUMENT_TYPES = typesOf(['xls', 'xlsx', 'csv', 'pdf', 'docx', 'doc', 'jpg', 'jpeg', 'png']);
+
+/** The first six: spreadsheets, PDF and Word documents, no pictures (the proposal edit). */
+export const ESCROW_EDIT_DOCUMENT_TYPES = typesOf(['xls', 'xlsx', 'csv', 'pdf', 'docx', 'doc']);
+
+/** A picked document: its name and size in bytes as shown, and the file sent with the form. */
+export interface ChosenDocument {
+  name: string;
+  size: number;
+  file: PickedFile | null;
+}
+
+export const NO_DOCUMENT: ChosenDocument = { name: '', size: 0, file: null };
+
+/** What the upload sends of a picked file. */
+export function uploadOf(file: PickedFile | null): { uri: string; name: string; type: string } | null {
+  return file ? { uri: file.uri, name: file.name, type: file.type } : null;
+}

@@ -1,0 +1,76 @@
+// One milestone of the escrow steppers: the mark (green with a white check once completed), the
+// title in title case, the completion document's link when there is one, and below the mark the
+// connector to the next milestone, beside which the row's own content stands.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppImage } from '../../../../core/components/app_image';
+import { IconOf } from '../../../../core/components/icon_of';
+import { registerAssets } from '../../../../core/components/images';
+import { sp, w } from '../../../../core/components/layout_scale';
+import { Palette } from '../../../../core/components/palette';
+import { textStyle } from '../../../../core/components/theme';
+import { toTitleCase } from '../../../../core/utils/formatters';
+
+registerAssets({ 'assets/svgs/download.svg': require('../../../../../assets/svgs/download.svg') });
+
+export const STEP_GREEN = '#437F15';
+const STEP_GREY = '#BDBDBD';
+
+export interface StepperRowProps {
+  title: string;
+  completed: boolean;
+  /** The last milestone has no connector below it. */
+  isLast: boolean;
+  /** Shown as "Download document" when given. */
+  onDownload?: () => void;
+  /** The amount and action part beside the connector. */
+  children: ReactNode;
+}
+
+export function StepperRow({ title, completed, isLast, onDownload, children }: StepperRowProps) {
+  const lineColor = completed ? STEP_GREEN : STEP_GREY;
+  return (
+    <View testID="stepper-row">
+      <View style={styles.head}>
+        <View style={[styles.mark, completed ? styles.markDone : styles.markOpen]}>
+          <IconOf icon="check" size={14} color={completed ? Palette.white : STEP_GREY} />
+        </View>
+        <View style={{ width: 8 }} />
+        <View style={{ width: w(180) }}>
+          <Text style={styles.title}>{toTitleCase(title)}</Text>
+        </View>
+        <View style={styles.grow} />
+        {onDownload ? (
+          <Pressable onPress={onDownload} accessibilityRole="link" style={styles.link}>
+            <AppImage path="assets/svgs/download.svg" style={{ width: 10, height: 10 }} tintColor={Palette.primary} />
+            <Text style={styles.linkText}>Download document</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <View style={styles.rail}>{isLast ? null : <View style={[styles.connector, { backgroundColor: lineColor }]} />}</View>
+        <View style={styles.content}>{children}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'center' },
+  mark: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  markDone: { backgroundColor: STEP_GREEN },
+  markOpen: { backgroundColor: Palette.white, borderWidth: 1.5, borderColor: STEP_GREY },
+  title: textStyle({ color: Palette.black, size: sp(14), weight: 700 }),
+  grow: { flex: 1 },
+  link: { flexDirection: 'row', alignItems: 'center' },
+  linkText: {
+    ...textStyle({ color: Palette.primary, size: 10, weight: 600 }),
+    textDecorationLine: 'underline',
+    marginLeft: 3,
+  },
+  body: { flexDirection: 'row', minHeight: 67 },
+  rail: { width: 24, paddingLeft: 10 },
+  connector: { width: 1.5, height: 67 },
+  content: { flex: 1, paddingLeft: 8, paddingTop: 4, paddingBottom: 8 },
+});
