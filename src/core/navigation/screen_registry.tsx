@@ -50,7 +50,7 @@ export const featureRows: readonly FeatureRow[] = [
   lazyFeature(savingsRoutes, () => import('../../presentation/pages/Savings/screens')),
 
   // ── Marketplace target savings (pages/Savings/target_savings)
-  unbuiltFeature(targetSavingsRoutes),
+  lazyFeature(targetSavingsRoutes, () => import('../../presentation/pages/Savings/target_savings/screens')),
 
   // ── Loans and guarantor requests (pages/Loans)
   lazyFeature(loansRoutes, () => import('../../presentation/pages/Loans/screens')),
