@@ -1,6 +1,8 @@
 // The marketplace: product categories, the target savings offered for merchants' products, joining
-// one, the member's orders (My Orders), instalment payments, liquidation and confirming a delivery.
-// Pictures are served by this back end itself, so the pages never reach for an outside host.
+// one, the member's orders (My Orders), instalment payments, liquidation and confirming a delivery;
+// the merchant's status, application, products, uploads, customers' orders and deliveries; and the
+// sponsor's onboarding, market, quote, payment and sponsorships. Pictures are served by this back end
+// itself, so the pages never reach for an outside host.
 import { memberFromAuthorization } from '../state.mjs';
 import { SAVED_CARD } from './payments.mjs';
 
@@ -336,6 +338,344 @@ function received({ member, body, headers }) {
   return { status: 200, body: { status: 'success', message: 'Order received' } };
 }
 
+
+// ── Merchant and sponsor ────────────────────────────────────────────────────────────────────────
+
+/**
+ * The parts of a multipart body: text fields in the order sent, and the files (name, file name, type).
+ * The body arrives as text; file contents are not needed here.
+ */
+export function parseMultipart(body, contentType) {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(String(contentType ?? ''));
+  const fields = [];
+  const files = [];
+  if (!boundary || typeof body !== 'string') return { fields, files };
+  for (const part of body.split(`--${boundary[1] ?? boundary[2]}`)) {
+    const [head, ...rest] = part.split('\r\n\r\n');
+    const name = /name="([^"]*)"/i.exec(head)?.[1];
+    if (name === undefined) continue;
+    const filename = /filename="([^"]*)"/i.exec(head)?.[1];
+    const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim();
+    if (filename !== undefined) files.push({ name, filename, type });
+    else fields.push([name, rest.join('\r\n\r\n').replace(/\r\n$/, '')]);
+  }
+  return { fields, files };
+}
+
+const PRODUCT_FIELDS = [
+  'category_id',
+  'product_name',
+  'product_description',
+  'product_amount',
+  'duration',
+  'initial_deposit',
+  'frequency',
+  'is_quantifiable',
+  'payment_term',
+  'payment_in_full',
+  'total_installment_payable_amount',
+  'quantities',
+];
+
+/** The seed member is an approved merchant: the drawer shows its merchant and sponsor entries. */
+function merchantOf(member) {
+  member.merchant ??= {
+    reg_status: 'approved',
+    profile: {
+      id: 9,
+      user_id: member.id,
+      merchant_id: 'MRC-0090',
+      business_name: 'Ada Kitchen Supplies',
+      business_description: 'Pots, pans and small kitchen appliances',
+      cac_reg: 'RC-5551234',
+      bank_statement_url: '',
+      status: 'approved',
+      created_at: '2024-09-01T10:00:00.000000Z',
+      updated_at: '2024-09-01T10:00:00.000000Z',
+    },
+  };
+  return member.merchant;
+}
+
+function merchantProduct(headers, fields, { savingId, status, files = 1 }) {
+  const steps = Math.max(1, Number.parseInt(fields.duration, 10) || 3);
+  const total = Number(fields.total_installment_payable_amount) || 0;
+  const category = CATEGORIES.find((c) => String(c.id) === String(fields.category_id));
+  const slug = String(fields.product_name).toLowerCase().replace(/[^a-z0-9]+/g, '-');
+  return {
+    saving_id: savingId,
+    saving_name: `${fields.product_name} Target`,
+    amount: String(total),
+    frequency: fields.frequency,
+    duration: String(fields.duration),
+    status,
+    start_date: '2025-02-01',
+    end_date: addPeriods('2025-02-01', fields.frequency.trim(), steps),
+    payment_method: 'wallet',
+    total_numbers_joined: status === 'running' ? 3 : 0,
+    product_name: fields.product_name,
+    product_description: fields.product_description,
+    product_amount: fields.product_amount,
+    payment_term: fields.payment_term,
+    initial_deposit: fields.initial_deposit,
+    is_quantifiable: fields.is_quantifiable,
+    quantities: fields.quantities,
+    quantities_left: fields.quantities,
+    payment_in_full: fields.payment_in_full,
+    total_installment_payable_amount: fields.total_installment_payable_amount,
+    images_url: Array.from({ length: Math.max(1, files) }, (_, i) => ({ url: picture(headers, `${slug}-${i + 1}`) })),
+    installment: Array.from({ length: steps }, (_, i) => ({
+      id: 500 + i,
+      merchant_id: 9,
+      saving_id: savingId,
+      installment_step: i + 1,
+      amount: (total / steps).toFixed(2),
+      frequency: fields.frequency,
+      status: 'unpaid',
+      created_at: AT,
+      updated_at: AT,
+    })),
+    category_id: String(fields.category_id),
+    category: category?.category ?? '',
+  };
+}
+
+const SEED_PRODUCT = {
+  category_id: '3',
+  product_name: 'Non-stick Pot Set',
+  product_description: 'A set of five non-stick pots with lids.',
+  product_amount: '45000',
+  duration: '3',
+  initial_deposit: '15000',
+  frequency: 'monthly',
+  is_quantifiable: '1',
+  payment_term: 'Pay 15,000 now and the rest monthly.',
+  payment_in_full: '42000',
+  total_installment_payable_amount: '45000',
+  quantities: '20',
+};
+
+function productsOf(member, headers) {
+  member.merchantProducts ??= [
+    merchantProduct(headers, SEED_PRODUCT, { savingId: 'TS-9001', status: 'running' }),
+    merchantProduct(headers, { ...SEED_PRODUCT, product_name: 'Electric Kettle', product_amount: '18000', payment_in_full: '17000', total_installment_payable_amount: '18000', initial_deposit: '6000' }, { savingId: 'TS-9002', status: 'rejected' }),
+  ];
+  return member.merchantProducts;
+}
+
+function customerOrdersOf(member, headers) {
+  member.customerOrders ??= [
+    { order_id: 'ORD-9101', status: 'delivery', first_name: 'Chidi', last_name: 'Okafor', paid: 3 },
+    { order_id: 'ORD-9102', status: 'running', first_name: 'Bola', last_name: 'Ade', paid: 1 },
+  ].map((o) => ({
+    images: [{ url: picture(headers, 'non-stick-pot-set-1') }],
+    customer_user_id: 40,
+    saving_name: 'Non-stick Pot Set Target',
+    saving_id: 'TS-9001',
+    initial_deposit: '15000',
+    paid_amount: String(15000 * o.paid),
+    payment_option: 2,
+    order_id: o.order_id,
+    frequency: 'monthly',
+    first_name: o.first_name,
+    last_name: o.last_name,
+    next_payment_date: o.paid >= 3 ? 'No Upcoming Charges' : '2025-03-01',
+    installment: Array.from({ length: o.paid }, (_, i) => ({ amount: '15000', created_at: addPeriods('2025-02-01', 'monthly', i) + 'T09:00:00.000000Z', updated_at: AT })),
+    product_name: 'Non-stick Pot Set',
+    product_amount: '45000',
+    quantities_left: '18',
+    payment_in_full: '42000',
+    payment_term: 'Monthly',
+    quantities: '20',
+    total_installment_payable_amount: '45000',
+    product_description: 'A set of five non-stick pots with lids.',
+    status: o.status,
+    start_date: '2025-02-01',
+    end_date: '2025-05-01',
+    duration: '3',
+    quantities_bought: 1,
+    total_count: 3,
+    total_count_paid: o.paid,
+  }));
+  return member.customerOrders;
+}
+
+function uploadFields(request) {
+  const { fields, files } = parseMultipart(request.body, request.headers['content-type']);
+  return { values: Object.fromEntries(fields), names: fields.map(([name]) => name), files };
+}
+
+function createProduct(request) {
+  const { member, headers } = request;
+  const { values, names, files } = uploadFields(request);
+  const missing = PRODUCT_FIELDS.filter((k) => !names.includes(k) || (values[k] === '' && k !== 'quantities'));
+  if (missing.length > 0) return { status: 422, body: { error: Object.fromEntries(missing.map((k) => [k, [`The ${k.replace(/_/g, ' ')} field is required.`]])) } };
+  const products = productsOf(member, headers);
+  member.productCount = (member.productCount ?? 2) + 1;
+  products.unshift(merchantProduct(headers, values, { savingId: `TS-90${10 + member.productCount}`, status: 'pending', files: files.length }));
+  return { status: 200, body: { status: 'success', message: 'Product created and awaiting approval' } };
+}
+
+function updateProduct(request) {
+  const { member, headers } = request;
+  const { values, files } = uploadFields(request);
+  const products = productsOf(member, headers);
+  const index = products.findIndex((p) => p.saving_id === values.saving_id);
+  if (index < 0) return { status: 404, body: { error: 'Product not found' } };
+  if (!['pending', 'rejected'].includes(products[index].status)) return { status: 403, body: { error: 'Only a pending or rejected product can be changed.' } };
+  products[index] = merchantProduct(headers, values, { savingId: values.saving_id, status: 'pending', files: files.length });
+  return { status: 200, body: { status: 'success', message: 'Product updated and awaiting approval' } };
+}
+
+function merchantStatus({ member }) {
+  const merchant = merchantOf(member);
+  return { status: 200, body: { status: 'success', data: { reg_status: merchant.reg_status, profile: merchant.profile } } };
+}
+
+function becomeMerchant(request) {
+  const { member } = request;
+  const { values } = uploadFields(request);
+  if (!values.business_name || !values.business_description || !values.cac_reg) {
+    return { status: 422, body: { error: { business_name: ['The business name, description and CAC number are required.'] } } };
+  }
+  member.merchant = {
+    reg_status: 'pending',
+    profile: { ...merchantOf(member).profile, ...values, merchant_id: '', status: 'pending' },
+  };
+  return merchantStatus(request);
+}
+
+function delivered({ member, body, headers }) {
+  const order = customerOrdersOf(member, headers).find((o) => o.saving_id === body?.saving_id && o.order_id === body?.order_id);
+  if (!order || order.status !== 'delivery') return { status: 403, body: { error: 'This order is not awaiting delivery.' } };
+  order.status = 'completed';
+  return { status: 200, body: { status: 'success', message: 'Order delivered' } };
+}
+
+/** The running plans of other members open to sponsorship, typed as the sponsor screens read them. */
+function sponsorMarket(headers) {
+  return offersOf(headers).map((o, n) => {
+    const merchant = o.product.merchant;
+    return {
+      ...Object.fromEntries(Object.entries(o).map(([k, v]) => [k, k === 'product' || k === 'id' ? v : String(v)])),
+      amount: String(o.amount),
+      status: 'running',
+      product: {
+        ...Object.fromEntries(Object.entries(o.product).map(([k, v]) => [k, typeof v === 'number' ? String(v) : v])),
+        id: o.product.id,
+        merchant: {
+          ...Object.fromEntries(Object.entries(merchant).map(([k, v]) => [k, String(v)])),
+          id: merchant.id,
+        },
+        target_saving_installments: o.product.defaulttarget_saving_installments.map((i) => ({
+          id: i.id,
+          merchant_id: String(i.merchant_id),
+          user_id: String(60 + n),
+          order_id: `ORD-66${n}${i.installment_step}`,
+          saving_id: i.saving_id,
+          installment_step: String(i.installment_step),
+          amount: i.amount,
+          frequency: i.frequency,
+          status: i.installment_step === 1 ? 'paid' : 'unpaid',
+          created_at: AT,
+          updated_at: AT,
+        })),
+        defaulttarget_saving_installments: undefined,
+      },
+    };
+  });
+}
+
+function quote({ headers, query }) {
+  const entry = sponsorMarket(headers).find((o) => o.saving_id === query.saving_id);
+  const step = entry?.product.target_saving_installments.find((i) => i.order_id === query.order_id);
+  if (!entry || !step) return { status: 404, body: { error: 'Sponsorship not found' } };
+  const plan = entry.product.target_saving_installments;
+  const unpaid = plan.filter((i) => i.status !== 'paid');
+  const toPay = unpaid.reduce((sum, i) => sum + Number(i.amount), 0);
+  const interest = toPay * 0.05;
+  const grouped = (n) => n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  return {
+    status: 200,
+    body: {
+      status: 'success',
+      data: {
+        saving_id: entry.saving_id,
+        order_id: step.order_id,
+        product_name: entry.product.product_name,
+        amount_to_be_paid: grouped(toPay),
+        total_installment_payable_amount: entry.product.total_installment_payable_amount,
+        payment_in_full: entry.product.payment_in_full,
+        frequency: entry.frequency,
+        interest: grouped(interest),
+        interest_already_allocated: '0',
+        percentage_roi: 5,
+        total_paid_amount: String(Number(entry.amount) - toPay),
+        total_unpaid_amount: String(toPay),
+        count_unpaid_installment: unpaid.length,
+        count_paid_installment: plan.length - unpaid.length,
+        total_installment_count: plan.length,
+        current_percentage_roi: 2.5,
+        duration_left: `${unpaid.length} months`,
+        profit_for_sponsorship: grouped(interest),
+        total_return: grouped(toPay + interest),
+      },
+    },
+  };
+}
+
+function sponsorPayment({ member, body, headers }) {
+  const b = body && typeof body === 'object' ? body : {};
+  if (!Number.isInteger(b.slug_id)) return { status: 422, body: { error: { slug_id: ['The slug id must be a whole number.'] } } };
+  const entry = sponsorMarket(headers).find((o) => o.saving_id === b.saving_id);
+  if (!entry) return { status: 404, body: { error: 'Sponsorship not found' } };
+  const refused = charge(member, b, Number(b.amount_to_be_paid));
+  if (refused) return refused;
+  member.sponsorships ??= [];
+  member.sponsorships.unshift({ entry, order_id: b.order_id, amount: b.amount_to_be_paid, interest: b.profit_for_sponsorship });
+  member.sponsor = true;
+  return { status: 200, body: { status: 'success', message: 'Product sponsored' } };
+}
+
+function sponsorships({ member }) {
+  const list = member.sponsorships ?? [];
+  const running = list.map(({ entry, order_id }) => ({
+    saving_id: entry.saving_id,
+    order_id,
+    saving_name: entry.saving_name,
+    amount: entry.amount,
+    frequency: entry.frequency,
+    duration: Number(entry.duration),
+    status: 'running',
+    start_date: entry.start_date,
+    end_date: entry.end_date,
+    payment_method: entry.payment_method,
+    total_numbers_joined: entry.total_numbers_joined,
+    product_name: entry.product.product_name,
+    product_description: entry.product.product_description,
+    product_amount: entry.product.product_amount,
+    payment_term: entry.product.payment_term,
+    initial_deposit: entry.product.initial_deposit,
+    is_quantifiable: entry.product.is_quantifiable,
+    quantities: entry.product.quantities,
+    quantities_left: entry.product.quantities_left,
+    payment_in_full: entry.product.payment_in_full,
+    total_installment_payable_amount: entry.product.total_installment_payable_amount,
+    images_url: entry.product.images_url,
+    created_at: AT,
+    updated_at: AT,
+    installment: entry.product.target_saving_installments,
+    category_id: entry.product.category_id,
+    category: CATEGORIES.find((c) => String(c.id) === entry.product.category_id)?.category ?? '',
+  }));
+  const invested = list.reduce((sum, s) => sum + Number(s.amount), 0);
+  const interest = list.reduce((sum, s) => sum + Number(s.interest), 0);
+  return {
+    status: 200,
+    body: { status: 'success', data: { running, completed: [], total_invested: String(invested), total_interest: String(interest) } },
+  };
+}
+
 export const routes = [
   {
     method: 'GET',
@@ -363,6 +703,53 @@ export const routes = [
     path: 'saving/target-saving-terms-condition',
     handler: signedIn(() => ({ status: 200, body: { status: 'success', data: TARGET_TERMS } })),
   },
+  { method: 'GET', path: 'merchant/status', handler: signedIn(merchantStatus) },
+  { method: 'POST', path: 'merchant/create', handler: signedIn(becomeMerchant) },
+  { method: 'POST', path: 'merchant/create/product', handler: signedIn(createProduct) },
+  { method: 'POST', path: 'saving/target-saving-update', handler: signedIn(updateProduct) },
+  {
+    method: 'GET',
+    path: 'merchant/product/all',
+    handler: signedIn(({ member, headers }) => {
+      const products = productsOf(member, headers);
+      const byState = (state) => products.filter((p) => p.status === state);
+      return {
+        status: 200,
+        body: {
+          status: 'success',
+          data: { pending: byState('pending'), running: byState('running'), delivery: byState('delivery'), completed: byState('completed'), rejected: byState('rejected'), balance: '12500.00' },
+        },
+      };
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'merchant/product/order-history',
+    handler: signedIn(({ member, headers }) => {
+      const orders = customerOrdersOf(member, headers);
+      const byState = (state) => orders.filter((o) => o.status === state);
+      return { status: 200, body: { status: 'success', data: { active: byState('running'), completed: byState('completed'), delivered: byState('delivery') } } };
+    }),
+  },
+  { method: 'POST', path: 'merchant/order/delivered', handler: signedIn(delivered) },
+  {
+    method: 'POST',
+    path: 'merchant/sponsor/onboard',
+    // The first time the introduction, afterwards (a sponsor already) the sponsor home.
+    handler: signedIn(({ member }) => {
+      if (member.sponsorOnboarded) return { status: 403, body: { error: 'You are already a sponsor.' } };
+      member.sponsorOnboarded = true;
+      return { status: 200, body: { status: 'success', message: 'Welcome, sponsor' } };
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'merchant/sponsor/market',
+    handler: signedIn(({ headers }) => ({ status: 200, body: { status: 'success', data: sponsorMarket(headers) } })),
+  },
+  { method: 'GET', path: 'merchant/sponsor/confirm', handler: signedIn(quote) },
+  { method: 'POST', path: 'merchant/sponsor/product', handler: signedIn(sponsorPayment) },
+  { method: 'GET', path: 'merchant/sponsor/product', handler: signedIn(sponsorships) },
   {
     method: 'GET',
     path: 'media/marketplace/:name',

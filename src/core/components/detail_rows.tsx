@@ -35,6 +35,24 @@ export function TransactionDetailItemScreen({ label, value }: DetailRowProps & {
   );
 }
 
+/**
+ * A row of the target-plan preview, drawn only while the plan is paid by instalments. The caller
+ * reads the payment mode once and passes it, so the row follows the mode at its screen's redraws;
+ * in any other mode the row takes no room.
+ */
+export function TransactionDetailItem({ label, value, paymentModeIndex }: DetailRowProps & { paymentModeIndex: number }) {
+  if (paymentModeIndex !== 2) return null;
+  return (
+    <View>
+      <View style={styles.row}>
+        <Text style={labelStyle()}>{label}</Text>
+        <Text style={[valueStyle(), styles.end, { fontSize: 14 }]}>{value}</Text>
+      </View>
+      <Divider />
+    </View>
+  );
+}
+
 /** The value in a 150-wide box, cut by the given overflow rule (long statuses). */
 export function TransactionDetailLLCScreen({ label, value, overflow }: DetailRowProps & { overflow?: TextOverflow }) {
   const oneLine = overflow === 'ellipsis';

@@ -17,7 +17,7 @@ import { escrowRoutes } from './routes/escrow';
 import { historyRoutes } from './routes/history';
 import { identityRoutes } from './routes/identity';
 import { investmentsRoutes } from './routes/investments';
-import { loansRoutes } from './routes/loans';
+import { loanApplicationRoutes, loansRoutes } from './routes/loans';
 import { merchantRoutes } from './routes/merchant';
 import { profileRoutes } from './routes/profile';
 import { savingsRoutes } from './routes/savings';
@@ -50,10 +50,11 @@ export const featureRows: readonly FeatureRow[] = [
   lazyFeature(savingsRoutes, () => import('../../presentation/pages/Savings/screens')),
 
   // ── Marketplace target savings (pages/Savings/target_savings)
-  unbuiltFeature(targetSavingsRoutes),
+  lazyFeature(targetSavingsRoutes, () => import('../../presentation/pages/Savings/target_savings/screens')),
 
   // ── Loans and guarantor requests (pages/Loans)
-  unbuiltFeature(loansRoutes),
+  lazyFeature(loansRoutes, () => import('../../presentation/pages/Loans/screens')),
+  unbuiltFeature(loanApplicationRoutes),
 
   // ── Bill payments (pages/BillPayment)
   lazyFeature(billsRoutes, () => import('../../presentation/pages/BillPayment/screens')),

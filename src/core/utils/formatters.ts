@@ -87,6 +87,15 @@ export function nairaOf(text: string): string {
   return `₦${groupedOr(decimalOf(text), text)}`;
 }
 
+/**
+ * "₦" and the amount text with grouped thousands and two decimals ("1234.5" gives "₦1,234.50"); a
+ * text that holds no number is shown after "₦" as received, so a page never shows "NaN" or fails.
+ */
+export function nairaAmountText(text: string): string {
+  const value = decimalOf(text);
+  return value === undefined ? `₦${text}` : `₦${formattermain.format(value)}`;
+}
+
 let commaFormat: Intl.NumberFormat | undefined;
 
 export const FormatString = {

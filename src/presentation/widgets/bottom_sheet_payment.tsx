@@ -16,7 +16,7 @@ import { ignoreFailure } from '../../core/utils/exception_handler';
 import { formattermain } from '../../core/utils/formatters';
 import { useSingleFlight } from '../../core/utils/single_flight';
 import { PaymentProvider } from '../../data/providers/payment_provider';
-import { walletBalanceOf } from '../../domain/models/payment_option/payment_model';
+import { walletBalanceOf, type Cards } from '../../domain/models/payment_option/payment_model';
 import { showModalBottomSheet } from './bottom_sheet';
 import { paymentDispatchFor, type PaymentType } from './payment_dispatch';
 import { BANK_PICTURE, CARD_PICTURE, maskedCard, SheetHeader, SourceTile, TilePicture } from './source_tiles';
@@ -131,18 +131,23 @@ export function BottomSheetPaymentChannel({ formParam, paymentType, amount, onCl
         }}
         testID="wallet-tile"
       />
-      {options.cards.information.map((card, index) => (
-        <SourceTile
-          key={`${index}-${card.last4}`}
-          picture={<TilePicture path={CARD_PICTURE} />}
-          title={maskedCard(card.last4)}
-          marker={chosen.tile === index ? 'check' : 'circle'}
-          onPress={() => setChosen(chooseCard(index, options.cards.slug_id, card.signature))}
-        />
-      ))}
+      <CardTiles cards={options.cards} chosenTile={chosen.tile} onChoose={setChosen} />
       <View style={styles.foot}>{button}</View>
     </View>
   );
+}
+
+/** One tile per saved card, in the order of the options; a tap chooses the card (the cards' slug id and its signature). */
+export function CardTiles({ cards, chosenTile, onChoose }: { cards: Cards; chosenTile: number; onChoose: (source: ChosenSource) => void }) {
+  return cards.information.map((card, index) => (
+    <SourceTile
+      key={`${index}-${card.last4}`}
+      picture={<TilePicture path={CARD_PICTURE} />}
+      title={maskedCard(card.last4)}
+      marker={chosenTile === index ? 'check' : 'circle'}
+      onPress={() => onChoose(chooseCard(index, cards.slug_id, card.signature))}
+    />
+  ));
 }
 
 /** Opens the sheet over the calling screen. */

@@ -1,12 +1,12 @@
 // The side drawer of the main pages: the logo back to the dashboard, the feature entries, log-out,
 // the app version and a link to rate the app. Entries join the table as their pages are built.
 import { useEffect, useState } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext, useProvided, type AppContext } from '../../core/app_context';
 import { AppImage } from '../../core/components/app_image';
 import { IconOf } from '../../core/components/icon_of';
-import { ImageOf } from '../../core/components/images';
+import { ImageOf, registerAssets } from '../../core/components/images';
 import { OsvantoLogo } from '../../core/components/osvanto_logo';
 import { Palette } from '../../core/components/palette';
 import { font } from '../../core/components/theme';
@@ -20,6 +20,7 @@ import { AuthProvider } from '../../data/providers/auth_provider';
 import { EscrowRemoteData } from '../../data/remote_data/escrow_remote_data';
 import { SavingsProvider } from '../../data/providers/savings_provider';
 import { TargetSavingsProvider } from '../../data/providers/target_savings_provider';
+import { TargetSavingsRemoteData } from '../../data/remote_data/target_savings_remote_data';
 
 /** Which back-end switch decides whether an entry is offered. */
 export type DrawerRule = 'always' | 'loanFeatureOn' | 'merchant';
@@ -55,9 +56,18 @@ export function isEntryShown(rule: DrawerRule, switches: DrawerSwitches): boolea
   }
 }
 
+registerAssets({ 'assets/images/buyy1.png': require('../../../assets/images/buyy1.png') });
+
 /** The entries whose pages are in the app, in the drawer's order. */
 export const drawerEntries: DrawerEntry[] = [
   { label: 'Profile', icon: ImageOf.profileLine, index: 1, rule: 'always', action: (context) => context.navigator.push('ProfileScreen') },
+  {
+    label: 'My Orders',
+    icon: 'assets/images/buyy1.png',
+    index: 2,
+    rule: 'always',
+    action: (context) => context.navigator.push('TargetSavingspage', { route: 'mainRoute' }),
+  },
   {
     label: 'Contractor',
     icon: ImageOf.contractorLine,
@@ -84,11 +94,15 @@ export const drawerEntries: DrawerEntry[] = [
 export interface DrawerContentsProps {
   onClose: () => void;
   entries?: DrawerEntry[];
-  /** Where the merchant status comes from; none is loaded before the merchant feature is in. */
+  /** Where the merchant status comes from: the status stored in this run, none before. */
   merchantStatusOf?: (provider: TargetSavingsProvider) => string | undefined;
 }
 
-export function DrawerContents({ onClose, entries = drawerEntries, merchantStatusOf = () => undefined }: DrawerContentsProps) {
+export function DrawerContents({
+  onClose,
+  entries = drawerEntries,
+  merchantStatusOf = (provider) => provider.merchantStatus,
+}: DrawerContentsProps) {
   const context = useAppContext();
   // Rebuilt when the merchant status arrives; the savings switches are read at each rebuild.
   const targetSavings = useNotifier(useProvided(TargetSavingsProvider));
@@ -98,6 +112,7 @@ export function DrawerContents({ onClose, entries = drawerEntries, merchantStatu
   const [selected, setSelected] = useState(0);
 
   useEffect(() => {
+    ignoreFailure(getIt.get(TargetSavingsRemoteData).merchantInfo(context));
     ignoreFailure(savings.getFeature(context));
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -178,10 +193,35 @@ export function SideDrawer({ open, onClose }: { open: boolean; onClose: () => vo
   );
 }
 
+/** How far a drag from the left edge must go to open the drawer. */
+export const EDGE_SWIPE_DISTANCE = 40;
+
+/**
+ * A thin strip along the left edge of a page without a menu control: dragging from it to the right,
+ * by touch or with the mouse, opens the drawer.
+ */
+export function DrawerEdgeSwipe({ onOpen }: { onOpen: () => void }) {
+  const [live] = useState(() => ({ onOpen }));
+  useEffect(() => {
+    live.onOpen = onOpen;
+  });
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderRelease: (_, g) => {
+        if (g.dx > EDGE_SWIPE_DISTANCE && Math.abs(g.dy) < g.dx) live.onOpen();
+      },
+    }),
+  );
+  return <View style={styles.edge} testID="drawer-edge" {...responder.panHandlers} />;
+}
+
 const LOGOUT_RED = '#F54336';
 
 const styles = StyleSheet.create({
   layer: { backgroundColor: 'rgba(0,0,0,0.54)', zIndex: 10 },
+  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 16, zIndex: 5 },
   holder: { width: '75%', height: '100%' },
   panel: { flex: 1, backgroundColor: Palette.white },
   content: { marginHorizontal: 20, marginVertical: 50 },

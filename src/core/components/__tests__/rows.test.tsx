@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithApp, setUpTestWorld } from '../../../test_support/test_app';
+import { TransactionDetailItem } from '../detail_rows';
 import { ContainerWithProgressBar } from '../progress_bars';
 import { formatLongDate, formatTime } from '../receipt_rows';
 import { DownloadFile, UploadedDocumentWidget, UploadedItem, realText } from '../upload_rows';
@@ -55,4 +56,18 @@ describe('file rows', () => {
 it('a plan bar with no value is 90 % filled', async () => {
   await renderWithApp(<ContainerWithProgressBar />, setUpTestWorld());
   expect(StyleSheet.flatten(screen.getByTestId('progress-fill').props.style).width).toBe('90%');
+});
+
+describe('the instalment preview row', () => {
+  it.each([0, 1])('in payment mode %d it takes no room', async (mode) => {
+    await renderWithApp(<TransactionDetailItem label="Start Date" value="January 5, 2025" paymentModeIndex={mode} />, setUpTestWorld());
+    expect(screen.queryByText('Start Date')).toBeNull();
+    expect(screen.queryByText('January 5, 2025')).toBeNull();
+  });
+
+  it('by instalments it shows the label and the value', async () => {
+    await renderWithApp(<TransactionDetailItem label="Start Date" value="January 5, 2025" paymentModeIndex={2} />, setUpTestWorld());
+    expect(screen.getByText('Start Date')).toBeTruthy();
+    expect(screen.getByText('January 5, 2025')).toBeTruthy();
+  });
 });

@@ -138,7 +138,7 @@ describe("the app's registry", () => {
     }
   });
 
-  test.each(['SponsorMarketPlace', 'TargetProductCatPage'] as const)(
+  test.each(['SponsorMarketPlace'] as const)(
     'the declared route %s has no page until its feature registers one',
     (name) => {
       expect(appScreens.declared.has(name)).toBe(true);

@@ -34,6 +34,7 @@ import { AuthProvider } from '../../../data/providers/auth_provider';
 import { SavingsProvider } from '../../../data/providers/savings_provider';
 import { EscrowRemoteData } from '../../../data/remote_data/escrow_remote_data';
 import { UserProfileProvider } from '../../../data/providers/user_profile_provider';
+import { TargetSavingsRemoteData } from '../../../data/remote_data/target_savings_remote_data';
 import { UserProfileRemoteData } from '../../../data/remote_data/user_profile_remote_data';
 import { GetPageFormParams } from '../../../domain/form_param/get_page_form_params';
 import type { Datum } from '../../../domain/models/transaction/all_savings_transction_data_model';
@@ -97,6 +98,8 @@ export function HomePage() {
     ignoreFailure(auth.deviceTokenSender(context));
     ignoreFailure(savings.allTranscation(context, new GetPageFormParams(1)));
     ignoreFailure(remote.sliderImage(context));
+    // The promotion slides open category "3": its offers are on their way before the member taps.
+    ignoreFailure(getIt.get(TargetSavingsRemoteData).getAllTargetSavingsList(context, '3'));
     const timer = setTimeout(showModal, CONTACT_PHONE_PROMPT_DELAY_MS);
     return () => clearTimeout(timer);
     // Once per page: the loads run again only when the page is made anew.

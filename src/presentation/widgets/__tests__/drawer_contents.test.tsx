@@ -6,6 +6,7 @@ import { SimpleStateChangesProvider } from '../../../core/simple_state_changes_p
 import { config } from '../../../core/utils/config';
 import { AuthProvider } from '../../../data/providers/auth_provider';
 import { SavingsProvider } from '../../../data/providers/savings_provider';
+import { TargetSavingsProvider } from '../../../data/providers/target_savings_provider';
 import { renderWithApp, setUpTestWorld, type TestWorld } from '../../../test_support/test_app';
 import { DrawerContents, isEntryShown, type DrawerEntry, type DrawerRule } from '../drawer_contents';
 
@@ -50,11 +51,21 @@ async function openDrawer(merchantStatus?: string) {
   );
 }
 
+/** Answers the merchant status and the feature switches by path. */
+function answerOpening(regStatus: unknown, loanFeature = '1') {
+  world.http.fallback = (request) =>
+    request.url.endsWith('/merchant/status')
+      ? { statusCode: 200, body: JSON.stringify({ status: 'success', data: { reg_status: regStatus } }) }
+      : { statusCode: 200, body: JSON.stringify({ data: { loan_feature: loanFeature, transfer_bank: 'monnify' } }) };
+}
+
+const paths = () => world.http.sent.map((r) => r.url.split('/api/v1/')[1]);
+
 test('opening loads the feature switches; with loan_feature "0" the guarantor entry shows, hidden entries leave no row', async () => {
-  world.http.reply(200, { data: { loan_feature: '0', transfer_bank: 'monnify' } });
+  answerOpening('unknown', '0');
   await openDrawer();
   await waitFor(() => expect(getIt.get(SavingsProvider).loanFeature).toBe('0'));
-  expect(world.http.sent.map((r) => r.url.split('/api/v1/')[1])).toHaveLength(1);
+  expect(paths()).toEqual(['merchant/status', 'account/features']);
   // The switch is read at the next rebuild: a tap.
   await fireEvent.press(screen.getByText('Profile'));
   expect(screen.getByText('Guarantor Requests')).toBeTruthy();
@@ -103,6 +114,38 @@ test('"Rate App" opens the store page outside the app', async () => {
   await fireEvent.press(screen.getByText('Rate App'));
   expect(open).toHaveBeenCalledWith(config.storeUrl);
   open.mockRestore();
+});
+
+describe('the merchant status', () => {
+  test.each([
+    ['approved', true],
+    ['pending', false],
+    ['unknown', false],
+    [null, false],
+  ])('each opening asks for it; a stored %p shows the merchant entries: %p', async (regStatus, shown) => {
+    answerOpening(regStatus);
+    await renderWithApp(<DrawerContents onClose={() => undefined} entries={fixture} />, world);
+    await waitFor(() => expect(paths()).toContain('merchant/status'));
+    if (shown) expect(await screen.findByText('Merchant')).toBeTruthy();
+    else {
+      await waitFor(() => expect(getIt.get(TargetSavingsProvider).merchantStatus).toBeDefined());
+      expect(screen.queryByText('Merchant')).toBeNull();
+    }
+  });
+
+  test('before any status is stored in this run the merchant entries stay hidden, also when the load fails', async () => {
+    world.http.fallback = { statusCode: 500, body: '{"error":"down"}' };
+    await renderWithApp(<DrawerContents onClose={() => undefined} entries={fixture} />, world);
+    await waitFor(() => expect(paths()).toContain('merchant/status'));
+    expect(screen.queryByText('Merchant')).toBeNull();
+  });
+});
+
+test('"My Orders" opens the orders as the drawer\'s', async () => {
+  answerOpening('unknown');
+  await renderWithApp(<DrawerContents onClose={() => undefined} />, world);
+  await fireEvent.press(screen.getByText('My Orders'));
+  expect(world.navigator.requests.at(-1)).toEqual({ kind: 'push', route: 'TargetSavingspage', params: { route: 'mainRoute' } });
 });
 
 test('"Profile" and "Notification" are always offered and open their pages', async () => {

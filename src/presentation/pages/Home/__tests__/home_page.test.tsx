@@ -93,12 +93,15 @@ describe('HomePage', () => {
     expect(screen.getByText('₦2,500.00')).toBeTruthy();
     expect(requestedPaths(world)).toEqual([
       'auth/refresh',
+      'saving/target-saving-list',
       'sliders',
       'transaction/transactions',
       'userdata/profile',
       'userdata/update-device-token',
     ]);
     expect(pageOf(sentTo(world, 'transaction/transactions')[0])).toBe('1');
+    // The offers the promotion slides open are fetched ahead.
+    expect(sentTo(world, 'saving/target-saving-list')[0].url).toMatch(/\?category_id=3$/);
     await waitFor(() => expect(screen.getAllByRole('imagebutton')).toHaveLength(3));
   });
 

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { dashboardRoutes } from '../../../../core/navigation/routes/dashboard';
 import { route } from '../../../../core/navigation/routes/route_spec';
+import { targetSavingsRoutes } from '../../../../core/navigation/routes/target_savings';
 import { appScreens } from '../../../../core/navigation/screen_registry';
 import {
   PAGE_LOAD_FAILED_TEXT,
@@ -10,6 +11,7 @@ import {
   eagerFeature,
   installScreens,
   lazyFeature,
+  unbuiltFeature,
   type FrontDoor,
 } from '../../../../core/navigation/screens';
 import { SimpleStateChangesProvider } from '../../../../core/simple_state_changes_provider';
@@ -57,23 +59,35 @@ describe('DashBoardPage', () => {
 
   it('keeps the member on Home when a tab whose page is not built yet is tapped, or stored', async () => {
     const world = dashboardWorld();
-    await renderWithApp(<DashBoardPage />, world);
-    await fireEvent.press(screen.getByRole('tab', { name: 'Marketplace' }));
-    expect(selectedTab()).toBe('Home');
-    const state = world.providers.read(SimpleStateChangesProvider);
-    expect(state.setNavCurrentIndex).toBe(0);
-    // A stored tab whose page is not built leaves the shell on Home too.
-    await act(async () => {
-      state.setNavCurrentIndex = 2;
-    });
-    expect(selectedTab()).toBe('Home');
-    expect(screen.getByText('Quick Actions')).toBeTruthy();
+    // Every tab is built in the app: a registry without the marketplace's pages stands for one that is not.
+    installScreens(
+      new ScreenSet([
+        eagerFeature(dashboardRoutes, { DashBoardPage, HomePage: () => <Text>home tab</Text> }),
+        unbuiltFeature(targetSavingsRoutes),
+      ]),
+    );
+    try {
+      await renderWithApp(<DashBoardPage />, world);
+      await fireEvent.press(screen.getByRole('tab', { name: 'Marketplace' }));
+      expect(selectedTab()).toBe('Home');
+      const state = world.providers.read(SimpleStateChangesProvider);
+      expect(state.setNavCurrentIndex).toBe(0);
+      // A stored tab whose page is not built leaves the shell on Home too.
+      await act(async () => {
+        state.setNavCurrentIndex = 2;
+      });
+      expect(selectedTab()).toBe('Home');
+      expect(screen.getByText('home tab')).toBeTruthy();
+    } finally {
+      installScreens(appScreens);
+    }
   });
 
   it('shows the stored tab once its page exists, so a new dashboard opens on the last tab', () => {
     const built = () => true;
+    const none = () => false;
     expect(shownTabIndex(2, dashboardTabs, built)).toBe(2);
-    expect(shownTabIndex(2)).toBe(0);
+    expect(shownTabIndex(2, dashboardTabs, none)).toBe(0);
     expect(shownTabIndex(7, dashboardTabs, built)).toBe(0);
   });
 

@@ -1,0 +1,179 @@
+// A photo carousel of our own: one slide fills the view, it turns to the next slide by itself every
+// three seconds with an 800 ms slide, wraps around endlessly and can be swiped by touch or mouse. The
+// slide coming in grows to full size as it reaches the centre.
+import { Image, type ImageContentFit } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
+
+import { AppImage } from '../../core/components/app_image';
+import { Palette } from '../../core/components/palette';
+
+export const AUTO_PLAY_MS = 3000;
+export const TRANSITION_MS = 800;
+/** What a slide without a picture shows. */
+export const NO_PHOTO = 'assets/images/nodata.png';
+const SIDE_SCALE = 0.7;
+
+export interface ImageCarouselProps {
+  /** Each slide's picture address, in order; an empty one shows the "no photo" picture. */
+  slides: readonly (string | undefined)[];
+  width: number;
+  height: number;
+  initialIndex?: number;
+  /** Told the slide's index each time another slide comes in. */
+  onIndexChange?: (index: number) => void;
+  contentFit?: ImageContentFit;
+  testID?: string;
+}
+
+export function ImageCarousel({
+  slides,
+  width,
+  height,
+  initialIndex = 0,
+  onIndexChange,
+  contentFit = 'cover',
+  testID = 'image-carousel',
+}: ImageCarouselProps) {
+  const count = Math.max(1, slides.length);
+  const shown = slides.length > 0 ? slides : [undefined];
+  const start = Math.min(Math.max(0, initialIndex), count - 1);
+  const [position] = useState(() => new Animated.Value(start));
+  // What the timer and the swipe handlers read between renders: the slide in view, whether a finger
+  // is down, and the latest properties.
+  const [live] = useState(() => ({ index: start, dragging: false, count, width, onIndexChange }));
+  const [restartKey, setRestartKey] = useState(0);
+  useEffect(() => {
+    live.count = count;
+    live.width = width;
+    live.onIndexChange = onIndexChange;
+  });
+
+  const [swipe] = useState(() => {
+    // Moves to slide `target` (the slide count means the copy of the first slide after the last one).
+    const slideTo = (target: number) => {
+      const total = live.count;
+      const logical = ((target % total) + total) % total;
+      if (logical !== live.index) {
+        live.index = logical;
+        live.onIndexChange?.(logical);
+      }
+      Animated.timing(position, {
+        toValue: target,
+        duration: TRANSITION_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: Platform.OS !== 'web',
+      }).start(({ finished }) => {
+        // Past the last slide the copy of the first is showing: stand on the first one itself.
+        if (finished && target >= total) position.setValue(0);
+      });
+    };
+    const responder = PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderGrant: () => {
+        live.dragging = true;
+        position.stopAnimation();
+      },
+      onPanResponderMove: (_, g) => position.setValue(live.index - g.dx / live.width),
+      onPanResponderRelease: (_, g) => {
+        live.dragging = false;
+        const from = live.index;
+        const far = live.width / 4;
+        if (g.dx < -far) slideTo(from + 1);
+        else if (g.dx > far && from === 0) {
+          // Back from the first slide: come in from the copy after the last one.
+          position.setValue(live.count);
+          slideTo(live.count - 1);
+        } else if (g.dx > far) slideTo(from - 1);
+        else slideTo(from);
+        setRestartKey((k) => k + 1);
+      },
+      onPanResponderTerminate: () => {
+        live.dragging = false;
+        slideTo(live.index);
+      },
+    });
+    return { handlers: responder.panHandlers, slideTo };
+  });
+
+  useEffect(() => {
+    if (count < 2) return undefined;
+    const timer = setInterval(() => {
+      if (!live.dragging) swipe.slideTo(live.index + 1);
+    }, AUTO_PLAY_MS);
+    // The timer starts again after each swipe, so a swipe is not followed at once by a turn.
+    return () => clearInterval(timer);
+  }, [count, restartKey, swipe, live]);
+
+  const row = count > 1 ? [...shown, shown[0]] : shown;
+  return (
+    <View style={[styles.frame, { width, height }]} testID={testID} {...(count > 1 ? swipe.handlers : {})}>
+      <Animated.View
+        style={[
+          styles.row,
+          { width: width * row.length, transform: [{ translateX: Animated.multiply(position, -width) }] },
+        ]}
+      >
+        {row.map((uri, i) => (
+          <Animated.View
+            key={i}
+            style={{
+              width,
+              height,
+              transform: [
+                {
+                  scale: position.interpolate({
+                    inputRange: [i - 1, i, i + 1],
+                    outputRange: [SIDE_SCALE, 1, SIDE_SCALE],
+                    extrapolate: 'clamp',
+                  }),
+                },
+              ],
+            }}
+          >
+            {uri ? (
+              <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit={contentFit} accessible={false} accessibilityLabel="" />
+            ) : (
+              <AppImage path={NO_PHOTO} style={StyleSheet.absoluteFill} contentFit="contain" />
+            )}
+          </Animated.View>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The dots under a carousel: the one of the slide in view dark and larger, the others white. */
+export function CarouselDots({ count, current }: { count: number; current: number }) {
+  return (
+    <View style={styles.dots} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} testID={i === current ? 'carousel-dot-current' : 'carousel-dot'} style={i === current ? styles.current : styles.dot} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  row: { flexDirection: 'row', height: '100%' },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  current: {
+    width: 13,
+    height: 13,
+    borderRadius: 6.5,
+    backgroundColor: Palette.primary,
+    borderWidth: 0.5,
+    borderColor: Palette.white,
+    marginHorizontal: 3,
+  },
+  dot: {
+    width: 9,
+    height: 9,
+    borderRadius: 4.5,
+    backgroundColor: Palette.white,
+    borderWidth: 0.5,
+    borderColor: Palette.white,
+    marginHorizontal: 3,
+  },
+});
