@@ -154,3 +154,17 @@ test('"Profile" and "Notification" are always offered and open their pages', asy
   await fireEvent.press(screen.getByText('Notification'));
   expect(world.navigator.routes.slice(1)).toEqual(['ProfileScreen', 'NotificationPage']);
 });
+
+test.each([
+  ['Contractor', 'contractor-application-status', 'ContractorHomePage'],
+  ['Supervisor', 'supervisor-application-status', 'SupervisorHomePage'],
+])('"%s" is always offered and routes by the application status', async (label, path, home) => {
+  world.http.fallback = (request) => ({
+    statusCode: 200,
+    body: request.url.endsWith(path) ? JSON.stringify({ status: 'approved', title: 't', message: 'm' }) : '{}',
+  });
+  await renderWithApp(<DrawerContents onClose={() => undefined} />, world);
+  await fireEvent.press(screen.getByText(label));
+  await waitFor(() => expect(world.navigator.requests.at(-1)).toEqual({ kind: 'push', route: home, params: undefined }));
+  expect(paths()).toContain(path);
+});
