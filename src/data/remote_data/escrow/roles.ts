@@ -154,21 +154,37 @@ export interface ProposalOutcome {
   milestonesSent: boolean;
 }
 
-/** Runs a second step; its failure has been shown or logged, and reaches no caller. */
-async function secondStep(step: Promise<boolean>): Promise<boolean> {
+/**
+ * A proposal's two steps in order: the first (cover letter and document) names the proposal it made
+ * or changed, or is refused; only then do the milestones go, and their outcome is awaited. The second
+ * step's failure has been shown or logged, and reaches no caller.
+ */
+async function inTwoSteps(
+  remote: EscrowRemoteData,
+  context: AppContext,
+  first: () => Promise<HttpResponse>,
+  proposalOf: (answer: Answer) => number,
+  second: (proposalId: number) => Promise<boolean>,
+): Promise<ProposalOutcome> {
+  const proposalId = await remote.run(context, {
+    request: first,
+    handle: (answer) => {
+      if (answer.ok) return proposalOf(answer);
+      showAttentionNeeded(context, answer);
+      return undefined;
+    },
+  });
+  if (proposalId === undefined) return { proposalId, milestonesSent: false };
   try {
-    return await step;
+    return { proposalId, milestonesSent: await second(proposalId) };
   } catch (error) {
-    if (error instanceof OperationFailed) return false;
+    if (error instanceof OperationFailed) return { proposalId, milestonesSent: false };
     throw error;
   }
 }
 
-/**
- * Sends the cover letter and the document; once the back end names the new proposal, sends its
- * milestones and waits for them, so the screen learns which steps were taken.
- */
-export async function createMileStone(
+/** Sends the cover letter and the document, then the milestones of the proposal the back end names. */
+export function createMileStone(
   remote: EscrowRemoteData,
   context: AppContext,
   coverLetter: string,
@@ -176,21 +192,17 @@ export async function createMileStone(
   document: EscrowFile | null | undefined,
   milestones: MilestoneJson[],
 ): Promise<ProposalOutcome> {
-  const proposalId = await remote.run(context, {
-    request: () => remote.escrowApiRepo.createMileStone(coverLetter, projectId, document),
-    handle: (answer) => {
-      if (answer.ok) return strictIntOf(field(answer.get('data'), 'proposal_id'), 'proposal_id');
-      showAttentionNeeded(context, answer);
-      return undefined;
-    },
-  });
-  if (proposalId === undefined) return { proposalId, milestonesSent: false };
-  const milestonesSent = await secondStep(remote.createProjectMileStone(context, proposalId, milestones));
-  return { proposalId, milestonesSent };
+  return inTwoSteps(
+    remote,
+    context,
+    () => remote.escrowApiRepo.createMileStone(coverLetter, projectId, document),
+    (answer) => strictIntOf(field(answer.get('data'), 'proposal_id'), 'proposal_id'),
+    (proposalId) => remote.createProjectMileStone(context, proposalId, milestones),
+  );
 }
 
 /** Sends the milestones of an accepted proposal; true when the back end took them. */
-export async function createProjectMileStone(
+export function createProjectMileStone(
   remote: EscrowRemoteData,
   context: AppContext,
   proposalId: number,
@@ -202,17 +214,8 @@ export async function createProjectMileStone(
   });
 }
 
-function milestonesAnswered(context: AppContext, answer: Answer, title: string): boolean {
-  if (!answer.ok) {
-    showAttentionNeeded(context, answer);
-    return false;
-  }
-  showSuccess(context, { title, message: messageOf(answer), button: 'Continue', action: replaceBy((c) => c.navigator.push('DashBoardPage')) });
-  return true;
-}
-
-/** Sends the changed cover letter and document, then the milestones, waiting for both. */
-export async function editMileStone(
+/** Sends the changed cover letter and document, then the milestones. */
+export function editMileStone(
   remote: EscrowRemoteData,
   context: AppContext,
   coverLetter: string,
@@ -220,20 +223,16 @@ export async function editMileStone(
   milestones: MilestoneJson[],
   proposalId: number,
 ): Promise<ProposalOutcome> {
-  const accepted = await remote.run(context, {
-    request: () => remote.escrowApiRepo.editMileStone(coverLetter, proposalId, document),
-    handle: (answer) => {
-      if (answer.ok) return true;
-      showAttentionNeeded(context, answer);
-      return false;
-    },
-  });
-  if (!accepted) return { proposalId: undefined, milestonesSent: false };
-  const milestonesSent = await secondStep(remote.editProjectMileStone(context, proposalId, milestones));
-  return { proposalId, milestonesSent };
+  return inTwoSteps(
+    remote,
+    context,
+    () => remote.escrowApiRepo.editMileStone(coverLetter, proposalId, document),
+    () => proposalId,
+    (id) => remote.editProjectMileStone(context, id, milestones),
+  );
 }
 
-export async function editProjectMileStone(
+export function editProjectMileStone(
   remote: EscrowRemoteData,
   context: AppContext,
   proposalId: number,
@@ -243,6 +242,15 @@ export async function editProjectMileStone(
     request: () => remote.escrowApiRepo.editProjectMileStone(milestones, proposalId),
     handle: (answer) => milestonesAnswered(context, answer, 'Comfirmation 😁'),
   });
+}
+
+function milestonesAnswered(context: AppContext, answer: Answer, title: string): boolean {
+  if (!answer.ok) {
+    showAttentionNeeded(context, answer);
+    return false;
+  }
+  showSuccess(context, { title, message: messageOf(answer), button: 'Continue', action: replaceBy((c) => c.navigator.push('DashBoardPage')) });
+  return true;
 }
 
 // ---- Milestone actions ----

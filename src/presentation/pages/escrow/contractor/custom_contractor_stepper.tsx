@@ -8,7 +8,6 @@ import { h, screenWidth, sp } from '../../../../core/components/layout_scale';
 import { Palette } from '../../../../core/components/palette';
 import { textStyle } from '../../../../core/components/theme';
 import { getIt } from '../../../../core/dependence/get_it';
-import { DateTime } from '../../../../core/utils/date_time';
 import { ignoreFailure } from '../../../../core/utils/exception_handler';
 import { textOf } from '../../../../core/utils/json';
 import { openOutsideLink } from '../../../../core/utils/open_outside_link';
@@ -18,7 +17,7 @@ import type { Datum, MilestoneDataContractor } from '../../../../domain/models/e
 import { pickOneDocument, showUploadSheet } from '../../../widgets/upload_sheet';
 import { nairaAmount } from '../widgets/amounts';
 import { ESCROW_DOCUMENT_TYPES, uploadOf } from '../widgets/documents';
-import { StepperRow } from '../widgets/stepper_row';
+import { CompletedOn, StepperRow } from '../widgets/stepper_row';
 
 /** The milestone due for its completion document: the first "active" one; -1 when none is. */
 export function findNextUnpaidIndex(milestones: readonly { status: string }[]): number {
@@ -51,13 +50,7 @@ export function CustomContractorStepper({ proposal }: { proposal: Datum }) {
         const document = textValue(milestone.document);
         let action = null;
         if (milestone.status === 'completed') {
-          const done = DateTime.parse(textOf(milestone.dateCompleted));
-          action = (
-            <View style={{ alignItems: 'flex-end' }}>
-              <Text style={styles.doneLabel}>Date completed</Text>
-              {done ? <Text style={styles.doneDate}>{done.longDate()}</Text> : null}
-            </View>
-          );
+          action = <CompletedOn date={textOf(milestone.dateCompleted)} />;
         } else if (milestone.status === 'pending' || milestone.status === 'active') {
           const due = index === next;
           action = (
@@ -94,6 +87,4 @@ export function CustomContractorStepper({ proposal }: { proposal: Datum }) {
 const styles = StyleSheet.create({
   rowContent: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: h(40) },
   amount: textStyle({ color: Palette.grey, size: sp(13), weight: 600 }),
-  doneLabel: textStyle({ color: Palette.black, size: sp(12), weight: 600 }),
-  doneDate: textStyle({ color: Palette.grey, size: 12, weight: 400 }),
 });

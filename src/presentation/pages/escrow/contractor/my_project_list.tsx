@@ -1,18 +1,13 @@
 // The contractor's proposals of one status, and one proposal with its project: the stepper for an
 // active proposal, otherwise the proposal itself with "Edit Proposal ".
 import { useEffect } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext, useProvided } from '../../../../core/app_context';
 import { Button } from '../../../../core/components/button';
-import { CustomApbar } from '../../../../core/components/custom_apbar';
-import { CustomBackButton } from '../../../../core/components/custom_back_button';
 import { TransactionDetailItemScreen } from '../../../../core/components/detail_rows';
-import { h, sp, w } from '../../../../core/components/layout_scale';
+import { h, sp} from '../../../../core/components/layout_scale';
 import { Palette } from '../../../../core/components/palette';
-import { usePullToRefresh } from '../../../../core/components/pull_to_refresh';
 import { textStyle } from '../../../../core/components/theme';
 import { DownloadFile, UploadedItem } from '../../../../core/components/upload_rows';
 import { getIt } from '../../../../core/dependence/get_it';
@@ -23,14 +18,11 @@ import { openOutsideLink } from '../../../../core/utils/open_outside_link';
 import { EscrowProvider } from '../../../../data/providers/escrow_provider';
 import { EscrowRemoteData } from '../../../../data/remote_data/escrow_remote_data';
 import type { Datum } from '../../../../domain/models/escrow/my_project_detail_model';
-import { EmptyListItem } from '../../../widgets/empty_list_item';
-import { priceBanner } from '../../../widgets/price_banner';
-import { groupedAmount, nairaAmount, wholeNumberOrNone } from '../widgets/amounts';
-import { EscrowTabs } from '../widgets/escrow_tabs';
+import { nairaAmount, wholeNumberOrNone } from '../widgets/amounts';
 import { DetailBlock } from '../widgets/label_value';
 import { MilestoneSummary } from '../widgets/milestone_summary';
-import { ProjectCard } from '../widgets/project_card';
 import { CustomContractorStepper } from './custom_contractor_stepper';
+import { DetailPage, ProjectListPage } from '../widgets/escrow_pages';
 
 const STATUS_TEXTS = ['pending', 'rejected', 'active', 'completed'];
 
@@ -53,60 +45,31 @@ export function MyProjectList({ statusIndex }: ScreenProps<'MyProjectList'>) {
   const buildAllProjectList = () => escrow.myProjectDetailModel.data.filter((p) => p.status === status);
 
   return (
-    <SafeAreaView style={styles.page}>
-      <StatusBar style="dark" />
-      <CustomApbar title="Project details" />
-      <FlatList
-        data={buildAllProjectList()}
-        keyExtractor={(p, i) => `${p.id}-${i}`}
-        contentContainerStyle={styles.list}
-        ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
-        ListEmptyComponent={<EmptyListItem text={`No ${status} projects was found`} />}
-        renderItem={({ item }) => (
-          <ProjectCard
-            title={item.projects.title}
-            budget={item.projects.budget}
-            duration={item.projects.duration}
-            description={item.projects.description}
-            onPress={() => context.navigator.push('ProjectProposalDetail', { proposal: item, status })}
-          />
-        )}
-      />
-    </SafeAreaView>
+    <ProjectListPage
+      items={buildAllProjectList()}
+      factsOf={(proposal) => proposal.projects}
+      onOpen={(proposal) => context.navigator.push('ProjectProposalDetail', { proposal, status })}
+      emptyText={`No ${status} projects was found`}
+    />
   );
 }
 
 export function ProjectProposalDetail({ proposal, status }: ScreenProps<'ProjectProposalDetail'>) {
   const context = useAppContext();
-  // The page keeps the proposal it was opened with; the pull refreshes the lists behind it.
-  const refreshControl = usePullToRefresh(() => {
-    ignoreFailure(getIt.get(EscrowRemoteData).myProjectDetail(context));
-    return Promise.resolve();
-  });
   return (
-    <SafeAreaView style={styles.page}>
-      <View style={styles.flex}>
-        <ScrollView refreshControl={refreshControl} contentContainerStyle={{ paddingBottom: h(100) }}>
-          <View style={styles.header}>
-            <CustomBackButton />
-            <View style={{ width: w(16) }} />
-            <Text style={styles.title} accessibilityRole="header">
-              Application
-            </Text>
-          </View>
-          <EscrowTabs
-            banner={priceBanner(groupedAmount(proposal.projects.budget), { text: 'Budget' })}
-            tabs={[
-              { label: 'Project Details', render: () => <ProjectDetailsView proposal={proposal} /> },
-              {
-                label: 'Proposal',
-                render: () => (status === 'active' ? <CustomContractorStepper proposal={proposal} /> : <ProposalDetails proposal={proposal} />),
-              },
-            ]}
-          />
-        </ScrollView>
-      </View>
-    </SafeAreaView>
+    <DetailPage
+      title="Application"
+      budget={proposal.projects.budget}
+      // The page keeps the proposal it was opened with; the pull refreshes the lists behind it.
+      onRefresh={() => ignoreFailure(getIt.get(EscrowRemoteData).myProjectDetail(context))}
+      tabs={[
+        { label: 'Project Details', render: () => <ProjectDetailsView proposal={proposal} /> },
+        {
+          label: 'Proposal',
+          render: () => (status === 'active' ? <CustomContractorStepper proposal={proposal} /> : <ProposalDetails proposal={proposal} />),
+        },
+      ]}
+    />
   );
 }
 
@@ -159,11 +122,6 @@ export function ProposalDetails({ proposal }: { proposal: Datum }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
-  flex: { flex: 1 },
-  list: { paddingHorizontal: w(20), paddingTop: h(16), paddingBottom: h(30) },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(20), paddingTop: h(12) },
-  title: textStyle({ color: Palette.black, size: sp(20), weight: 700 }),
   heading: { ...textStyle({ color: Palette.black, size: sp(16), weight: 700 }), marginTop: h(20), marginBottom: 8 },
   letter: textStyle({ color: Palette.body, size: sp(14), weight: 400, lineHeight: 1.5 }),
 });

@@ -5,8 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppContext, useProvided, type AppContext } from '../../../../core/app_context';
 import { Button } from '../../../../core/components/button';
-import { CustomBackButton } from '../../../../core/components/custom_back_button';
-import { h, sp, w } from '../../../../core/components/layout_scale';
+import { h, sp } from '../../../../core/components/layout_scale';
 import { Palette } from '../../../../core/components/palette';
 import { textStyle } from '../../../../core/components/theme';
 import { getIt } from '../../../../core/dependence/get_it';
@@ -21,6 +20,8 @@ import { EmptyListItem } from '../../../widgets/empty_list_item';
 import { priceBanner } from '../../../widgets/price_banner';
 import { groupedAmount, nairaAmount, wholeNumberOrNone } from '../widgets/amounts';
 import { DetailBlock, LabelValue } from '../widgets/label_value';
+import { cardStyle } from '../widgets/project_card';
+import { PageHeading } from '../widgets/escrow_pages';
 
 /** Whether the member posted the project: its owner's id and the stored one, trimmed ("null" when none is stored). */
 export function isOwnProject(project: ContractorOpenProjectListModel, storedUserId: string | null): boolean {
@@ -55,7 +56,7 @@ export function OpenProject() {
           key={`${project.id}-${index}`}
           onPress={() => ignoreFailure(openIfNotOwn(context, project))}
           accessibilityRole="button"
-          style={[styles.card, index > 0 ? { marginTop: 16 } : null]}
+          style={[cardStyle, index > 0 ? { marginTop: 16 } : null]}
           testID="open-project-card"
         >
           <Text style={styles.title}>{project.title}</Text>
@@ -77,13 +78,7 @@ export function OpenProject() {
 export function ContractorProjectDetails({ project }: ScreenProps<'ContractorProjectDetails'>) {
   return (
     <SafeAreaView style={styles.page}>
-      <View style={styles.topRow}>
-        <CustomBackButton />
-        <View style={{ width: w(16) }} />
-        <Text style={styles.heading} accessibilityRole="header">
-          Project Details
-        </Text>
-      </View>
+      <PageHeading title="Project Details" />
       <Details project={project} />
     </SafeAreaView>
   );
@@ -112,20 +107,6 @@ export function Details({ project }: { project: ContractorOpenProjectListModel }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white, padding: 20 },
-  topRow: { flexDirection: 'row', alignItems: 'center' },
-  heading: textStyle({ color: Palette.black, size: sp(20), weight: 700 }),
-  card: {
-    backgroundColor: Palette.white,
-    borderColor: Palette.thinBorder,
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: w(16),
-    shadowColor: '#5C6875',
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
   title: textStyle({ color: Palette.black, size: sp(16), weight: 700 }),
   halves: { flexDirection: 'row', marginTop: h(10) },
   link: { ...textStyle({ color: '#BF9D7C', size: sp(14), weight: 600 }), textAlign: 'center', textDecorationLine: 'underline', marginTop: h(12) },

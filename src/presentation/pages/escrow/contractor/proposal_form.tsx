@@ -5,12 +5,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../../../../core/components/button';
-import { CustomBackButton } from '../../../../core/components/custom_back_button';
 import { Field } from '../../../../core/components/field';
 import { h, sp, w } from '../../../../core/components/layout_scale';
 import { Palette } from '../../../../core/components/palette';
 import { textStyle } from '../../../../core/components/theme';
 import { AddMilestoneLink } from './milestone_cards';
+import { FormIntro, PageHeading } from '../widgets/escrow_pages';
 
 export interface ProposalFormProps {
   title: string;
@@ -28,15 +28,10 @@ export function ProposalForm(props: ProposalFormProps) {
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.topRow}>
-        <CustomBackButton />
-        <View style={{ width: w(16) }} />
-        <Text style={styles.heading} accessibilityRole="header">
-          {props.title}
-        </Text>
+        <PageHeading title={props.title} />
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.subHeading}>Seamless and safe transactions</Text>
-        <Text style={styles.note}>{"Let's make it official! Begin your secure transactions."}</Text>
+        <FormIntro />
         <View style={{ height: h(20) }} />
         <Field controller={props.coverLetter} label="Cover Letter" maxLines={5} onChanged={props.onCoverLetter} />
         <Text style={styles.label}>Upload document from your previous projects *</Text>
@@ -56,9 +51,6 @@ export function ProposalForm(props: ProposalFormProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(20), paddingTop: h(12) },
-  heading: textStyle({ color: Palette.black, size: sp(20), weight: 700 }),
   content: { paddingHorizontal: w(20), paddingTop: h(20), paddingBottom: h(40) },
-  subHeading: textStyle({ color: Palette.primary, size: sp(18), weight: 700 }),
-  note: { ...textStyle({ color: Palette.grey, size: sp(14), weight: 400 }), marginTop: 4 },
   label: { ...textStyle({ color: Palette.black, size: sp(14), weight: 600 }), marginTop: h(16), marginBottom: h(8) },
 });

@@ -8,7 +8,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppContext, useProvided, type AppContext } from '../../../../core/app_context';
 import { Button } from '../../../../core/components/button';
-import { CustomBackButton } from '../../../../core/components/custom_back_button';
 import { Field } from '../../../../core/components/field';
 import { h, sp, w } from '../../../../core/components/layout_scale';
 import { Palette } from '../../../../core/components/palette';
@@ -31,6 +30,7 @@ import { wholeNumberOrNone } from '../widgets/amounts';
 import { ESCROW_DOCUMENT_TYPES, NO_DOCUMENT, uploadOf, type ChosenDocument } from '../widgets/documents';
 import { DropDown } from '../widgets/drop_down';
 import { UploadPrompt } from '../widgets/upload_prompt';
+import { FormIntro, PageHeading } from '../widgets/escrow_pages';
 
 type Role = 'contractor' | 'supervisor';
 /** The two document kinds: the licence or certification, and a document from earlier projects. */
@@ -159,15 +159,10 @@ function RoleRegistration({ role, data }: { role: Role; data?: ApplicationRecord
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.topRow}>
-        <CustomBackButton onTap={() => side.leave(context)} />
-        <View style={{ width: w(16) }} />
-        <Text style={styles.heading} accessibilityRole="header">
-          Registration
-        </Text>
+        <PageHeading title="Registration" onBack={() => side.leave(context)} />
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.subHeading}>Seamless and safe transactions</Text>
-        <Text style={styles.note}>{"Let's make it official! Begin your secure transactions."}</Text>
+        <FormIntro />
         <View style={{ height: h(20) }} />
         <Field
           controller={years}
@@ -217,9 +212,6 @@ export function SupervisorRegistration({ data }: ScreenProps<'SupervisorRegistra
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(20), paddingTop: h(12) },
-  heading: textStyle({ color: Palette.black, size: sp(20), weight: 700 }),
   content: { paddingHorizontal: w(20), paddingTop: h(20), paddingBottom: h(40) },
-  subHeading: textStyle({ color: Palette.primary, size: sp(18), weight: 700 }),
-  note: { ...textStyle({ color: Palette.grey, size: sp(14), weight: 400 }), marginTop: 4 },
   label: { ...textStyle({ color: Palette.black, size: sp(14), weight: 600 }), marginTop: h(16), marginBottom: h(8) },
 });

@@ -1,12 +1,9 @@
 // The approved supervisor's home: the escrow balance and the two counters of the supervised escrows,
 // each opening its list; and the lists themselves.
 import { useEffect } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppContext, useProvided } from '../../../../core/app_context';
-import { CustomApbar } from '../../../../core/components/custom_apbar';
 import { HeaderBanner } from '../../../../core/components/header_banners';
 import { IconOf } from '../../../../core/components/icon_of';
 import { h, w } from '../../../../core/components/layout_scale';
@@ -19,9 +16,8 @@ import { useNotifier } from '../../../../core/state/change_notifier';
 import { ignoreFailure } from '../../../../core/utils/exception_handler';
 import { EscrowProvider } from '../../../../data/providers/escrow_provider';
 import { EscrowRemoteData } from '../../../../data/remote_data/escrow_remote_data';
-import { EmptyListItem } from '../../../widgets/empty_list_item';
 import { CounterCard } from '../widgets/counter_card';
-import { ProjectCard } from '../widgets/project_card';
+import { ProjectListPage } from '../widgets/escrow_pages';
 
 export function SupervisorHomePage() {
   const context = useAppContext();
@@ -67,26 +63,22 @@ export function SupervisorHomePage() {
 export function AllProjects() {
   const context = useAppContext();
   const stat = useNotifier(useProvided(EscrowProvider)).supervisorStatModel.data;
-  const _buildProjectStat = () => [
-    <CounterCard
-      key="active"
-      icon="assets/svgs/time.svg"
-      label="Active Project"
-      count={String(stat.activeProject)}
-      circle="#2D7C4C"
-      countColor={Palette.white}
-      onPress={() => context.navigator.push('ActiveClientProjectList', { index: 1 })}
-    />,
-    <CounterCard
-      key="completed"
-      icon="assets/svgs/checkmark.svg"
-      label="Completed Projects"
-      count={String(stat.completedProject)}
-      circle="#3F94B6"
-      countColor={Palette.white}
-      onPress={() => context.navigator.push('ActiveClientProjectList', { index: 2 })}
-    />,
+  const counters = [
+    { icon: 'assets/svgs/time.svg', label: 'Active Project', count: stat.activeProject, circle: '#2D7C4C', index: 1 },
+    { icon: 'assets/svgs/checkmark.svg', label: 'Completed Projects', count: stat.completedProject, circle: '#3F94B6', index: 2 },
   ];
+  const _buildProjectStat = () =>
+    counters.map((c) => (
+      <CounterCard
+        key={c.label}
+        icon={c.icon}
+        label={c.label}
+        count={String(c.count)}
+        circle={c.circle}
+        countColor={Palette.white}
+        onPress={() => context.navigator.push('ActiveClientProjectList', { index: c.index })}
+      />
+    ));
   return <View style={{ paddingHorizontal: w(20), paddingTop: h(20) }}>{_buildProjectStat()}</View>;
 }
 
@@ -115,26 +107,13 @@ export function ActiveClientProjectList({ index }: ScreenProps<'ActiveClientProj
   const buildAllProjectList = () => escrow.supervisorProposalModelList.data.filter((e) => e.status === status);
 
   return (
-    <SafeAreaView style={styles.page}>
-      <StatusBar style="dark" />
-      <CustomApbar title="Project details" onBack={leave} />
-      <FlatList
-        data={buildAllProjectList()}
-        keyExtractor={(e, i) => `${e.id}-${i}`}
-        contentContainerStyle={{ paddingHorizontal: w(20), paddingTop: h(16), paddingBottom: h(30) }}
-        ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
-        ListEmptyComponent={<EmptyListItem text="No active project was found" />}
-        renderItem={({ item }) => (
-          <ProjectCard
-            title={item.project.title}
-            budget={item.project.budget}
-            duration={item.project.duration}
-            description={item.project.description}
-            onPress={() => context.navigator.push('SupervisorProjectProposalsDetailPage', { escrow: item })}
-          />
-        )}
-      />
-    </SafeAreaView>
+    <ProjectListPage
+      items={buildAllProjectList()}
+      factsOf={(e) => e.project}
+      onOpen={(e) => context.navigator.push('SupervisorProjectProposalsDetailPage', { escrow: e })}
+      emptyText="No active project was found"
+      onBack={leave}
+    />
   );
 }
 

@@ -1,15 +1,11 @@
 // One supervised escrow: the client's project, the contractor's accepted proposal and its milestones,
 // whose active one the supervisor approves once its completion document is in.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../../../core/app_context';
 import { Button } from '../../../../core/components/button';
-import { CustomBackButton } from '../../../../core/components/custom_back_button';
 import { h, sp, w } from '../../../../core/components/layout_scale';
 import { Palette } from '../../../../core/components/palette';
-import { usePullToRefresh } from '../../../../core/components/pull_to_refresh';
 import { textStyle } from '../../../../core/components/theme';
 import { DownloadFile } from '../../../../core/components/upload_rows';
 import { getIt } from '../../../../core/dependence/get_it';
@@ -21,35 +17,21 @@ import { openOutsideLink } from '../../../../core/utils/open_outside_link';
 import { useSingleFlight } from '../../../../core/utils/single_flight';
 import { EscrowRemoteData } from '../../../../data/remote_data/escrow_remote_data';
 import type { MilestoneSupervisor, SupervisorModel } from '../../../../domain/models/escrow/supervisor_project_model';
-import { priceBanner } from '../../../widgets/price_banner';
 import { groupedAmount, nairaAmount, wholeNumberOrNone } from '../widgets/amounts';
-import { EscrowTabs } from '../widgets/escrow_tabs';
 import { DetailBlock, LabelValue } from '../widgets/label_value';
-import { StepperRow } from '../widgets/stepper_row';
+import { CompletedOn, StepperRow } from '../widgets/stepper_row';
+import { DetailPage } from '../widgets/escrow_pages';
 
 export function SupervisorProjectProposalsDetailPage({ escrow }: ScreenProps<'SupervisorProjectProposalsDetailPage'>) {
-  // The page shows the escrow it was opened with: pulling ends at once and loads nothing.
-  const refreshControl = usePullToRefresh(() => Promise.resolve());
   return (
-    <SafeAreaView style={styles.page}>
-      <StatusBar style="dark" />
-      <ScrollView refreshControl={refreshControl} contentContainerStyle={{ paddingBottom: h(30) }}>
-        <View style={styles.header}>
-          <CustomBackButton />
-          <View style={{ width: w(16) }} />
-          <Text style={styles.title} accessibilityRole="header">
-            Applications
-          </Text>
-        </View>
-        <EscrowTabs
-          banner={priceBanner(groupedAmount(escrow.project.budget), { text: 'Budget' })}
-          tabs={[
-            { label: 'Project Details', render: () => <ClientProjectDetailsViewSupervisor escrow={escrow} /> },
-            { label: 'Proposals', render: () => <ActiveProposalSupervisor escrow={escrow} /> },
-          ]}
-        />
-      </ScrollView>
-    </SafeAreaView>
+    <DetailPage
+      title="Applications"
+      budget={escrow.project.budget}
+      tabs={[
+        { label: 'Project Details', render: () => <ClientProjectDetailsViewSupervisor escrow={escrow} /> },
+        { label: 'Proposals', render: () => <ActiveProposalSupervisor escrow={escrow} /> },
+      ]}
+    />
   );
 }
 
@@ -174,10 +156,7 @@ export function CustomStepperSupervisor({ escrow }: { escrow: SupervisorModel })
                   testID={enabled ? 'approve-enabled' : 'approve-grey'}
                 />
               ) : (
-                <View style={{ alignItems: 'flex-end' }}>
-                  <Text style={styles.doneLabel}>Date completed</Text>
-                  <Text style={styles.doneDate}>{milestone.dateCompleted.longDate()}</Text>
-                </View>
+                <CompletedOn date={milestone.dateCompleted} />
               )}
             </View>
           </StepperRow>
@@ -188,15 +167,10 @@ export function CustomStepperSupervisor({ escrow }: { escrow: SupervisorModel })
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(20), paddingTop: h(12) },
-  title: textStyle({ color: Palette.black, size: sp(20), weight: 700 }),
   summary: { backgroundColor: '#F5F5F5', borderRadius: 12, padding: w(14) },
   halves: { flexDirection: 'row' },
   divider: { height: 1, backgroundColor: Palette.panelBorder, marginVertical: 10 },
   heading: textStyle({ color: Palette.black, size: sp(16), weight: 700 }),
   rowContent: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   amount: textStyle({ color: Palette.black, size: sp(14), weight: 700 }),
-  doneLabel: textStyle({ color: Palette.black, size: sp(12), weight: 600 }),
-  doneDate: textStyle({ color: Palette.grey, size: 12, weight: 400 }),
 });

@@ -17,7 +17,7 @@ export interface ProjectCardProps {
 
 export function ProjectCard({ title, budget, duration, description, onPress }: ProjectCardProps) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.card} testID="project-card">
+    <Pressable onPress={onPress} accessibilityRole="button" style={cardStyle} testID="project-card">
       <Text style={styles.title}>{title}</Text>
       <View style={{ height: h(12) }} />
       <View style={styles.columns}>
@@ -41,7 +41,8 @@ export function ProjectCard({ title, budget, duration, description, onPress }: P
   );
 }
 
-const styles = StyleSheet.create({
+/** The white card of the escrow lists. */
+export const cardStyle = StyleSheet.create({
   card: {
     backgroundColor: Palette.white,
     borderColor: Palette.thinBorder,
@@ -54,6 +55,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
+}).card;
+
+const styles = StyleSheet.create({
   title: textStyle({ color: Palette.black, size: sp(16), weight: 700 }),
   columns: { flexDirection: 'row' },
   column: { flex: 1 },

@@ -10,6 +10,7 @@ import { registerAssets } from '../../../../core/components/images';
 import { sp, w } from '../../../../core/components/layout_scale';
 import { Palette } from '../../../../core/components/palette';
 import { textStyle } from '../../../../core/components/theme';
+import { DateTime } from '../../../../core/utils/date_time';
 import { toTitleCase } from '../../../../core/utils/formatters';
 
 registerAssets({ 'assets/svgs/download.svg': require('../../../../../assets/svgs/download.svg') });
@@ -59,6 +60,17 @@ export function StepperRow({ title, completed, isLast, onDownload, children, tit
   );
 }
 
+/** "Date completed" over the date in words; the label alone when the date is none or does not read as one. */
+export function CompletedOn({ date }: { date: DateTime | string | undefined }) {
+  const shown = typeof date === 'string' ? DateTime.parse(date) : date;
+  return (
+    <View style={{ alignItems: 'flex-end' }}>
+      <Text style={styles.doneLabel}>Date completed</Text>
+      {shown ? <Text style={styles.doneDate}>{shown.longDate()}</Text> : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
   mark: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
@@ -76,4 +88,6 @@ const styles = StyleSheet.create({
   rail: { width: 24, paddingLeft: 10 },
   connector: { width: 1.5, height: 67 },
   content: { flex: 1, paddingLeft: 8, paddingTop: 4, paddingBottom: 8 },
+  doneLabel: textStyle({ color: Palette.black, size: sp(12), weight: 600 }),
+  doneDate: textStyle({ color: Palette.grey, size: 12, weight: 400 }),
 });
