@@ -154,3 +154,12 @@ test('"Profile" and "Notification" are always offered and open their pages', asy
   await fireEvent.press(screen.getByText('Notification'));
   expect(world.navigator.routes.slice(1)).toEqual(['ProfileScreen', 'NotificationPage']);
 });
+
+test('"Guarantor Requests" is offered while loan_feature is "0" and opens the requests', async () => {
+  answerOpening('unknown', '0');
+  await renderWithApp(<DrawerContents onClose={() => undefined} />, world);
+  await waitFor(() => expect(getIt.get(SavingsProvider).loanFeature).toBe('0'));
+  await fireEvent.press(screen.getByText('Profile'));
+  await fireEvent.press(screen.getByText('Guarantor Requests'));
+  expect(world.navigator.routes.at(-1)).toBe('RequestScreen');
+});
