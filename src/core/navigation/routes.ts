@@ -8,7 +8,7 @@ import type { escrowRoutes } from './routes/escrow';
 import type { historyRoutes } from './routes/history';
 import type { identityRoutes } from './routes/identity';
 import type { investmentsRoutes } from './routes/investments';
-import type { loanApplicationRoutes, loansRoutes } from './routes/loans';
+import type { loansRoutes } from './routes/loans';
 import type { merchantRoutes } from './routes/merchant';
 import type { profileRoutes } from './routes/profile';
 import type { ParamsOf } from './routes/route_spec';
@@ -34,7 +34,6 @@ export type RootStackParamList = ParamsOf<
     typeof savingsRoutes &
     typeof targetSavingsRoutes &
     typeof loansRoutes &
-    typeof loanApplicationRoutes &
     typeof billsRoutes &
     typeof investmentsRoutes &
     typeof discountsRoutes &

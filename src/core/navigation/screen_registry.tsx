@@ -17,7 +17,7 @@ import { escrowRoutes } from './routes/escrow';
 import { historyRoutes } from './routes/history';
 import { identityRoutes } from './routes/identity';
 import { investmentsRoutes } from './routes/investments';
-import { loanApplicationRoutes, loansRoutes } from './routes/loans';
+import { loansRoutes } from './routes/loans';
 import { merchantRoutes } from './routes/merchant';
 import { profileRoutes } from './routes/profile';
 import { savingsRoutes } from './routes/savings';
@@ -54,7 +54,6 @@ export const featureRows: readonly FeatureRow[] = [
 
   // ── Loans and guarantor requests (pages/Loans)
   lazyFeature(loansRoutes, () => import('../../presentation/pages/Loans/screens')),
-  unbuiltFeature(loanApplicationRoutes),
 
   // ── Bill payments (pages/BillPayment)
   lazyFeature(billsRoutes, () => import('../../presentation/pages/BillPayment/screens')),

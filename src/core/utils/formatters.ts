@@ -88,12 +88,17 @@ export function nairaOf(text: string): string {
 }
 
 /**
- * "₦" and the amount text with grouped thousands and two decimals ("1234.5" gives "₦1,234.50"); a
- * text that holds no number is shown after "₦" as received, so a page never shows "NaN" or fails.
+ * The amount text with grouped thousands and two decimals ("1234.5" gives "1,234.50"); a text that
+ * holds no number is given back as received, so a page never shows "NaN" or fails.
  */
-export function nairaAmountText(text: string): string {
+export function amountOrAsReceived(text: string): string {
   const value = decimalOf(text);
-  return value === undefined ? `₦${text}` : `₦${formattermain.format(value)}`;
+  return value === undefined ? text : formattermain.format(value);
+}
+
+/** "₦" and `amountOrAsReceived` of the text ("1234.5" gives "₦1,234.50"). */
+export function nairaAmountText(text: string): string {
+  return `₦${amountOrAsReceived(text)}`;
 }
 
 let commaFormat: Intl.NumberFormat | undefined;

@@ -69,6 +69,13 @@ export const drawerEntries: DrawerEntry[] = [
     action: (context) => context.navigator.push('TargetSavingspage', { route: 'mainRoute' }),
   },
   {
+    label: 'Guarantor Requests',
+    icon: ImageOf.loanLine,
+    index: 4,
+    rule: 'loanFeatureOn',
+    action: (context) => context.navigator.push('RequestScreen'),
+  },
+  {
     label: 'Contractor',
     icon: ImageOf.contractorLine,
     index: 7,

@@ -19,7 +19,7 @@ import { getIt } from '../../../core/dependence/get_it';
 import { useNotifier } from '../../../core/state/change_notifier';
 import { longDateText } from '../../../core/utils/date_text';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
-import { decimalOf, formattermain, nairaAmountText } from '../../../core/utils/formatters';
+import { amountOrAsReceived, nairaAmountText } from '../../../core/utils/formatters';
 import { LoanProviderNotifier } from '../../../data/providers/loan_provider_notifier';
 import { LoanRemoteData } from '../../../data/remote_data/loan_remote_data';
 import { LoanDetailModelList, type LoanHistory, type LoanModel, type LoanTransaction } from '../../../domain/models/loan/loan_model_list';
@@ -39,9 +39,7 @@ const PAID_GREEN = '#437F15';
 
 /** "₦ -" and a balance in the banner's form: grouped, "0.0" when empty, as received when it does not read. */
 export function bannerAmount(prefix: string, text: string): string {
-  if (text === '') return `${prefix}0.0`;
-  const value = decimalOf(text);
-  return `${prefix}${value === undefined ? text : formattermain.format(value)}`;
+  return `${prefix}${text === '' ? '0.0' : amountOrAsReceived(text)}`;
 }
 
 /** The stored detail when it is the opened loan's, the empty detail until then. */

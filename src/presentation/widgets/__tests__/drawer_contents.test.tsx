@@ -168,3 +168,12 @@ test.each([
   await waitFor(() => expect(world.navigator.requests.at(-1)).toEqual({ kind: 'push', route: home, params: undefined }));
   expect(paths()).toContain(path);
 });
+
+test('"Guarantor Requests" is offered while loan_feature is "0" and opens the requests', async () => {
+  answerOpening('unknown', '0');
+  await renderWithApp(<DrawerContents onClose={() => undefined} />, world);
+  await waitFor(() => expect(getIt.get(SavingsProvider).loanFeature).toBe('0'));
+  await fireEvent.press(screen.getByText('Profile'));
+  await fireEvent.press(screen.getByText('Guarantor Requests'));
+  expect(world.navigator.routes.at(-1)).toBe('RequestScreen');
+});
