@@ -77,7 +77,7 @@ journey('escrow: join as a client and post a project with its document', async (
 journey('escrow: accept a proposal and pay its first milestone from the wallet', async ({ newPage, backend }) => {
   const page = await signInToHome(newPage, backend);
   await joinAsClient(page);
-  await button(page, 'Proposals').click();
+  await shown(page.getByRole('button', { name: /^Proposals/ })).click();
   await shown(text(page, 'Kitchen remodel')).click();
   await shown(text(page, 'Applications')).waitFor();
   await shown(page.getByRole('tab', { name: 'Proposals' })).click();

@@ -143,7 +143,44 @@ function seedMarket() {
       project(35, 17, 'Bathroom tiling', 'completed', '300000.00', { category: 1 }),
       project(36, 17, 'Gate welding', 'closed', '80000.00', { category: 1 }),
       project(40, 3, 'Fence a plot', 'open', '900000.00', { category: 1, attachment: { name: 'site.jpg', size: 100 } }),
-      project(41, 4, 'Office wiring', 'open', '450000.00', { category: 3 }),
+      project(41, 4, 'Office wiring', 'open', '450000.00', {
+        category: 3,
+        attachment: { name: 'wiring plan.pdf', size: 5120 },
+        proposals: [
+          {
+            id: 95,
+            contractor: 17,
+            status: 'pending',
+            cover_letter: 'Licensed electrician, ten years of office fit-outs.',
+            attachment: { name: 'my quote.pdf', size: 2048 },
+            milestones: [
+              milestone(501, 'Cabling', '150000.00', '2024-08-01', 'pending'),
+              milestone(502, 'Sockets and lights', '200000.00', '2024-08-20', 'pending'),
+            ],
+          },
+        ],
+      }),
+      project(42, 4, 'Shop shelving', 'active', '300000.00', {
+        category: 1,
+        proposals: [
+          {
+            id: 96,
+            contractor: 17,
+            status: 'active',
+            cover_letter: 'Steel shelving, delivered and fixed.',
+            attachment: { name: 'shelving.pdf', size: 1024 },
+            milestones: [
+              milestone(511, 'Measure and order', '100000.00', '2024-06-01', 'completed', { document: 'order receipt.pdf' }),
+              milestone(512, 'Fix the shelves', '150000.00', '2024-06-20', 'active'),
+              milestone(513, 'Paint', '50000.00', '2024-07-01', 'pending'),
+            ],
+          },
+        ],
+      }),
+      project(43, 3, 'Garden wall', 'open', '120000.00', {
+        category: 1,
+        proposals: [{ id: 97, contractor: 17, status: 'rejected', cover_letter: 'Two days of work.', attachment: null, milestones: [milestone(521, 'Wall', '120000.00', '2024-07-01', 'pending')] }],
+      }),
     ],
     /** role → { status, record } */
     applications: {},
@@ -328,9 +365,49 @@ function escrowBalance(projects) {
   return sum.toFixed(2);
 }
 
+/** An application the member made earlier, in the status the lane was given (`member.escrowApplications`). */
+function seededApplication(member, role, headers) {
+  const status = member.escrowApplications?.[role];
+  if (!status) return undefined;
+  const files = [
+    { type: 'certificate', name: `${role} licence.pdf`, size: 3072 },
+    { type: 'document', name: 'past projects.pdf', size: 8192 },
+  ];
+  return {
+    status,
+    record: {
+      id: role === 'contractor' ? 61 : 62,
+      user_id: member.id,
+      project_category_id: '4',
+      role,
+      first_name: member.first_name,
+      last_name: member.last_name,
+      phone_number: member.phone,
+      year_of_experience: '6',
+      description: `Six years as a ${role} on residential builds.`,
+      document: files[1].name,
+      certificate: files[0].name,
+      website_url: 'https://ada-builds.example',
+      status,
+      created_at: AT,
+      updated_at: AT,
+      attachments: files.map((f, i) => ({
+        id: 70 + i,
+        supervisor_id: String(member.id),
+        file_name: f.name,
+        type: f.type,
+        file_size: String(f.size),
+        path: fileUrl(headers, f.name),
+        created_at: AT,
+        updated_at: AT,
+      })),
+    },
+  };
+}
+
 /** The application status answer of one role. */
-function applicationAnswer(member, m, role) {
-  const application = m.applications[role];
+function applicationAnswer(member, m, role, headers) {
+  const application = m.applications[role] ?? seededApplication(member, role, headers);
   if (!application) {
     return { status: 200, body: { status: 'none', title: 'No application', message: `You have not applied as a ${role} yet.`, data: null } };
   }
@@ -611,8 +688,16 @@ export const routes = [
   },
 
   // ---- Contractors and supervisors ----
-  { method: 'GET', path: 'contractor-application-status', handler: signedIn(({ state, member }) => applicationAnswer(member, market(state), 'contractor')) },
-  { method: 'GET', path: 'supervisor-application-status', handler: signedIn(({ state, member }) => applicationAnswer(member, market(state), 'supervisor')) },
+  {
+    method: 'GET',
+    path: 'contractor-application-status',
+    handler: signedIn(({ state, member, headers }) => applicationAnswer(member, market(state), 'contractor', headers)),
+  },
+  {
+    method: 'GET',
+    path: 'supervisor-application-status',
+    handler: signedIn(({ state, member, headers }) => applicationAnswer(member, market(state), 'supervisor', headers)),
+  },
   { method: 'POST', path: 'onboard-contractor', handler: apply('contractor') },
   { method: 'POST', path: 'onboard-supervisor', handler: apply('supervisor') },
   {

@@ -187,7 +187,8 @@ export function Field({
             styles.input,
             noBrowserOutline,
             {
-              paddingLeft: prefixIcon ? 0 : w(14),
+              // The prefix ("₦") is drawn wider than its box: keep the figure clear of it.
+              paddingLeft: prefixIcon ? w(8) : w(14),
               paddingRight: suffix ? 0 : w(14),
               paddingTop: h(20),
               paddingBottom: h(20),

@@ -15,6 +15,15 @@ export const pageStyles = StyleSheet.create({
   heading: { ...font(700), fontSize: sp(20), color: Palette.text },
   /** The line under the heading, 14sp. */
   subHeading: { ...font(400), fontSize: sp(14), color: Palette.body, marginTop: 6 },
+  /** A white card lifted off a grey page by a soft shadow (plan and loan cards, savings tiles). */
+  raisedCard: {
+    backgroundColor: Palette.white,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
   /** A button pinned to the bottom of a page drawn without the scaffold, centred, 25h above the edge. */
   foot: { position: 'absolute', left: 0, right: 0, bottom: h(25), alignItems: 'center' },
 });

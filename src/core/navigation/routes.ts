@@ -4,7 +4,7 @@
 import type { billsRoutes } from './routes/bills';
 import type { dashboardRoutes } from './routes/dashboard';
 import type { discountsRoutes } from './routes/discounts';
-import type { escrowRoleRoutes, escrowRoutes } from './routes/escrow';
+import type { escrowRoutes } from './routes/escrow';
 import type { historyRoutes } from './routes/history';
 import type { identityRoutes } from './routes/identity';
 import type { investmentsRoutes } from './routes/investments';
@@ -39,7 +39,6 @@ export type RootStackParamList = ParamsOf<
     typeof discountsRoutes &
     typeof merchantRoutes &
     typeof escrowRoutes &
-    typeof escrowRoleRoutes &
     typeof profileRoutes
 >;
 

@@ -13,7 +13,7 @@ import { screens as signUpScreens } from '../../presentation/pages/signUp/screen
 import { billsRoutes } from './routes/bills';
 import { dashboardRoutes } from './routes/dashboard';
 import { discountsRoutes } from './routes/discounts';
-import { escrowRoleRoutes, escrowRoutes } from './routes/escrow';
+import { escrowRoutes } from './routes/escrow';
 import { historyRoutes } from './routes/history';
 import { identityRoutes } from './routes/identity';
 import { investmentsRoutes } from './routes/investments';
@@ -53,7 +53,7 @@ export const featureRows: readonly FeatureRow[] = [
   lazyFeature(targetSavingsRoutes, () => import('../../presentation/pages/Savings/target_savings/screens')),
 
   // ── Loans and guarantor requests (pages/Loans)
-  unbuiltFeature(loansRoutes),
+  lazyFeature(loansRoutes, () => import('../../presentation/pages/Loans/screens')),
 
   // ── Bill payments (pages/BillPayment)
   lazyFeature(billsRoutes, () => import('../../presentation/pages/BillPayment/screens')),
@@ -69,7 +69,6 @@ export const featureRows: readonly FeatureRow[] = [
 
   // ── The escrow market (pages/escrow)
   lazyFeature(escrowRoutes, () => import('../../presentation/pages/escrow/screens')),
-  unbuiltFeature(escrowRoleRoutes),
 
   // ── Profile, security, notifications, referral and settings (pages/profile_screen)
   lazyFeature(profileRoutes, () => import('../../presentation/pages/profile_screen/screens')),

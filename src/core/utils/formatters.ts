@@ -87,6 +87,20 @@ export function nairaOf(text: string): string {
   return `₦${groupedOr(decimalOf(text), text)}`;
 }
 
+/**
+ * The amount text with grouped thousands and two decimals ("1234.5" gives "1,234.50"); a text that
+ * holds no number is given back as received, so a page never shows "NaN" or fails.
+ */
+export function amountOrAsReceived(text: string): string {
+  const value = decimalOf(text);
+  return value === undefined ? text : formattermain.format(value);
+}
+
+/** "₦" and `amountOrAsReceived` of the text ("1234.5" gives "₦1,234.50"). */
+export function nairaAmountText(text: string): string {
+  return `₦${amountOrAsReceived(text)}`;
+}
+
 let commaFormat: Intl.NumberFormat | undefined;
 
 export const FormatString = {

@@ -17,6 +17,7 @@ import { config } from '../../core/utils/config';
 import { describeError, devLog } from '../../core/utils/logger';
 import { ignoreFailure } from '../../core/utils/exception_handler';
 import { AuthProvider } from '../../data/providers/auth_provider';
+import { EscrowRemoteData } from '../../data/remote_data/escrow_remote_data';
 import { SavingsProvider } from '../../data/providers/savings_provider';
 import { TargetSavingsProvider } from '../../data/providers/target_savings_provider';
 import { TargetSavingsRemoteData } from '../../data/remote_data/target_savings_remote_data';
@@ -74,6 +75,27 @@ export const drawerEntries: DrawerEntry[] = [
     index: 6,
     rule: 'merchant',
     action: (context) => ignoreFailure(getIt.get(TargetSavingsRemoteData).sponsorOnboard(context)),
+  },
+  {
+    label: 'Guarantor Requests',
+    icon: ImageOf.loanLine,
+    index: 4,
+    rule: 'loanFeatureOn',
+    action: (context) => context.navigator.push('RequestScreen'),
+  },
+  {
+    label: 'Contractor',
+    icon: ImageOf.contractorLine,
+    index: 7,
+    rule: 'always',
+    action: (context) => ignoreFailure(getIt.get(EscrowRemoteData).contractorStatus(context)),
+  },
+  {
+    label: 'Supervisor',
+    icon: ImageOf.supervisorLine,
+    index: 8,
+    rule: 'always',
+    action: (context) => ignoreFailure(getIt.get(EscrowRemoteData).supervisorStatus(context)),
   },
   {
     label: 'Notification',

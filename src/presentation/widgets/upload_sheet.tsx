@@ -11,23 +11,17 @@ import { Palette } from '../../core/components/palette';
 import { font } from '../../core/components/theme';
 import { SnackBarUtil } from '../../core/feedback/snack_bar_util';
 import { getIt } from '../../core/dependence/get_it';
-import { PickersPort, type PickedFile } from '../../core/platform/pickers/port';
+import { mimeTypesOf, PickersPort, type PickedFile } from '../../core/platform/pickers/port';
 import { SimpleStateChangesProvider } from '../../core/simple_state_changes_provider';
 import { showModalBottomSheet } from './bottom_sheet';
 
 export const NO_FILE_SELECTED = 'Sorry, No file selected';
 
-/** The kinds of document the upload forms take: xls, xlsx, csv, pdf, docx, doc, jpg, jpeg and png. */
-export const UPLOAD_DOCUMENT_TYPES = [
-  'application/vnd.ms-excel',
-  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  'text/csv',
-  'application/pdf',
-  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  'application/msword',
-  'image/jpeg',
-  'image/png',
-];
+/** The documents the upload forms take: spreadsheets, text documents and pictures. */
+export const UPLOAD_DOCUMENT_EXTENSIONS = ['xls', 'xlsx', 'csv', 'pdf', 'docx', 'doc', 'jpg', 'jpeg', 'png'] as const;
+
+/** The MIME types of those documents, for the forms that ask the picker by type. */
+export const UPLOAD_DOCUMENT_TYPES = mimeTypesOf(UPLOAD_DOCUMENT_EXTENSIONS);
 
 /** Milliseconds between two steps of the simulated progress. */
 export const UPLOAD_STEP_MS = 50;
@@ -72,9 +66,24 @@ export async function pickOneDocument(
   return file;
 }
 
+/** As `pickOneDocument`, offering only documents whose names end in one of the extensions. */
+export async function pickOneDocumentOf(
+  context: Pick<AppContext, 'feedback'>,
+  extensions: readonly string[],
+  pickers: PickersPort = getIt.get(PickersPort),
+): Promise<PickedFile | null> {
+  const file = await pickers.pickDocumentOf(extensions);
+  if (!file) SnackBarUtil.snackbarError(context, NO_FILE_SELECTED);
+  return file;
+}
+
 export interface UploadSheetOptions {
+  /** The panel's title; "Upload image" when none is given. */
+  title?: string;
   /** "Upload from phone": the pick, which the sheet starts beside the simulated progress. */
   onUploadFromPhone: () => void;
+  /** False for the forms whose pick runs without the simulated progress. */
+  withProgress?: boolean;
   /** "Take a photo", on the forms that offer it: the same pick, without the progress. */
   onTakePhoto?: () => void;
 }
@@ -87,19 +96,26 @@ function Choice({ text, onPress }: { text: string; onPress: () => void }) {
   );
 }
 
-export function UploadSheet({ onUploadFromPhone, onTakePhoto, close, progress }: UploadSheetOptions & {
+export function UploadSheet({
+  title = 'Upload image',
+  onUploadFromPhone,
+  withProgress = true,
+  onTakePhoto,
+  close,
+  progress,
+}: UploadSheetOptions & {
   close: () => void;
   progress: SimpleStateChangesProvider;
 }) {
   return (
     <View style={styles.sheet}>
       <View style={styles.panel}>
-        <Text style={styles.title}>Upload image</Text>
+        <Text style={styles.title}>{title}</Text>
         <View style={styles.divider} />
         <Choice
           text="Upload from phone"
           onPress={() => {
-            beginUpload(progress);
+            if (withProgress) beginUpload(progress);
             onUploadFromPhone();
             close();
           }}

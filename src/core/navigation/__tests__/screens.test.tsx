@@ -5,6 +5,7 @@ import { setUpTestWorld, type TestWorld } from '../../../test_support/test_app';
 import { KandoroApp } from '../../app';
 import { appNavigator, navigationRef } from '../app_navigator';
 import { route } from '../routes/route_spec';
+import { merchantRoutes } from '../routes/merchant';
 import { walletRoutes } from '../routes/wallet';
 import { wayInRoutes } from '../routes/way_in';
 import { dashboardRoutes } from '../routes/dashboard';
@@ -138,13 +139,16 @@ describe("the app's registry", () => {
     }
   });
 
-  test.each(['LoanPage'] as const)(
-    'the declared route %s has no page until its feature registers one',
-    (name) => {
-      expect(appScreens.declared.has(name)).toBe(true);
-      expect(appScreens.has(name)).toBe(false);
-    },
-  );
+  test('every declared route has its page', () => {
+    for (const name of appScreens.declared) expect(appScreens.has(name)).toBe(true);
+  });
+
+  test('a declared route has no page until its feature registers one', () => {
+    // Every feature of the app is built: a registry with one left unbuilt stands for one that is not.
+    const screens = new ScreenSet([unbuiltFeature(merchantRoutes)]);
+    expect(screens.declared.has('SponsorMarketPlace')).toBe(true);
+    expect(screens.has('SponsorMarketPlace')).toBe(false);
+  });
 
   test('a route declared by two features is refused', () => {
     const table = { LoginPage: route() };

@@ -1,7 +1,9 @@
 // Pictures through expo-image-picker, documents through expo-document-picker; on the web both open
 // the browser's file chooser and hand back a blob: or data: address that the upload reads. Both
 // libraries are loaded on the first pick, so they stay out of the start-up bundle.
-import { PickersPort, type PickedFile } from './port';
+import { Platform } from 'react-native';
+
+import { acceptListOf, mimeTypesOf, PickersPort, type PickedFile } from './port';
 
 function nameFrom(uri: string, fallback: string): string {
   const last = uri.split(/[/?#]/).filter(Boolean).pop();
@@ -30,6 +32,10 @@ export class ExpoPickers extends PickersPort {
     const ImagePicker = await import('expo-image-picker');
     const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality, allowsMultipleSelection: true });
     return result.canceled ? [] : result.assets.map(pickedImage);
+  }
+
+  pickDocumentOf(extensions: readonly string[]): Promise<PickedFile | null> {
+    return this.pickDocument(Platform.OS === 'web' ? acceptListOf(extensions) : mimeTypesOf(extensions));
   }
 
   async pickDocument(types: string[]): Promise<PickedFile | null> {

@@ -24,4 +24,10 @@ export class FakePickers extends PickersPort {
   async pickDocument(): Promise<PickedFile | null> {
     return this.nextDocument;
   }
+  /** The extensions of every filtered document pick asked for. */
+  readonly documentExtensions: (readonly string[])[] = [];
+  async pickDocumentOf(extensions: readonly string[]): Promise<PickedFile | null> {
+    this.documentExtensions.push(extensions);
+    return this.nextDocument;
+  }
 }

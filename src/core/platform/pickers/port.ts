@@ -19,4 +19,31 @@ export abstract class PickersPort {
   abstract pickImages(options: { quality: number }): Promise<PickedFile[]>;
   /** A document of the given types (e.g. "application/pdf"); null when the member cancels. */
   abstract pickDocument(types: string[]): Promise<PickedFile | null>;
+  /**
+   * A document whose name ends in one of the extensions ("pdf", "xlsx"): the system picker offers only
+   * those (their MIME types on Android, the chooser's accept list in the browser); null when cancelled.
+   */
+  abstract pickDocumentOf(extensions: readonly string[]): Promise<PickedFile | null>;
+}
+
+const MIME_TYPES: Readonly<Record<string, string>> = {
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  csv: 'text/csv',
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+};
+
+/** The MIME types of the extensions, each once, for the Android picker; an unknown extension adds none. */
+export function mimeTypesOf(extensions: readonly string[]): string[] {
+  return [...new Set(extensions.map((e) => MIME_TYPES[e.toLowerCase()]).filter((t): t is string => t !== undefined))];
+}
+
+/** The browser chooser's accept list: ".pdf", ".xlsx" … */
+export function acceptListOf(extensions: readonly string[]): string[] {
+  return extensions.map((e) => `.${e.toLowerCase()}`);
 }

@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 
 import { ContainerWithProgressBar } from '../../../core/components/progress_bars';
 import { h, r, sp, w } from '../../../core/components/layout_scale';
+import { pageStyles } from '../../../core/components/page_styles';
 import { Palette } from '../../../core/components/palette';
 import { font } from '../../../core/components/theme';
 import { toTitleCase } from '../../../core/utils/formatters';
@@ -26,7 +27,7 @@ export function PlanCard({ plan, chipColor, onPress }: PlanCardProps) {
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.card, { borderRadius: r(16), marginBottom: h(16) }]}
+      style={[pageStyles.raisedCard, styles.card, { borderRadius: r(16), marginBottom: h(16) }]}
       accessibilityRole="button"
       testID={`plan-${plan.id}`}
     >
@@ -59,13 +60,7 @@ export function PlanCard({ plan, chipColor, onPress }: PlanCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: Palette.white,
     overflow: 'hidden',
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 3,
   },
   topRow: { flexDirection: 'row', alignItems: 'flex-start' },
   fill: { flex: 1 },

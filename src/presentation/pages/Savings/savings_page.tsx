@@ -10,6 +10,7 @@ import { AppImage } from '../../../core/components/app_image';
 import { HeaderBanner } from '../../../core/components/header_banners';
 import { registerAssets } from '../../../core/components/images';
 import { h, r, sp, w } from '../../../core/components/layout_scale';
+import { pageStyles } from '../../../core/components/page_styles';
 import { Palette } from '../../../core/components/palette';
 import { usePullToRefresh } from '../../../core/components/pull_to_refresh';
 import { font } from '../../../core/components/theme';
@@ -109,7 +110,7 @@ function SavingListItem({ tile, amount, onPress }: { tile: SavingsTile; amount: 
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.tile, { borderRadius: r(16), padding: w(16), marginBottom: h(16) }]}
+      style={[pageStyles.raisedCard, styles.tile, { borderRadius: r(16), padding: w(16), marginBottom: h(16) }]}
       accessibilityRole="button"
       accessibilityLabel={`${tile.title} ${amount}`}
     >
@@ -129,12 +130,6 @@ const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Palette.white,
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 3,
   },
   tileTitle: { ...font(600), fontSize: sp(16), color: Palette.primary },
   tileAmount: { ...font(700), fontSize: sp(18), color: Palette.text },

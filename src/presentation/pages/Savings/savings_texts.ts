@@ -1,6 +1,6 @@
 // The texts the savings pages show for amounts, progress and due dates, as the back end sends them.
 import { longDateText } from '../../../core/utils/date_text';
-import { decimalOf, formattermain, readDecimal, wallClockDate } from '../../../core/utils/formatters';
+import { formattermain, readDecimal, wallClockDate } from '../../../core/utils/formatters';
 
 /** A wallet balance as received, the back end's "null" shown as 0.00. */
 export function walletText(text: string): string {
@@ -29,12 +29,6 @@ export function nextPaymentText(text: string): string {
   if (text === NO_UPCOMING_CHARGES) return text;
   const date = wallClockDate(text);
   return date ? longDateText(date) : text;
-}
-
-/** "₦" and an amount text with grouped thousands and two decimals; a text that is no number, as received. */
-export function nairaText(text: string): string {
-  const value = decimalOf(text);
-  return value === undefined ? `₦${text}` : `₦${formattermain.format(value)}`;
 }
 
 /** The whole naira of an amount field's text, digits only ("₦1,500.75" gives "1500"). */

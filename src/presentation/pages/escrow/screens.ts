@@ -8,7 +8,15 @@ import { EscrowProjects } from './client/escrow_projects';
 import { EscrowRegistration } from './client/escrow_registration';
 import { ProjectDetails } from './client/project_details';
 import { ProposalAcceptancePage } from './client/proposal_acceptance_page';
+import { ContractorHomePage } from './contractor/contractor_home_page';
+import { CreateMilestone } from './contractor/create_milestone';
+import { EditMilestone } from './contractor/edit_milestone';
+import { MyProjectList, ProjectProposalDetail } from './contractor/my_project_list';
+import { ContractorProjectDetails } from './contractor/open_project';
+import { ContratorRegistration, SupervisorRegistration } from './contractor/role_registration';
 import { EscrowHome } from './escrow_home';
+import { ActiveClientProjectList, SupervisorHomePage } from './supervisor/supervisor_home_page';
+import { SupervisorProjectProposalsDetailPage } from './supervisor/supervisor_project_proposals_detail_page';
 import './payment_rows';
 
 
@@ -21,4 +29,15 @@ export const screens: FeatureScreens<keyof typeof escrowRoutes> = {
   ClientProposalList,
   ClientProjectProposalsDetailPage,
   ProposalAcceptancePage,
+  ContratorRegistration,
+  SupervisorRegistration,
+  ContractorHomePage,
+  ContractorProjectDetails,
+  CreateMilestone,
+  EditMilestone,
+  MyProjectList,
+  ProjectProposalDetail,
+  SupervisorHomePage,
+  ActiveClientProjectList,
+  SupervisorProjectProposalsDetailPage,
 };

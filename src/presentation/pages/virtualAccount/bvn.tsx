@@ -23,6 +23,7 @@ import { decodeJson, field } from '../../../core/utils/json';
 import { useSingleFlight } from '../../../core/utils/single_flight';
 import { BvnProvider } from '../../../data/providers/bvn_provider';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
+import { birthYears, dateText, showDateWheel } from '../../widgets/date_wheel';
 
 registerAssets({ 'assets/svgs/calendar.svg': require('../../../../assets/svgs/calendar.svg') });
 
@@ -44,12 +45,6 @@ export function mobileNumberOf(dialCode: string, number: string): string {
   return dialCode.replace(/[^0-9]/g, '') + (number.startsWith('0') ? number.slice(1) : number);
 }
 
-/** Year, month and day with hyphens, in the local calendar ("2001-04-09"). */
-export function dateText(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 /** The two-letter country code the geolocation service gives for the caller, or undefined. */
 export async function fetchCountryCode(): Promise<string | undefined> {
   const answer = await new FetchHttpClient().send({
@@ -64,49 +59,6 @@ export async function fetchCountryCode(): Promise<string | undefined> {
 
 function flagOf(isoCode: string): string {
   return String.fromCodePoint(...[...isoCode.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
-}
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-function WheelColumn({ values, selected, onSelect }: { values: string[]; selected: number; onSelect: (i: number) => void }) {
-  return (
-    <ScrollView style={styles.wheel} contentContainerStyle={{ paddingVertical: 70 }} showsVerticalScrollIndicator={false}>
-      {values.map((value, index) => (
-        <Pressable key={value} onPress={() => onSelect(index)} accessibilityRole="button" style={styles.wheelItem}>
-          <Text style={[styles.wheelText, index === selected ? styles.wheelSelected : null]}>{value}</Text>
-        </Pressable>
-      ))}
-    </ScrollView>
-  );
-}
-
-/** The date popup: every choice is stored at once; a tap above it closes it. */
-function DateWheel({ start, onChanged }: { start: Date; onChanged: (date: Date) => void }) {
-  const [date, setDate] = useState(start);
-  const thisYear = new Date().getFullYear();
-  const years = Array.from({ length: 120 }, (_, i) => String(thisYear - i));
-  const daysInMonth = new Date(date.getFullYear(), date.getMonth() + 1, 0).getDate();
-  const change = (year: number, month: number, day: number) => {
-    const last = new Date(year, month + 1, 0).getDate();
-    const next = new Date(year, month, Math.min(day, last));
-    setDate(next);
-    onChanged(next);
-  };
-  return (
-    <View style={styles.wheels} testID="date-wheel">
-      <WheelColumn
-        values={Array.from({ length: daysInMonth }, (_, i) => String(i + 1))}
-        selected={date.getDate() - 1}
-        onSelect={(i) => change(date.getFullYear(), date.getMonth(), i + 1)}
-      />
-      <WheelColumn values={MONTHS} selected={date.getMonth()} onSelect={(i) => change(date.getFullYear(), i, date.getDate())} />
-      <WheelColumn
-        values={years}
-        selected={thisYear - date.getFullYear()}
-        onSelect={(i) => change(thisYear - i, date.getMonth(), date.getDate())}
-      />
-    </View>
-  );
 }
 
 function CountryList({ countries, onPick }: { countries: Country[]; onPick: (c: Country) => void }) {
@@ -195,17 +147,14 @@ export function BVN() {
 
   const openDate = () => {
     setDateTouched(true);
-    showModalBottomSheet(context, () => (
-      <View style={{ height: 200 }}>
-        <DateWheel
-          start={pickedDate ?? new Date()}
-          onChanged={(date) => {
-            setPickedDate(date);
-            setDateOfBirth(dateText(date));
-          }}
-        />
-      </View>
-    ));
+    showDateWheel(context, {
+      start: pickedDate ?? new Date(),
+      years: birthYears(),
+      onChanged: (date) => {
+        setPickedDate(date);
+        setDateOfBirth(dateText(date));
+      },
+    });
   };
 
   const _onUserBvnCallback = () => {
@@ -307,11 +256,6 @@ const styles = StyleSheet.create({
   dateValue: { ...font(600), fontSize: sp(14), color: Palette.text, marginTop: 2 },
   calendar: { width: 22, height: 22 },
   error: { ...font(400), fontSize: 12, color: Palette.errorRed, marginTop: 4, marginLeft: 16 },
-  wheels: { flexDirection: 'row', height: 200 },
-  wheel: { flex: 1 },
-  wheelItem: { height: 36, alignItems: 'center', justifyContent: 'center' },
-  wheelText: { ...font(500), fontSize: 16, color: Palette.grey600 },
-  wheelSelected: { ...font(700), color: Palette.primary, fontSize: 18 },
   countrySearch: { borderRadius: 24, backgroundColor: Palette.panelGrey, paddingHorizontal: 16, height: 44, marginBottom: 8 },
   countryRow: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Palette.lightGrey },
   countryText: { ...font(500), fontSize: 14, color: Palette.text },

@@ -163,3 +163,26 @@ test('an approved merchant gets "Merchant" (My Products) and "Sponsor" (the onbo
   await fireEvent.press(screen.getByText('Sponsor'));
   await waitFor(() => expect(paths()).toContain('merchant/sponsor/onboard'));
 });
+
+test.each([
+  ['Contractor', 'contractor-application-status', 'ContractorHomePage'],
+  ['Supervisor', 'supervisor-application-status', 'SupervisorHomePage'],
+])('"%s" is always offered and routes by the application status', async (label, path, home) => {
+  world.http.fallback = (request) => ({
+    statusCode: 200,
+    body: request.url.endsWith(path) ? JSON.stringify({ status: 'approved', title: 't', message: 'm' }) : '{}',
+  });
+  await renderWithApp(<DrawerContents onClose={() => undefined} />, world);
+  await fireEvent.press(screen.getByText(label));
+  await waitFor(() => expect(world.navigator.requests.at(-1)).toEqual({ kind: 'push', route: home, params: undefined }));
+  expect(paths()).toContain(path);
+});
+
+test('"Guarantor Requests" is offered while loan_feature is "0" and opens the requests', async () => {
+  answerOpening('unknown', '0');
+  await renderWithApp(<DrawerContents onClose={() => undefined} />, world);
+  await waitFor(() => expect(getIt.get(SavingsProvider).loanFeature).toBe('0'));
+  await fireEvent.press(screen.getByText('Profile'));
+  await fireEvent.press(screen.getByText('Guarantor Requests'));
+  expect(world.navigator.routes.at(-1)).toBe('RequestScreen');
+});

@@ -21,7 +21,7 @@ import { PaymentProvider } from '../../../../data/providers/payment_provider';
 import { SavingsProvider } from '../../../../data/providers/savings_provider';
 import type { Datum as SavingPlan } from '../../../../domain/models/savings/saving_model';
 import { openTermsGate } from '../../../widgets/terms_and_condition_sheet';
-import { EmptyPlans } from '../empty_plans';
+import { EmptyListItem } from '../../../widgets/empty_list_item';
 import { openPlan, useLeaveList, type LeaveBy, type LeaveList } from '../open_plan';
 import { PlanCard, RUNNING_GOLD } from '../plan_card';
 import { walletText } from '../savings_texts';
@@ -89,7 +89,7 @@ export function CreatedPersonalSavings({ mode }: { mode: SavingsPageMode }) {
         <View style={{ paddingHorizontal: w(20) }}>
           <Text style={[styles.heading, { marginVertical: h(20) }]}>All Target Savings</Text>
           {plans.length === 0 ? (
-            <EmptyPlans text="You are yet to Create a Target Savings" />
+            <EmptyListItem text="You are yet to Create a Target Savings" />
           ) : (
             plans.map((plan, index) => (
               <PlanCard

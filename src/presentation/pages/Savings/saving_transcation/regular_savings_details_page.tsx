@@ -17,15 +17,14 @@ import { AlertType, Alerts } from '../../../../core/feedback/alerts';
 import { useNotifier } from '../../../../core/state/change_notifier';
 import { longDateText, timeText } from '../../../../core/utils/date_text';
 import { ignoreFailure } from '../../../../core/utils/exception_handler';
-import { toTitleCase } from '../../../../core/utils/formatters';
+import { nairaAmountText, toTitleCase } from '../../../../core/utils/formatters';
 import { useSingleFlight, type SingleFlight } from '../../../../core/utils/single_flight';
 import { AuthProvider } from '../../../../data/providers/auth_provider';
 import { SavingsProvider } from '../../../../data/providers/savings_provider';
 import type { Datum } from '../../../../domain/models/transaction/all_savings_transction_data_model';
 import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
 import { ActionMenu, type MenuEntry } from '../action_menu';
-import { EmptyPlans } from '../empty_plans';
-import { nairaText } from '../savings_texts';
+import { EmptyListItem } from '../../../widgets/empty_list_item';
 
 registerAssets({
   'assets/svgs/moneyenter.svg': require('../../../../../assets/svgs/moneyenter.svg'),
@@ -108,7 +107,7 @@ export function RegularSavingsDetailsPage({ status }: { status: string }) {
           <ScrollView style={{ height: Dimensions.get('window').height * 0.8 }} bounces nestedScrollEnabled>
             {transactions.data.length === 0 ? (
               <View style={{ height: Dimensions.get('window').height * 0.5 }}>
-                <EmptyPlans text="You are yet to join a savings plan" />
+                <EmptyListItem text="You are yet to join a savings plan" />
               </View>
             ) : (
               transactions.data.map((datum, index) => <SavingListItem key={`${datum.id}-${index}`} datum={datum} />)
@@ -143,7 +142,7 @@ export function SavingListItem({ datum }: { datum: Datum }) {
             <Text style={styles.rowTitle} numberOfLines={1} ellipsizeMode="tail">
               {toTitleCase(datum.transaction_title)}
             </Text>
-            <Text style={[styles.rowAmount, { color: debit ? DEBIT_RED : CREDIT_GREEN }]}>{nairaText(datum.amount)}</Text>
+            <Text style={[styles.rowAmount, { color: debit ? DEBIT_RED : CREDIT_GREEN }]}>{nairaAmountText(datum.amount)}</Text>
           </View>
           <View style={styles.rowDate}>
             <Text style={styles.rowSmall}>{longDateText(datum.date_of_transaction)}</Text>

@@ -13,15 +13,14 @@ import { Palette } from '../../../../core/components/palette';
 import { font } from '../../../../core/components/theme';
 import { useNotifier } from '../../../../core/state/change_notifier';
 import { ignoreFailure } from '../../../../core/utils/exception_handler';
-import { toTitleCase } from '../../../../core/utils/formatters';
+import { nairaAmountText, toTitleCase } from '../../../../core/utils/formatters';
 import { useSingleFlight } from '../../../../core/utils/single_flight';
 import { SavingsProvider } from '../../../../data/providers/savings_provider';
 import { wholeNumberOf } from '../../../../domain/form_param/auth_form_params';
 import { JoinAdminSavingModel } from '../../../../domain/form_param/savings_form_params';
 import type { MissedPaymentModelList } from '../../../../domain/models/savings/missed_payment_model';
 import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
-import { EmptyPlans } from '../empty_plans';
-import { nairaText } from '../savings_texts';
+import { EmptyListItem } from '../../../widgets/empty_list_item';
 import { nothingChosen, SourceOfFundsSheet, type FundingChoice } from '../source_of_funds_sheet';
 
 const COLUMN_TITLES = ['Installment', 'Amount', 'Status'] as const;
@@ -82,13 +81,13 @@ export function MissedPayment({ savingId }: { savingId: string }) {
           ))}
         </View>
         {charges.length === 0 ? (
-          <EmptyPlans text="No missed payment found" />
+          <EmptyListItem text="No missed payment found" />
         ) : (
           charges.map((charge, index) => (
             <Pressable key={`${charge.id}-${index}`} onPress={() => tap(index)} accessibilityRole="button" testID={`charge-${index}`}>
               <View style={styles.row}>
                 <Text style={[styles.number, { flex: 2 }]}>{index + 1}</Text>
-                <Text style={[styles.amount, { flex: 6 }]}>{nairaText(charge.charge_amount)}</Text>
+                <Text style={[styles.amount, { flex: 6 }]}>{nairaAmountText(charge.charge_amount)}</Text>
                 <View style={{ flex: 2, alignItems: 'flex-end' }}>
                   <View style={[styles.chip, { backgroundColor: `${statusColor(charge.payment_status)}1A` }]}>
                     <Text style={[styles.chipText, { color: statusColor(charge.payment_status) }]} numberOfLines={1}>

@@ -12,11 +12,10 @@ import { usePullToRefresh } from '../../../../core/components/pull_to_refresh';
 import { font } from '../../../../core/components/theme';
 import { useNotifier } from '../../../../core/state/change_notifier';
 import { ignoreFailure } from '../../../../core/utils/exception_handler';
-import { toTitleCase } from '../../../../core/utils/formatters';
+import { nairaAmountText, toTitleCase } from '../../../../core/utils/formatters';
 import { SavingsProvider } from '../../../../data/providers/savings_provider';
 import type { Datum as CataloguePlan } from '../../../../domain/models/savings/admin_savings_model';
-import { EmptyPlans } from '../empty_plans';
-import { nairaText } from '../savings_texts';
+import { EmptyListItem } from '../../../widgets/empty_list_item';
 
 export function NewSavingsPage() {
   const context = useAppContext();
@@ -44,7 +43,7 @@ export function NewSavingsPage() {
   return (
     <AppScaffoldWithAppbar title="Select Plans" refreshControl={refreshControl}>
       {plans.length === 0 ? (
-        <EmptyPlans text="No Contribution Savings Plan Found" />
+        <EmptyListItem text="No Contribution Savings Plan Found" />
       ) : (
         plans.map((plan, index) => <SavingListItem key={`${plan.id}-${index}`} plan={plan} onJoin={() => join(plan)} />)
       )}
@@ -70,7 +69,7 @@ export function SavingListItem({ plan, onJoin }: { plan: CataloguePlan; onJoin: 
         </View>
       ) : null}
       <View style={{ padding: w(16) }}>
-        <Text style={styles.title}>{`${nairaText(plan.amount)} ${toTitleCase(plan.saving_name)}`}</Text>
+        <Text style={styles.title}>{`${nairaAmountText(plan.amount)} ${toTitleCase(plan.saving_name)}`}</Text>
         <View style={{ height: h(12) }} />
         <Button text="Join Now" width={w(140)} height={h(40)} padding={{ left: 10, right: 10 }} onPressed={onJoin} />
       </View>

@@ -24,7 +24,7 @@ import type { Datum as SavingPlan } from '../../../../domain/models/savings/savi
 import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
 import { openTermsGate } from '../../../widgets/terms_and_condition_sheet';
 import { ActionMenu } from '../action_menu';
-import { EmptyPlans } from '../empty_plans';
+import { EmptyListItem } from '../../../widgets/empty_list_item';
 import { openPlan, useLeaveList, type LeaveBy, type LeaveList } from '../open_plan';
 import { COMPLETED_GREEN, PlanCard, RUNNING_GOLD } from '../plan_card';
 import { walletText } from '../savings_texts';
@@ -126,11 +126,10 @@ export function RegularSavingsPage({ mode }: { mode: SavingsPageMode }) {
         <View style={{ paddingHorizontal: w(20), paddingTop: h(20) }}>
           {all.length > 0 ? <Text style={[styles.heading, { marginBottom: h(16) }]}>Existing Contribution Plans</Text> : null}
           {joined.length === 0 ? (
-            <EmptyPlans text="You are yet to join a plan">
-              <View style={{ marginTop: h(16) }}>
-                <Button text="Click to Start new plan" width={w(220)} onPressed={startNewPlan} />
-              </View>
-            </EmptyPlans>
+            <View style={{ alignItems: 'center' }}>
+              <EmptyListItem text="You are yet to join a plan" />
+              <Button text="Click to Start new plan" width={w(220)} onPressed={startNewPlan} />
+            </View>
           ) : (
             joined.map((plan, index) => (
               <PlanCard key={`${plan.id}-${index}`} plan={plan} chipColor={chipColor(plan.status)} onPress={() => tap(plan)} />

@@ -324,6 +324,7 @@ describe('ClientProposalList and a project\'s proposals', () => {
     await renderWithApp(<ClientProjectProposalsDetailPage project={project} status="open" />, world);
     expect(screen.getByText('Applications')).toBeTruthy();
     expect(screen.getByText('₦2,500,000.00')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Proposals' }));
     expect(screen.queryByText('Gone Ade')).toBeNull();
     expect(screen.getByText('Chidi ')).toBeTruthy();
     expect(screen.getByText('Proposed Budget:₦1,500,000.00')).toBeTruthy();

@@ -13,7 +13,6 @@ import { DownloadFile } from '../../../../core/components/upload_rows';
 import { getIt } from '../../../../core/dependence/get_it';
 import { AlertType, Alerts } from '../../../../core/feedback/alerts';
 import { useNotifier } from '../../../../core/state/change_notifier';
-import { DateTime } from '../../../../core/utils/date_time';
 import { ignoreFailure } from '../../../../core/utils/exception_handler';
 import { textOf } from '../../../../core/utils/json';
 import { openOutsideLink } from '../../../../core/utils/open_outside_link';
@@ -25,7 +24,7 @@ import type { ClientProposalModel, MilestoneClient, Proposal } from '../../../..
 import { showPaymentSheet } from '../../../widgets/bottom_sheet_payment';
 import { feeText, nairaAmount, paymentAmount, wholeNumberOrNone } from '../widgets/amounts';
 import { LabelValue } from '../widgets/label_value';
-import { StepperRow } from '../widgets/stepper_row';
+import { CompletedOn, StepperRow } from '../widgets/stepper_row';
 
 /** The project's running proposal: its first proposal whose status is "active". */
 export function runningProposal(project: ClientProposalModel): Proposal | undefined {
@@ -47,7 +46,7 @@ export function ActiveProposal({ project }: { project: ClientProposalModel }) {
   const running = runningProposal(project);
   const attachment = project.projectAttachment;
   return (
-    <View style={{ paddingHorizontal: w(20), paddingTop: h(16) }}>
+    <View style={{ paddingTop: h(16) }}>
       <View style={styles.summary}>
         <View style={styles.halves}>
           <LabelValue label="Contractor" value={running ? `${running.user.firstName} ${running.user.lastName}` : ''} />
@@ -136,13 +135,7 @@ export function CustomStepper({ project }: { project: ClientProposalModel }) {
         const payable = index === next && next !== -1 && amount !== undefined;
         let action = null;
         if (milestone.status === 'completed') {
-          const done = DateTime.parse(textOf(milestone.dateCompleted));
-          action = (
-            <View style={{ alignItems: 'flex-end' }}>
-              <Text style={styles.doneLabel}>Date completed</Text>
-              {done ? <Text style={styles.doneDate}>{done.longDate()}</Text> : null}
-            </View>
-          );
+          action = <CompletedOn date={textOf(milestone.dateCompleted)} />;
         } else if (milestone.status === 'pending') {
           action = (
             <Button
@@ -195,6 +188,4 @@ const styles = StyleSheet.create({
   rowContent: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   amount: textStyle({ color: Palette.black, size: sp(14), weight: 700 }),
   fee: { ...textStyle({ color: Palette.grey, size: sp(12), weight: 500 }), marginTop: 2 },
-  doneLabel: textStyle({ color: Palette.black, size: sp(12), weight: 600 }),
-  doneDate: textStyle({ color: Palette.grey, size: 12, weight: 400 }),
 });

@@ -9,7 +9,7 @@ import { DetailBlock } from '../widgets/label_value';
 
 export function ClientProjectDetailsView({ project }: { project: ClientProposalModel }) {
   return (
-    <ScrollView contentContainerStyle={{ paddingHorizontal: 24, paddingVertical: 20 }}>
+    <ScrollView contentContainerStyle={{ paddingHorizontal: 4, paddingVertical: 20 }}>
       <DetailBlock label="What Service do you need?" value={project.title} />
       <DetailBlock label="Description" value={project.description} />
       <DetailBlock label="Duration" value={`${project.duration} Months`} />

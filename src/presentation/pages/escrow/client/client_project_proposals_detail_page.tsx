@@ -1,89 +1,40 @@
 // One of the client's projects that has drawn proposals: its budget and two tabs, the project's own
 // details and either the proposals received (an open project) or the running proposal with its
 // milestones (an active one).
-import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../../../core/app_context';
-import { CustomBackButton } from '../../../../core/components/custom_back_button';
 import { IconOf } from '../../../../core/components/icon_of';
-import { h, screenWidth, sp, w } from '../../../../core/components/layout_scale';
+import { sp, w } from '../../../../core/components/layout_scale';
 import { Palette } from '../../../../core/components/palette';
-import { usePullToRefresh } from '../../../../core/components/pull_to_refresh';
 import { textStyle } from '../../../../core/components/theme';
 import type { ScreenProps } from '../../../../core/navigation/screens';
 import type { ClientProposalModel, Proposal } from '../../../../domain/models/escrow/client_proposal_model';
-import { priceBanner } from '../../../widgets/price_banner';
-import { groupedAmount, nairaAmount } from '../widgets/amounts';
+import { nairaAmount } from '../widgets/amounts';
 import { ActiveProposal } from './active_proposal';
 import { ClientProjectDetailsView } from './client_project_details_view';
+import { DetailPage } from '../widgets/escrow_pages';
 
 export function ClientProjectProposalsDetailPage({ project, status }: ScreenProps<'ClientProjectProposalsDetailPage'>) {
   const running = status === 'active';
-  const [tab, setTab] = useState(0);
-  const pager = useRef<ScrollView>(null);
-  const width = screenWidth();
-  // The page shows the record it was opened with: pulling ends at once and loads nothing.
-  const refreshControl = usePullToRefresh(() => Promise.resolve());
-
-  const choose = (index: number) => {
-    setTab(index);
-    pager.current?.scrollTo({ x: index * width, animated: true });
-  };
-  const settled = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setTab(Math.round(event.nativeEvent.contentOffset.x / width) === 1 ? 1 : 0);
-
-  const labels = ['Project Details', running ? 'Running' : 'Proposals'];
-
   return (
-    <SafeAreaView style={styles.page}>
-      <StatusBar style="dark" />
-      <ScrollView refreshControl={refreshControl} contentContainerStyle={{ paddingBottom: h(30) }}>
-        <View style={styles.header}>
-          <CustomBackButton />
-          <View style={{ width: w(16) }} />
-          <Text style={styles.title} accessibilityRole="header">
-            {running ? 'Active Project' : 'Applications'}
-          </Text>
-        </View>
-        <View style={styles.track} accessibilityRole="tablist">
-          {labels.map((label, index) => (
-            <Pressable
-              key={label}
-              onPress={() => choose(index)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: tab === index }}
-              style={[styles.tab, tab === index ? styles.tabOn : null]}
-            >
-              <Text style={tab === index ? styles.tabTextOn : styles.tabText}>{label}</Text>
-            </Pressable>
-          ))}
-        </View>
-        <View style={{ alignItems: 'center', marginTop: h(16) }}>{priceBanner(groupedAmount(project.budget), { text: 'Budget' })}</View>
-        <ScrollView
-          ref={pager}
-          horizontal
-          pagingEnabled
-          bounces
-          showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={settled}
-        >
-          <View style={{ width }}>
-            <ClientProjectDetailsView project={project} />
-          </View>
-          <View style={{ width }}>{running ? <ActiveProposal project={project} /> : <ProposalsList project={project} />}</View>
-        </ScrollView>
-      </ScrollView>
-    </SafeAreaView>
+    <DetailPage
+      title={running ? 'Active Project' : 'Applications'}
+      budget={project.budget}
+      tabs={[
+        { label: 'Project Details', render: () => <ClientProjectDetailsView project={project} /> },
+        running
+          ? { label: 'Running', render: () => <ActiveProposal project={project} /> }
+          : { label: 'Proposals', render: () => <ProposalsList project={project} /> },
+      ]}
+    />
   );
 }
 
 /** Every proposal of the project but the cancelled ones, in their order. */
 export function ProposalsList({ project }: { project: ClientProposalModel }) {
   return (
-    <View style={{ paddingHorizontal: w(20) }}>
+    <View>
       {project.proposals
         .filter((p) => p.status !== 'cancel')
         .map((proposal, index) => (
@@ -116,21 +67,6 @@ export function ProposalItems({ proposal }: { proposal: Proposal }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(20), paddingTop: h(12) },
-  title: textStyle({ color: Palette.black, size: sp(20), weight: 700 }),
-  track: {
-    flexDirection: 'row',
-    backgroundColor: '#F2F2F2',
-    borderRadius: 30,
-    marginHorizontal: w(20),
-    marginTop: h(20),
-    padding: 4,
-  },
-  tab: { flex: 1, paddingVertical: h(10), borderRadius: 26, alignItems: 'center' },
-  tabOn: { backgroundColor: Palette.primary },
-  tabText: textStyle({ color: Palette.grey700, size: sp(14), weight: 600 }),
-  tabTextOn: textStyle({ color: Palette.white, size: sp(14), weight: 600 }),
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,33 +1,23 @@
 // The escrow client's home: the escrow balance, seven counters of the client's projects by state,
 // each opening its list, and the button that starts a new project.
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppContext, useProvided } from '../../../../core/app_context';
-import { AppImage } from '../../../../core/components/app_image';
 import { Button } from '../../../../core/components/button';
 import { HeaderBanner } from '../../../../core/components/header_banners';
 import { IconOf } from '../../../../core/components/icon_of';
-import { registerAssets } from '../../../../core/components/images';
-import { h, sp, w } from '../../../../core/components/layout_scale';
+import { h, w } from '../../../../core/components/layout_scale';
 import { Palette } from '../../../../core/components/palette';
 import { usePullToRefresh } from '../../../../core/components/pull_to_refresh';
-import { textStyle } from '../../../../core/components/theme';
 import type { AppContext } from '../../../../core/app_context';
+import { CounterCard } from '../widgets/counter_card';
 import { useBackKey } from '../../../../core/navigation/use_back_key';
 import { useNotifier } from '../../../../core/state/change_notifier';
 import { getIt } from '../../../../core/dependence/get_it';
 import { ignoreFailure } from '../../../../core/utils/exception_handler';
 import { EscrowProvider } from '../../../../data/providers/escrow_provider';
 import { EscrowRemoteData } from '../../../../data/remote_data/escrow_remote_data';
-
-registerAssets({
-  'assets/svgs/edit.svg': require('../../../../../assets/svgs/edit.svg'),
-  'assets/svgs/house.svg': require('../../../../../assets/svgs/house.svg'),
-  'assets/svgs/folder-up.svg': require('../../../../../assets/svgs/folder-up.svg'),
-  'assets/svgs/time.svg': require('../../../../../assets/svgs/time.svg'),
-  'assets/svgs/checkmark.svg': require('../../../../../assets/svgs/checkmark.svg'),
-});
 
 interface CounterRow {
   icon: string;
@@ -77,16 +67,15 @@ export function EscrowClientHome() {
 
   const _buildProjectStat = () =>
     COUNTER_ROWS.map((row) => (
-      <Pressable key={row.label} onPress={() => row.open(context)} accessibilityRole="button" style={styles.row}>
-        <View style={styles.iconRing}>
-          <AppImage path={row.icon} style={{ width: 20, height: 20 }} />
-        </View>
-        <View style={{ width: w(12) }} />
-        <Text style={styles.rowLabel}>{row.label}</Text>
-        <View style={[styles.counter, { backgroundColor: row.circle }]}>
-          <Text style={[styles.counterText, { color: row.countColor }]}>{stat[row.count]}</Text>
-        </View>
-      </Pressable>
+      <CounterCard
+        key={row.label}
+        icon={row.icon}
+        label={row.label}
+        count={stat[row.count]}
+        circle={row.circle}
+        countColor={row.countColor}
+        onPress={() => row.open(context)}
+      />
     ));
 
   return (
@@ -117,33 +106,5 @@ export function EscrowClientHome() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Palette.white,
-    borderColor: Palette.thinBorder,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: w(14),
-    paddingVertical: h(14),
-    marginBottom: h(12),
-    shadowColor: '#5C6875',
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  iconRing: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: Palette.thinBorder,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rowLabel: { ...textStyle({ color: Palette.black, size: sp(15), weight: 600 }), flex: 1 },
-  counter: { minWidth: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  counterText: textStyle({ size: sp(14), weight: 700 }),
   floating: { position: 'absolute', left: 0, right: 0, bottom: h(24), alignItems: 'center' },
 });

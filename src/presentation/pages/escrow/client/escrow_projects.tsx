@@ -1,14 +1,8 @@
 // The client's projects of one status, as the dashboard counter chose it. A pending or declined
 // project opens the form to revise it; any other opens its details.
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppContext, useProvided } from '../../../../core/app_context';
-import { CustomApbar } from '../../../../core/components/custom_apbar';
-import { h, w } from '../../../../core/components/layout_scale';
-import { Palette } from '../../../../core/components/palette';
 import { getIt } from '../../../../core/dependence/get_it';
 import type { ScreenProps } from '../../../../core/navigation/screens';
 import { useNotifier } from '../../../../core/state/change_notifier';
@@ -18,7 +12,7 @@ import { PaymentProvider } from '../../../../data/providers/payment_provider';
 import { EscrowRemoteData } from '../../../../data/remote_data/escrow_remote_data';
 import type { ClientProjectModelEscrow } from '../../../../domain/models/escrow/client_project_model';
 import { wholeNumberOrNone } from '../widgets/amounts';
-import { NoData, ProjectCard } from '../widgets/project_card';
+import { ProjectListPage } from '../widgets/escrow_pages';
 
 const STATUS_TEXTS = ['pending', 'open', 'declined', 'propsal', 'active', 'completed', 'closed'];
 
@@ -55,33 +49,13 @@ export function EscrowProjects({ statusIndex }: ScreenProps<'EscrowProjects'>) {
   };
 
   const buildAllProjectList = () => escrow.clientProjectsModel.data.filter((p) => p.status === status);
-  const projects = buildAllProjectList();
 
   return (
-    <SafeAreaView style={styles.page}>
-      <StatusBar style="dark" />
-      <CustomApbar title="Project details" />
-      <FlatList
-        data={projects}
-        keyExtractor={(p, i) => `${p.id}-${i}`}
-        contentContainerStyle={styles.list}
-        ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
-        ListEmptyComponent={<NoData text={`No ${status} projects was found`} />}
-        renderItem={({ item }) => (
-          <ProjectCard
-            title={item.title}
-            budget={item.budget}
-            duration={item.duration}
-            description={item.description}
-            onPress={() => open(item)}
-          />
-        )}
-      />
-    </SafeAreaView>
+    <ProjectListPage
+      items={buildAllProjectList()}
+      factsOf={(p) => p}
+      onOpen={open}
+      emptyText={`No ${status} projects was found`}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
-  list: { paddingHorizontal: w(20), paddingTop: h(16), paddingBottom: h(30) },
-});

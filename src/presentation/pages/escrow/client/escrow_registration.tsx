@@ -2,17 +2,15 @@
 // duration and the budget. It sends nothing itself: "Proceed " opens the review, whose button submits.
 // Opened with a pending or declined project, it revises that project from its stored values.
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppContext, useProvided } from '../../../../core/app_context';
 import { Button } from '../../../../core/components/button';
-import { CustomBackButton } from '../../../../core/components/custom_back_button';
 import { Field } from '../../../../core/components/field';
-import { h, sp, w } from '../../../../core/components/layout_scale';
+import { h, w } from '../../../../core/components/layout_scale';
 import { NairaPrefixIcon } from '../../../../core/components/naira_prefix_icon';
 import { Palette } from '../../../../core/components/palette';
-import { textStyle } from '../../../../core/components/theme';
 import { UploadDocUi, UploadedDocumentWidget } from '../../../../core/components/upload_rows';
 import { getIt } from '../../../../core/dependence/get_it';
 import type { ScreenProps } from '../../../../core/navigation/screens';
@@ -28,6 +26,7 @@ import { pickOneDocument, showUploadSheet } from '../../../widgets/upload_sheet'
 import { wholeNumberOrNone } from '../widgets/amounts';
 import { ESCROW_DOCUMENT_TYPES, NO_DOCUMENT, uploadOf, type ChosenDocument } from '../widgets/documents';
 import { DropDown } from '../../../widgets/drop_down';
+import { FormIntro, PageHeading } from '../widgets/escrow_pages';
 
 const budgetFormatter = currencyInputFormatter({ symbol: '', allowNegative: false });
 
@@ -116,16 +115,9 @@ export function EscrowRegistration({ project, status }: ScreenProps<'EscrowRegis
   return (
     <SafeAreaView style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.topRow}>
-          <CustomBackButton />
-          <View style={{ width: w(16) }} />
-          <Text style={styles.heading} accessibilityRole="header">
-            {status === 'pending' ? 'Update Project' : 'Create a Project'}
-          </Text>
-        </View>
+        <PageHeading title={status === 'pending' ? 'Update Project' : 'Create a Project'} />
         <View style={{ height: h(20) }} />
-        <Text style={styles.subHeading}>Seamless and safe transactions</Text>
-        <Text style={styles.note}>{"Let's make it official! Begin your secure transactions."}</Text>
+        <FormIntro />
         <View style={{ height: h(20) }} />
         <DropDown
           label="Select Category"
@@ -167,8 +159,4 @@ export function EscrowRegistration({ project, status }: ScreenProps<'EscrowRegis
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   content: { paddingHorizontal: w(20), paddingTop: h(12), paddingBottom: h(40) },
-  topRow: { flexDirection: 'row', alignItems: 'center' },
-  heading: textStyle({ color: Palette.black, size: sp(20), weight: 700 }),
-  subHeading: textStyle({ color: Palette.primary, size: sp(18), weight: 700 }),
-  note: { ...textStyle({ color: Palette.grey, size: sp(14), weight: 400 }), marginTop: 4 },
 });

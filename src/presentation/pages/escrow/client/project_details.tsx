@@ -1,14 +1,12 @@
 // One project of the client, or the project form's review: its figures, its document and the one
 // action its state allows (create it, close it, or the completed note).
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppContext, useProvided } from '../../../../core/app_context';
 import { Button } from '../../../../core/components/button';
-import { CustomBackButton } from '../../../../core/components/custom_back_button';
-import { h, sp, w } from '../../../../core/components/layout_scale';
+import { h} from '../../../../core/components/layout_scale';
 import { Palette } from '../../../../core/components/palette';
-import { textStyle } from '../../../../core/components/theme';
 import { UploadedItem } from '../../../../core/components/upload_rows';
 import { getIt } from '../../../../core/dependence/get_it';
 import { AlertType, Alerts } from '../../../../core/feedback/alerts';
@@ -24,18 +22,13 @@ import { ClientProjectModelEscrow } from '../../../../domain/models/escrow/clien
 import { priceBanner } from '../../../widgets/price_banner';
 import { wholeNumberOrNone, groupedAmount } from '../widgets/amounts';
 import { DetailBlock } from '../widgets/label_value';
+import { PageHeading } from '../widgets/escrow_pages';
 
 export function ProjectDetails({ project, file, documentSize, documentName, status }: ScreenProps<'ProjectDetails'>) {
   const stored = project instanceof ClientProjectModelEscrow ? project : undefined;
   return (
     <SafeAreaView style={styles.page}>
-      <View style={styles.topRow}>
-        <CustomBackButton />
-        <View style={{ width: w(16) }} />
-        <Text style={styles.heading} accessibilityRole="header">
-          Project Details
-        </Text>
-      </View>
+      <PageHeading title="Project Details" />
       <Details
         budget={project.budget}
         title={project.title}
@@ -121,7 +114,5 @@ export function Details({ budget, title, description, duration, categoryId, docu
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white, padding: 20 },
-  topRow: { flexDirection: 'row', alignItems: 'center' },
-  heading: textStyle({ color: Palette.black, size: sp(20), weight: 700 }),
   content: { paddingTop: h(20), paddingBottom: h(40) },
 });

@@ -25,8 +25,8 @@ import { ProposalFirstMilstonePaymentFormParam } from '../../../../domain/form_p
 import type { MilestoneClient, Proposal } from '../../../../domain/models/escrow/client_proposal_model';
 import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
 import { showPaymentSheet } from '../../../widgets/bottom_sheet_payment';
-import { nairaAmount, paymentAmount, wholeNumberOrNone } from '../widgets/amounts';
-import { LabelValue } from '../widgets/label_value';
+import { paymentAmount, wholeNumberOrNone } from '../widgets/amounts';
+import { MilestoneSummary } from '../widgets/milestone_summary';
 
 /** The first milestone and its amount as payment takes it; none when it cannot be paid. */
 export function firstPayment(proposal: Proposal): { milestone: MilestoneClient; amount: number } | undefined {
@@ -80,14 +80,7 @@ export function ProposalAcceptancePage({ proposal }: ScreenProps<'ProposalAccept
         <View style={{ height: h(20) }} />
         <Text style={styles.heading}>Milestones</Text>
         {proposal.milestones.map((milestone, index) => (
-          <View key={`${milestone.id}-${index}`} style={styles.milestone} testID="milestone-card">
-            <View style={styles.halves}>
-              <LabelValue label="Amount" value={nairaAmount(milestone.amount)} />
-              <LabelValue label="Due date" value={milestone.dueDate.longDate()} isEnd />
-            </View>
-            <View style={styles.divider} />
-            <Text style={styles.milestoneTitle}>{milestone.title}</Text>
-          </View>
+          <MilestoneSummary key={`${milestone.id}-${index}`} amount={milestone.amount} dueDate={milestone.dueDate} title={milestone.title} />
         ))}
         <View style={{ height: 28 }} />
       </ScrollView>
@@ -130,10 +123,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: w(20), paddingTop: h(12), paddingBottom: h(90) },
   heading: { ...textStyle({ color: Palette.black, size: sp(16), weight: 700 }), marginBottom: 8 },
   letter: textStyle({ color: Palette.body, size: sp(14), weight: 400, lineHeight: 1.5 }),
-  milestone: { backgroundColor: '#F5F5F5', borderRadius: 12, padding: w(14), marginTop: 12 },
-  halves: { flexDirection: 'row' },
-  divider: { height: 1, backgroundColor: Palette.panelBorder, marginVertical: 10 },
-  milestoneTitle: { ...textStyle({ color: Palette.black, size: sp(14), weight: 700 }), textAlign: 'right' },
   buttons: {
     position: 'absolute',
     left: w(20),

@@ -2,14 +2,10 @@
 // and "View Details"; the whole card opens the project.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppImage } from '../../../../core/components/app_image';
-import { registerAssets } from '../../../../core/components/images';
 import { h, sp, w } from '../../../../core/components/layout_scale';
 import { Palette } from '../../../../core/components/palette';
 import { textStyle } from '../../../../core/components/theme';
 import { nairaAmount } from './amounts';
-
-registerAssets({ 'assets/images/nodata.png': require('../../../../../assets/images/nodata.png') });
 
 export interface ProjectCardProps {
   title: string;
@@ -21,7 +17,7 @@ export interface ProjectCardProps {
 
 export function ProjectCard({ title, budget, duration, description, onPress }: ProjectCardProps) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.card} testID="project-card">
+    <Pressable onPress={onPress} accessibilityRole="button" style={cardStyle} testID="project-card">
       <Text style={styles.title}>{title}</Text>
       <View style={{ height: h(12) }} />
       <View style={styles.columns}>
@@ -45,17 +41,8 @@ export function ProjectCard({ title, budget, duration, description, onPress }: P
   );
 }
 
-/** The one entry of an empty list: its text over the "no data" picture. */
-export function NoData({ text }: { text: string }) {
-  return (
-    <View style={styles.empty}>
-      <AppImage path="assets/images/nodata.png" style={{ width: w(200), height: h(200) }} />
-      <Text style={styles.emptyText}>{text}</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
+/** The white card of the escrow lists. */
+export const cardStyle = StyleSheet.create({
   card: {
     backgroundColor: Palette.white,
     borderColor: Palette.thinBorder,
@@ -68,6 +55,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
+}).card;
+
+const styles = StyleSheet.create({
   title: textStyle({ color: Palette.black, size: sp(16), weight: 700 }),
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
@@ -75,6 +65,4 @@ const styles = StyleSheet.create({
   value: textStyle({ color: Palette.black, size: sp(14), weight: 600 }),
   description: textStyle({ color: Palette.body, size: sp(14), weight: 400, lineHeight: 1.4 }),
   link: { ...textStyle({ color: '#BF9D7C', size: sp(14), weight: 600 }), textAlign: 'center', textDecorationLine: 'underline' },
-  empty: { alignItems: 'center', paddingTop: h(40) },
-  emptyText: { ...textStyle({ color: Palette.black, size: sp(14), weight: 500 }), textAlign: 'center', marginTop: h(12) },
 });

@@ -10,6 +10,7 @@ import { registerAssets } from '../../../../core/components/images';
 import { sp, w } from '../../../../core/components/layout_scale';
 import { Palette } from '../../../../core/components/palette';
 import { textStyle } from '../../../../core/components/theme';
+import { DateTime } from '../../../../core/utils/date_time';
 import { toTitleCase } from '../../../../core/utils/formatters';
 
 registerAssets({ 'assets/svgs/download.svg': require('../../../../../assets/svgs/download.svg') });
@@ -26,9 +27,12 @@ export interface StepperRowProps {
   onDownload?: () => void;
   /** The amount and action part beside the connector. */
   children: ReactNode;
+  /** Whether the title is shown in title case (the client's and contractor's steppers) or as it came. */
+  titleCase?: boolean;
+  titleWidth?: number;
 }
 
-export function StepperRow({ title, completed, isLast, onDownload, children }: StepperRowProps) {
+export function StepperRow({ title, completed, isLast, onDownload, children, titleCase = true, titleWidth = 180 }: StepperRowProps) {
   const lineColor = completed ? STEP_GREEN : STEP_GREY;
   return (
     <View testID="stepper-row">
@@ -37,8 +41,8 @@ export function StepperRow({ title, completed, isLast, onDownload, children }: S
           <IconOf icon="check" size={14} color={completed ? Palette.white : STEP_GREY} />
         </View>
         <View style={{ width: 8 }} />
-        <View style={{ width: w(180) }}>
-          <Text style={styles.title}>{toTitleCase(title)}</Text>
+        <View style={{ width: w(titleWidth) }}>
+          <Text style={styles.title}>{titleCase ? toTitleCase(title) : title}</Text>
         </View>
         <View style={styles.grow} />
         {onDownload ? (
@@ -52,6 +56,17 @@ export function StepperRow({ title, completed, isLast, onDownload, children }: S
         <View style={styles.rail}>{isLast ? null : <View style={[styles.connector, { backgroundColor: lineColor }]} />}</View>
         <View style={styles.content}>{children}</View>
       </View>
+    </View>
+  );
+}
+
+/** "Date completed" over the date in words; the label alone when the date is none or does not read as one. */
+export function CompletedOn({ date }: { date: DateTime | string | undefined }) {
+  const shown = typeof date === 'string' ? DateTime.parse(date) : date;
+  return (
+    <View style={{ alignItems: 'flex-end' }}>
+      <Text style={styles.doneLabel}>Date completed</Text>
+      {shown ? <Text style={styles.doneDate}>{shown.longDate()}</Text> : null}
     </View>
   );
 }
@@ -73,4 +88,6 @@ const styles = StyleSheet.create({
   rail: { width: 24, paddingLeft: 10 },
   connector: { width: 1.5, height: 67 },
   content: { flex: 1, paddingLeft: 8, paddingTop: 4, paddingBottom: 8 },
+  doneLabel: textStyle({ color: Palette.black, size: sp(12), weight: 600 }),
+  doneDate: textStyle({ color: Palette.grey, size: 12, weight: 400 }),
 });
