@@ -1,7 +1,6 @@
 // What the marketplace, merchant and sponsor pages share: the "nothing here" placeholder, product
 // photos, the grid of product cards with its search box, instalment status colours and badges, and
 // the amount and date texts they show.
-import { Image } from 'expo-image';
 import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -12,6 +11,7 @@ import { Palette } from '../../core/components/palette';
 import { font } from '../../core/components/theme';
 import { decimalOf, formatAmountWithDecimals, formattermain, toTitleCase, wallClockDate } from '../../core/utils/formatters';
 import { NO_PHOTO } from './image_carousel';
+import { NetworkPicture } from './network_picture';
 
 registerAssets({
   'assets/images/nodata.png': require('../../../assets/images/nodata.png'),
@@ -53,10 +53,13 @@ export function NoData({ text, height }: { text: string; height?: number }) {
   );
 }
 
-/** A product photo from the network (or the device), or the "no photo" picture when there is none. */
+/**
+ * A product photo from the network, with the loading ring of the shared network picture, or the "no
+ * photo" picture when there is none.
+ */
 export function ProductPhoto({ url, style, fit = 'cover' }: { url: string | undefined; style: StyleProp<ViewStyle>; fit?: 'cover' | 'fill' }) {
   if (!url) return <AppImage path={NO_PHOTO} style={style as never} contentFit="contain" />;
-  return <Image source={{ uri: url }} style={style as never} contentFit={fit} accessible={false} accessibilityLabel="" />;
+  return <NetworkPicture uri={url} style={style} contentFit={fit} />;
 }
 
 const GRID_PADDING = 20;

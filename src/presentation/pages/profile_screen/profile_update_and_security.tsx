@@ -14,7 +14,7 @@ import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { UserProfileRemoteData } from '../../../data/remote_data/user_profile_remote_data';
 import { ProfileTab } from './profile_tab';
 import { SecurityTab } from './security_tab';
-import { SwipeTabs } from '../../widgets/swipe_tabs';
+import { SwipeTabs } from './swipe_tabs';
 
 export const ACCOUNT_TAB_LABELS = ['Pesonal Details', 'Security'] as const;
 const TITLES = ['Profile', 'Pin and Password'] as const;

@@ -28,7 +28,7 @@ import { UserProfileProvider } from '../../../data/providers/user_profile_provid
 import { UserProfileRemoteData } from '../../../data/remote_data/user_profile_remote_data';
 import { ReferralStatus, type Completed } from '../../../domain/models/referral/referral_models';
 import { NO_DATA_PICTURE } from './no_data';
-import { SwipeTabs } from '../../widgets/swipe_tabs';
+import { SwipeTabs } from './swipe_tabs';
 
 const TAB_LABELS = ['Pending', 'Completed'] as const;
 const COMPLETED_GREEN = '#3CA666';

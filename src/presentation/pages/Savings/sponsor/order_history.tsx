@@ -1,6 +1,6 @@
 // "Order History": the customers' orders of the merchant's products, active, awaiting delivery and
 // completed. An order opens on the product page, where one awaiting delivery can be marked delivered.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
@@ -19,7 +19,7 @@ import { TargetSavingsProvider } from '../../../../data/providers/target_savings
 import { TargetSavingsRemoteData } from '../../../../data/remote_data/target_savings_remote_data';
 import type { Active, OrderHistory as OrderHistoryData } from '../../../../domain/models/target_savings/merchant_models';
 import { NoData, ProductPhoto } from '../../../widgets/product_parts';
-import { SwipeTabs } from '../../../widgets/swipe_tabs';
+import { TabPages } from '../../../widgets/tab_pages';
 
 const TABS: readonly { label: string; state: keyof Pick<OrderHistoryData, 'active' | 'delivered' | 'completed'>; empty: string }[] = [
   { label: 'Active', state: 'active', empty: 'No active order found' },
@@ -51,7 +51,6 @@ export function paidAmountText(text: string): string {
 export function OrderHistory() {
   const context = useAppContext();
   const provider = useNotifier(useProvided(TargetSavingsProvider));
-  const [tab, setTab] = useState(0);
 
   useEffect(() => {
     ignoreFailure(getIt.get(TargetSavingsRemoteData).orderHistoryData(context));
@@ -60,34 +59,30 @@ export function OrderHistory() {
   }, []);
 
   const { data } = provider.orderHistoryModel;
+  const tabs = TABS.map(({ label, state, empty }) => ({
+    label,
+    render: () => (
+      <ScrollView contentContainerStyle={styles.list}>
+        {data[state].length === 0 ? (
+          <NoData text={empty} />
+        ) : (
+          data[state].map((order, position) => (
+            <OrderCard
+              key={`${order.order_id}-${position}`}
+              order={order}
+              onPress={() => context.navigator.push('MerchantProductDescription', { product: order, route: 'order' })}
+            />
+          ))
+        )}
+      </ScrollView>
+    ),
+  }));
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
       <StatusBar style="dark" />
       <CustomApbar title="Order History" />
       <View style={styles.tabs}>
-        <SwipeTabs
-          labels={TABS.map((t) => t.label)}
-          selected={tab}
-          onSelected={setTab}
-          page={(index) => {
-            const orders = data[TABS[index].state];
-            return (
-              <ScrollView contentContainerStyle={styles.list}>
-                {orders.length === 0 ? (
-                  <NoData text={TABS[index].empty} />
-                ) : (
-                  orders.map((order, position) => (
-                    <OrderCard
-                      key={`${order.order_id}-${position}`}
-                      order={order}
-                      onPress={() => context.navigator.push('MerchantProductDescription', { product: order, route: 'order' })}
-                    />
-                  ))
-                )}
-              </ScrollView>
-            );
-          }}
-        />
+        <TabPages swipe tabs={tabs} />
       </View>
     </SafeAreaView>
   );

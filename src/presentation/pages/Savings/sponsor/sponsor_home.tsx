@@ -21,7 +21,7 @@ import { TargetSavingsRemoteData } from '../../../../data/remote_data/target_sav
 import type { SponsoredProduct } from '../../../../domain/models/sponsor/sponsor_models';
 import { DrawerEdgeSwipe, SideDrawer } from '../../../widgets/drawer_contents';
 import { ProductCard, ProductGrid } from '../../../widgets/product_parts';
-import { SwipeTabs } from '../../../widgets/swipe_tabs';
+import { TabPages } from '../../../widgets/tab_pages';
 import { openTermsGate } from '../../../widgets/terms_and_condition_sheet';
 import { bannerAmount, moneyText } from './merchant_texts';
 
@@ -36,7 +36,6 @@ export function SponsorHomePage() {
   // The bundled product list is read when this page first asks for it; the tabs rebuild once it is.
   useNotifier(useProvided(TargetProductProvider));
   const simpleState = useProvided(SimpleStateChangesProvider);
-  const [tab, setTab] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => {
@@ -55,6 +54,29 @@ export function SponsorHomePage() {
   });
 
   const { data } = provider.productSponsorModel;
+  const tabs = TABS.map(({ label, state, empty }) => ({
+    label,
+    render: () => (
+      <ScrollView contentContainerStyle={styles.pane} nestedScrollEnabled>
+        <ProductGrid
+          items={data[state]}
+          emptyText={empty}
+          card={(product: SponsoredProduct, size, position) => (
+            <ProductCard
+              key={`${product.saving_id}-${position}`}
+              size={size}
+              photo={product.images_url[0]?.url}
+              title={product.saving_name}
+              price={moneyText(product.amount)}
+              frequency={product.frequency}
+              footer={`Users: ${product.total_numbers_joined}`}
+              onPress={() => context.navigator.push('SponsorProductDescription', { product, route: 'main' })}
+            />
+          )}
+        />
+      </ScrollView>
+    ),
+  }));
   return (
     <View style={styles.page}>
       <StatusBar style="light" />
@@ -71,31 +93,7 @@ export function SponsorHomePage() {
           secondAmount={bannerAmount(data.total_interest)}
         />
         <View style={{ height: screenHeight() * 0.7, marginTop: 16 }}>
-          <SwipeTabs
-            labels={TABS.map((t) => t.label)}
-            selected={tab}
-            onSelected={setTab}
-            page={(index) => (
-              <ScrollView contentContainerStyle={styles.pane} nestedScrollEnabled>
-                <ProductGrid
-                  items={data[TABS[index].state]}
-                  emptyText={TABS[index].empty}
-                  card={(product: SponsoredProduct, size, position) => (
-                    <ProductCard
-                      key={`${product.saving_id}-${position}`}
-                      size={size}
-                      photo={product.images_url[0]?.url}
-                      title={product.saving_name}
-                      price={moneyText(product.amount)}
-                      frequency={product.frequency}
-                      footer={`Users: ${product.total_numbers_joined}`}
-                      onPress={() => context.navigator.push('SponsorProductDescription', { product, route: 'main' })}
-                    />
-                  )}
-                />
-              </ScrollView>
-            )}
-          />
+          <TabPages swipe tabs={tabs} />
         </View>
       </ScrollView>
       <View style={styles.market}>

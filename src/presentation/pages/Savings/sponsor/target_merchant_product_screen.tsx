@@ -25,7 +25,7 @@ import { TargetSavingsRemoteData } from '../../../../data/remote_data/target_sav
 import type { MerchantProduct, MerchantProductsData } from '../../../../domain/models/target_savings/merchant_models';
 import { DrawerEdgeSwipe, SideDrawer } from '../../../widgets/drawer_contents';
 import { ProductCard, ProductGrid } from '../../../widgets/product_parts';
-import { SwipeTabs } from '../../../widgets/swipe_tabs';
+import { TabPages } from '../../../widgets/tab_pages';
 import { bannerAmount, secondInstallmentPrice } from './merchant_texts';
 
 registerAssets({ 'assets/svgs/orderp.svg': require('../../../../../assets/svgs/orderp.svg') });
@@ -43,7 +43,6 @@ export function TargetProductScreen() {
   // The bundled product list is read when this page first asks for it; the tabs rebuild once it is.
   useNotifier(useProvided(TargetProductProvider));
   const simpleState = useProvided(SimpleStateChangesProvider);
-  const [tab, setTab] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const remote = getIt.get(TargetSavingsRemoteData);
 
@@ -68,6 +67,25 @@ export function TargetProductScreen() {
   });
 
   const { data } = provider.allMerchantProduct;
+  const tabs = TABS.map(({ label, state, empty }) => ({
+    label,
+    render: () => (
+      <ScrollView contentContainerStyle={styles.pane} nestedScrollEnabled>
+        <ProductGrid
+          items={data[state]}
+          emptyText={empty}
+          card={(product: MerchantProduct, size, position) => (
+            <MerchantProductCard
+              key={`${product.saving_id}-${position}`}
+              product={product}
+              size={size}
+              onPress={() => context.navigator.push('MerchantProductDescription', { product, route: 'main' })}
+            />
+          )}
+        />
+      </ScrollView>
+    ),
+  }));
   return (
     <View style={styles.page}>
       <StatusBar style="light" />
@@ -84,27 +102,7 @@ export function TargetProductScreen() {
           virtualAccount="Pending Payout Balance"
         />
         <View style={{ height: screenHeight() * 0.75, marginTop: 16 }}>
-          <SwipeTabs
-            labels={TABS.map((t) => t.label)}
-            selected={tab}
-            onSelected={setTab}
-            page={(index) => (
-              <ScrollView contentContainerStyle={styles.pane} nestedScrollEnabled>
-                <ProductGrid
-                  items={data[TABS[index].state]}
-                  emptyText={TABS[index].empty}
-                  card={(product: MerchantProduct, size, position) => (
-                    <MerchantProductCard
-                      key={`${product.saving_id}-${position}`}
-                      product={product}
-                      size={size}
-                      onPress={() => context.navigator.push('MerchantProductDescription', { product, route: 'main' })}
-                    />
-                  )}
-                />
-              </ScrollView>
-            )}
-          />
+          <TabPages swipe tabs={tabs} />
         </View>
       </ScrollView>
       <View style={styles.create}>

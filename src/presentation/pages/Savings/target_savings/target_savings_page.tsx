@@ -1,6 +1,6 @@
 // "My Orders": the member's orders in four tabs by state, the marketplace balances above them and
 // "Go to Marketplace" below. Every finished marketplace action ends here.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
@@ -19,7 +19,7 @@ import { SavingsProvider } from '../../../../data/providers/savings_provider';
 import { TargetSavingsProvider } from '../../../../data/providers/target_savings_provider';
 import { TargetSavingsRemoteData } from '../../../../data/remote_data/target_savings_remote_data';
 import type { Data } from '../../../../domain/models/target_savings/target_savings_joined_model';
-import { SwipeTabs } from '../../../widgets/swipe_tabs';
+import { TabPages } from '../../../widgets/tab_pages';
 import { openTermsGate } from '../../../widgets/terms_and_condition_sheet';
 import { NoData } from '../../../widgets/product_parts';
 import { targetSavingsItem } from './order_card';
@@ -40,7 +40,6 @@ export function TargetSavingspage(_: { route: string }) {
   const context = useAppContext();
   const provider = useNotifier(useProvided(TargetSavingsProvider));
   const savings = useProvided(SavingsProvider);
-  const [tab, setTab] = useState(0);
   const remote = getIt.get(TargetSavingsRemoteData);
 
   useEffect(() => {
@@ -62,6 +61,18 @@ export function TargetSavingspage(_: { route: string }) {
   const joined = provider.getAllJoinedTargetsavings;
   const [spent, holding] = ordersHeaderAmounts(joined.total_balance, joined.market_place_balance);
   const contentHeight = screenHeight() * 0.7;
+  const tabs = TABS.map(({ label, state, empty }) => ({
+    label,
+    render: () => (
+      <ScrollView contentContainerStyle={styles.list} nestedScrollEnabled>
+        {joined.data[state].length === 0 ? (
+          <NoData text={empty} height={screenHeight() * 0.5} />
+        ) : (
+          joined.data[state].map((order) => targetSavingsItem(context, order))
+        )}
+      </ScrollView>
+    ),
+  }));
   return (
     <View style={styles.page}>
       <StatusBar style="light" />
@@ -78,20 +89,7 @@ export function TargetSavingspage(_: { route: string }) {
           secondAmount={holding}
         />
         <View style={[styles.tabs, { height: contentHeight }]}>
-          <SwipeTabs
-            labels={TABS.map((t) => t.label)}
-            selected={tab}
-            onSelected={setTab}
-            page={(index) => {
-              const { state, empty } = TABS[index];
-              const orders = joined.data[state];
-              return (
-                <ScrollView contentContainerStyle={styles.list} nestedScrollEnabled>
-                  {orders.length === 0 ? <NoData text={empty} height={screenHeight() * 0.5} /> : orders.map((order) => targetSavingsItem(context, order))}
-                </ScrollView>
-              );
-            }}
-          />
+          <TabPages swipe tabs={tabs} />
         </View>
       </ScrollView>
       <View style={styles.bottom}>

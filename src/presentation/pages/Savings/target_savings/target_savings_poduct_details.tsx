@@ -1,7 +1,7 @@
 // "Product Details" of one order: its photo, the order card and its instalments in two tabs, and the
 // one action its state allows: "Liquidate" a running order, "Product Received" for a delivered one.
 // The next payable instalment opens the instalment sheet.
-import { useEffect, useState } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
@@ -22,7 +22,7 @@ import { PaymentProvider } from '../../../../data/providers/payment_provider';
 import { TargetSavingsRemoteData } from '../../../../data/remote_data/target_savings_remote_data';
 import type { Installment, JoinModel } from '../../../../domain/models/target_savings/target_savings_joined_model';
 import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
-import { SwipeTabs } from '../../../widgets/swipe_tabs';
+import { TabPages } from '../../../widgets/tab_pages';
 import { BottomSheetContent } from './installment_sheet';
 import { installmentColour, ProductPhoto, StatusBadge } from '../../../widgets/product_parts';
 import { orderChipColour } from './order_card';
@@ -61,7 +61,6 @@ function confirmAction(context: AppContext, guard: SingleFlight, message: string
 export function TargetSavingsPoductDetails({ order }: { order: JoinModel }) {
   const context = useAppContext();
   const payment = useProvided(PaymentProvider);
-  const [tab, setTab] = useState(0);
   const actionGuard = useSingleFlight();
   const remote = getIt.get(TargetSavingsRemoteData);
   const width = screenWidth();
@@ -98,6 +97,37 @@ export function TargetSavingsPoductDetails({ order }: { order: JoinModel }) {
     );
 
   const contentHeight = screenHeight() * 0.6;
+  const page = (content: ReactNode) => (
+    <ScrollView contentContainerStyle={styles.pane} nestedScrollEnabled>
+      <View style={styles.headings}>
+        {HEADINGS.map((heading) => (
+          <Text key={heading} style={styles.heading}>
+            {heading}
+          </Text>
+        ))}
+      </View>
+      {content}
+    </ScrollView>
+  );
+  const tabs = [
+    { label: TABS[0], render: () => page(<InvestmentDetails order={order} />) },
+    {
+      label: TABS[1],
+      render: () =>
+        page(
+          order.installment.map((step, position) => (
+            <Pressable key={`${step.id}-${position}`} onPress={() => openRow(position)} accessibilityRole="button" testID="installment-row">
+              <View style={styles.row}>
+                <Text style={styles.rowText}>{position + 1}</Text>
+                <Text style={styles.rowText}>{`₦${step.amount}`}</Text>
+                <StatusBadge status={step.status} colour={installmentColour(step.status, '#F54336')} />
+              </View>
+              <View style={styles.divider} />
+            </Pressable>
+          )),
+        ),
+    },
+  ];
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <StatusBar style="dark" />
@@ -105,36 +135,7 @@ export function TargetSavingsPoductDetails({ order }: { order: JoinModel }) {
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.scroll}>
         <ProductPhoto url={order.images_url[0]?.url} style={{ width, height: screenHeight() * 0.3 }} />
         <View style={[styles.tabs, { height: contentHeight }]}>
-          <SwipeTabs
-            labels={TABS}
-            selected={tab}
-            onSelected={setTab}
-            page={(index) => (
-              <ScrollView contentContainerStyle={styles.pane} nestedScrollEnabled>
-                <View style={styles.headings}>
-                  {HEADINGS.map((heading) => (
-                    <Text key={heading} style={styles.heading}>
-                      {heading}
-                    </Text>
-                  ))}
-                </View>
-                {index === 0 ? (
-                  <InvestmentDetails order={order} />
-                ) : (
-                  order.installment.map((step, position) => (
-                    <Pressable key={`${step.id}-${position}`} onPress={() => openRow(position)} accessibilityRole="button" testID="installment-row">
-                      <View style={styles.row}>
-                        <Text style={styles.rowText}>{position + 1}</Text>
-                        <Text style={styles.rowText}>{`₦${step.amount}`}</Text>
-                        <StatusBadge status={step.status} colour={installmentColour(step.status, '#F54336')} />
-                      </View>
-                      <View style={styles.divider} />
-                    </Pressable>
-                  ))
-                )}
-              </ScrollView>
-            )}
-          />
+          <TabPages swipe tabs={tabs} />
         </View>
       </ScrollView>
       {order.status === 'delivery' || order.status === 'running' ? (

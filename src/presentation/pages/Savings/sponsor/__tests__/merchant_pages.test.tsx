@@ -36,12 +36,15 @@ describe('My Products', () => {
     expect(await screen.findByText('Rice Cooker Plan')).toBeTruthy();
     expect(screen.getByText('₦0.00')).toBeTruthy();
     expect(screen.getByText('Pending Payout Balance')).toBeTruthy();
-    expect(screen.getAllByText('Customer: 0')).toHaveLength(2);
-    expect(screen.getByText('No rejected product found')).toBeTruthy();
+    expect(screen.getByText('Customer: 0')).toBeTruthy();
     expect(sentTo(world, 'merchant/product/categories')).toHaveLength(1);
     expect(sentTo(world, 'membership/verify')).toHaveLength(1);
     await fireEvent.press(screen.getByText('Rice Cooker Plan'));
     expect(world.navigator.requests.at(-1)).toMatchObject({ kind: 'push', route: 'MerchantProductDescription', params: { route: 'main' } });
+    await fireEvent.press(screen.getByRole('tab', { name: 'Running' }));
+    expect(screen.getByText('Kettle Plan')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Rejected' }));
+    expect(screen.getByText('No rejected product found')).toBeTruthy();
     await fireEvent.press(screen.getByText('Create Product'));
     expect(world.navigator.requests.at(-1)).toEqual({ kind: 'push', route: 'CreateTragetProduct', params: { mode: 'create' } });
     await fireEvent.press(screen.getByLabelText('Order History'));
@@ -67,9 +70,10 @@ describe('Order History', () => {
     expect(within(card).getByText('ORD-9001')).toBeTruthy();
     expect(within(card).getByText('₦30,000')).toBeTruthy();
     expect(within(card).getByText('Chidi Obi')).toBeTruthy();
-    expect(screen.getByText('No pending delivery order found')).toBeTruthy();
     await fireEvent.press(card);
     expect(world.navigator.requests.at(-1)).toMatchObject({ kind: 'push', route: 'MerchantProductDescription', params: { route: 'order' } });
+    await fireEvent.press(screen.getByRole('tab', { name: 'Delivery' }));
+    expect(screen.getByText('No pending delivery order found')).toBeTruthy();
   });
 });
 

@@ -28,6 +28,7 @@ describe('My Sponsors', () => {
     expect(screen.getByText('₦150000')).toBeTruthy();
     expect(screen.getByText('₦0.00')).toBeTruthy();
     expect(screen.getByText('Users: 12')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Completed' }));
     expect(screen.getByText('No sponsored completed product found')).toBeTruthy();
     await fireEvent.press(screen.getByText('See Marketplace'));
     await waitFor(() => expect(world.navigator.requests.at(-1)).toEqual({ kind: 'push', route: 'SponsorMarketPlace', params: { flag: false, mode: 'sponsor' } }));

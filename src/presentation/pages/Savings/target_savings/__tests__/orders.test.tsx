@@ -69,7 +69,9 @@ describe('My Orders', () => {
     expect(within(active).getByText('₦30,000.00')).toBeTruthy();
     expect(within(active).getByText('34% of ₦90,000.00')).toBeTruthy();
     expect(within(active).getByText('Feb 5, 2025')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Delivery' }));
     expect(screen.getByText('No pending delivery product found')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Completed' }));
     expect(screen.getByText('No completed product found')).toBeTruthy();
     expect(sentTo(world, 'saving/saving-wallet')).toHaveLength(1);
     expect(await back.press()).toBe(true);
@@ -80,10 +82,13 @@ describe('My Orders', () => {
   test('a liquidated order only warns; any other opens its details', async () => {
     const world = await marketWorld({ 'saving/target-saving-existing': { status: 200, body: orders } });
     await renderWithApp(<TargetSavingspage route="paySavings" />, world);
+    await screen.findByText('Freezer Target');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Liquidated' }));
     await fireEvent.press(await screen.findByText('Sofa Plan'));
     expect(await screen.findByText('This savings target product has been liquidated. You can check marketplace to join another.')).toBeTruthy();
     await fireEvent.press(screen.getByText('Cancel'));
     expect(world.navigator.requests).toEqual([]);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Active' }));
     await fireEvent.press(screen.getByText('Freezer Target'));
     const pushed = world.navigator.requests.at(-1)!;
     expect([pushed.kind, pushed.route, (pushed.params as { order: { id: string } }).order.id]).toEqual(['push', 'TargetSavingsPoductDetails', '51']);
@@ -96,6 +101,7 @@ describe('My Orders', () => {
     });
     await renderWithApp(<TargetSavingspage route="joinSaving" />, world);
     expect(await screen.findByText('No running product found')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Liquidated' }));
     expect(screen.getByText('No liquidated product found')).toBeTruthy();
     expect(screen.getByText('₦0.00')).toBeTruthy();
     await fireEvent.press(screen.getByText('Go to Marketplace'));
@@ -161,6 +167,7 @@ describe('Product Details of an order', () => {
     await renderWithApp(<TargetSavingsPoductDetails order={order()} />, world);
     expect(screen.getByText('₦ 90000')).toBeTruthy();
     expect(screen.getByText('Jan 5, 2025 - Jul 5, 2025')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Transactions' }));
     const rows = screen.getAllByTestId('installment-row');
     expect(within(rows[1]).getByText('₦15000.0')).toBeTruthy();
     await fireEvent.press(rows[2]);

@@ -4,9 +4,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { h, sp, w } from '../../core/components/layout_scale';
-import { Palette } from '../../core/components/palette';
-import { font } from '../../core/components/theme';
+import { h, sp, w } from '../../../core/components/layout_scale';
+import { Palette } from '../../../core/components/palette';
+import { font } from '../../../core/components/theme';
 
 /** The tab nearest to a horizontal scroll position: the one more than half in view. */
 export function tabAt(offset: number, pageWidth: number, count: number): number {
