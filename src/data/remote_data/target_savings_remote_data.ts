@@ -10,11 +10,8 @@ import { describeError, devLog } from '../../core/utils/logger';
 import { SnackBarUtil } from '../../core/feedback/snack_bar_util';
 import { HttpClientException } from '../../core/network/http_client';
 import type { PickedFile } from '../../core/platform/pickers/port';
-import type {
-  BecomeAMechantModel,
-  EditMerchantProduct,
-  MerchantProductModel,
-} from '../../domain/form_param/merchant_form_params';
+import type { BecomeAMechantModel } from '../../domain/form_param/become_a_merchant_form_param';
+import type { EditMerchantProduct, MerchantProductModel } from '../../domain/form_param/merchant_form_params';
 import type { PayForSponsorProductModel } from '../../domain/form_param/sponsor_form_params';
 import type { JoinTargetSavingsModel, PaymentTargetSavingsModel } from '../../domain/form_param/target_savings_form_params';
 import { ConfirmSponsorProductModel, ProductSponsorModel, SponsorMarketModelList } from '../../domain/models/sponsor/sponsor_models';

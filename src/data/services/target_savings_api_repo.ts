@@ -5,7 +5,8 @@ import { getIt } from '../../core/dependence/get_it';
 import { ApiClient } from '../../core/network/api_client';
 import type { HttpResponse, UploadFile } from '../../core/network/http_client';
 import type { PickedFile } from '../../core/platform/pickers/port';
-import type { BecomeAMechantModel, MerchantProductModel } from '../../domain/form_param/merchant_form_params';
+import type { BecomeAMechantModel } from '../../domain/form_param/become_a_merchant_form_param';
+import type { MerchantProductModel } from '../../domain/form_param/merchant_form_params';
 import type { PayForSponsorProductModel } from '../../domain/form_param/sponsor_form_params';
 import type { JoinTargetSavingsModel, PaymentTargetSavingsModel } from '../../domain/form_param/target_savings_form_params';
 

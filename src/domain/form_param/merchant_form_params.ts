@@ -1,5 +1,4 @@
-// The merchant's request records: a new or edited product (sent as multipart with its photos) and
-// the application to become a merchant (sent with the bank statement as a file beside it).
+// The merchant's product records: a new or edited product, sent as multipart with its photos.
 
 /** One picked photo: where it is on the device and its size. */
 export class ImagesUrl {
@@ -94,18 +93,5 @@ export class EditMerchantProduct extends MerchantProductModel {
 
   override toJson(): Record<string, unknown> {
     return { saving_id: this.saving_id, saving_name: this.saving_name, ...super.toJson() };
-  }
-}
-
-/** The application to become a merchant. */
-export class BecomeAMechantModel {
-  constructor(
-    readonly business_name: string,
-    readonly business_description: string,
-    readonly cac_reg: string,
-  ) {}
-
-  toJson(): Record<string, string> {
-    return { business_name: this.business_name, business_description: this.business_description, cac_reg: this.cac_reg };
   }
 }

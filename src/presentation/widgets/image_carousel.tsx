@@ -1,17 +1,16 @@
 // A photo carousel of our own: one slide fills the view, it turns to the next slide by itself every
 // three seconds with an 800 ms slide, wraps around endlessly and can be swiped by touch or mouse. The
-// slide coming in grows to full size as it reaches the centre.
+// slide coming in grows to full size as it reaches the centre. Pages take it through `carousel.tsx`,
+// which loads it on first use.
 import { Image, type ImageContentFit } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { AppImage } from '../../core/components/app_image';
-import { Palette } from '../../core/components/palette';
+import { NO_PHOTO } from './no_photo';
 
 export const AUTO_PLAY_MS = 3000;
 export const TRANSITION_MS = 800;
-/** What a slide without a picture shows. */
-export const NO_PHOTO = 'assets/images/nodata.png';
 const SIDE_SCALE = 0.7;
 
 export interface ImageCarouselProps {
@@ -143,37 +142,9 @@ export function ImageCarousel({
   );
 }
 
-/** The dots under a carousel: the one of the slide in view dark and larger, the others white. */
-export function CarouselDots({ count, current }: { count: number; current: number }) {
-  return (
-    <View style={styles.dots} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      {Array.from({ length: count }, (_, i) => (
-        <View key={i} testID={i === current ? 'carousel-dot-current' : 'carousel-dot'} style={i === current ? styles.current : styles.dot} />
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   row: { flexDirection: 'row', height: '100%' },
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  current: {
-    width: 13,
-    height: 13,
-    borderRadius: 6.5,
-    backgroundColor: Palette.primary,
-    borderWidth: 0.5,
-    borderColor: Palette.white,
-    marginHorizontal: 3,
-  },
-  dot: {
-    width: 9,
-    height: 9,
-    borderRadius: 4.5,
-    backgroundColor: Palette.white,
-    borderWidth: 0.5,
-    borderColor: Palette.white,
-    marginHorizontal: 3,
-  },
 });
+
+export default ImageCarousel;

@@ -10,7 +10,7 @@ import { screenWidth } from '../../core/components/layout_scale';
 import { Palette } from '../../core/components/palette';
 import { font } from '../../core/components/theme';
 import { decimalOf, formatAmountWithDecimals, formattermain, toTitleCase, wallClockDate } from '../../core/utils/formatters';
-import { NO_PHOTO } from './image_carousel';
+import { NO_PHOTO } from './no_photo';
 import { NetworkPicture } from './network_picture';
 
 registerAssets({

@@ -4,8 +4,8 @@ import { getIt } from '../../../core/dependence/get_it';
 import { HttpClientException } from '../../../core/network/http_client';
 import type { PickedFile } from '../../../core/platform/pickers/port';
 import { OperationFailed } from '../../../core/utils/exception_handler';
+import { BecomeAMechantModel } from '../../../domain/form_param/become_a_merchant_form_param';
 import {
-  BecomeAMechantModel,
   EditMerchantProduct,
   ImagesUrl,
   MerchantProductModel,

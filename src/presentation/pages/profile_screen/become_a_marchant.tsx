@@ -18,7 +18,7 @@ import { useNotifier } from '../../../core/state/change_notifier';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { useSingleFlight } from '../../../core/utils/single_flight';
 import { TargetSavingsRemoteData } from '../../../data/remote_data/target_savings_remote_data';
-import { BecomeAMechantModel } from '../../../domain/form_param/merchant_form_params';
+import { BecomeAMechantModel } from '../../../domain/form_param/become_a_merchant_form_param';
 import { pickOneDocument, showUploadSheet, UPLOAD_DOCUMENT_TYPES } from '../../widgets/upload_sheet';
 
 /** The application can go once it has a business name or a description; the rest is optional. */

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AUTO_PLAY_MS, CarouselDots, ImageCarousel } from '../image_carousel';
+import { CarouselDots } from '../carousel';
+import { AUTO_PLAY_MS, ImageCarousel } from '../image_carousel';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

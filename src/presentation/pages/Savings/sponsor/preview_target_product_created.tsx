@@ -17,7 +17,7 @@ import { ignoreFailure } from '../../../../core/utils/exception_handler';
 import { useSingleFlight } from '../../../../core/utils/single_flight';
 import { TargetSavingsRemoteData } from '../../../../data/remote_data/target_savings_remote_data';
 import { EditMerchantProduct, type MerchantProductModel } from '../../../../domain/form_param/merchant_form_params';
-import { CarouselDots, ImageCarousel } from '../../../widgets/image_carousel';
+import { CarouselDots, ImageCarousel } from '../../../widgets/carousel';
 import { DetailSection } from '../../../widgets/product_parts';
 import { cleanedRecord } from './product_form';
 

@@ -22,7 +22,7 @@ import { useSingleFlight } from '../../../../core/utils/single_flight';
 import { TargetSavingsRemoteData } from '../../../../data/remote_data/target_savings_remote_data';
 import type { SponsoredProduct } from '../../../../domain/models/sponsor/sponsor_models';
 import type { Active, MerchantProduct } from '../../../../domain/models/target_savings/merchant_models';
-import { CarouselDots, ImageCarousel } from '../../../widgets/image_carousel';
+import { CarouselDots, ImageCarousel } from '../../../widgets/carousel';
 import { DetailSection, GREEN, installmentColour, InstallmentTable } from '../../../widgets/product_parts';
 import { dateLine, plainAmount, quantityText } from './merchant_texts';
 

@@ -16,7 +16,7 @@ import { ignoreFailure } from '../../../../core/utils/exception_handler';
 import { decimalOf } from '../../../../core/utils/formatters';
 import { PaymentProvider } from '../../../../data/providers/payment_provider';
 import type { SponsorMarketDatum } from '../../../../domain/models/sponsor/sponsor_models';
-import { CarouselDots, ImageCarousel } from '../../../widgets/image_carousel';
+import { CarouselDots, ImageCarousel } from '../../../widgets/carousel';
 import { DetailSection, installmentColour, InstallmentTable } from '../../../widgets/product_parts';
 import { dateLine, plainAmount } from './merchant_texts';
 

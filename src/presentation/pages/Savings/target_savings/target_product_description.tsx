@@ -18,7 +18,7 @@ import { PaymentProvider } from '../../../../data/providers/payment_provider';
 import { TargetSavingsProvider } from '../../../../data/providers/target_savings_provider';
 import type { TargetProductModelDetails } from '../../../../domain/models/target_savings/target_product_model';
 import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
-import { CarouselDots, ImageCarousel } from '../../../widgets/image_carousel';
+import { CarouselDots, ImageCarousel } from '../../../widgets/carousel';
 import { BottomSheetContentPaymentType } from './bottom_sheet_content_payment_type';
 import { DetailSection, installmentColour, InstallmentTable, timesQuantity } from '../../../widgets/product_parts';
 import { durationText, quantityFor, unitsLeft } from './product_amounts';
