@@ -1,6 +1,6 @@
 // Runs the escrow market's operations and stores what they decode in the shared `EscrowProvider`.
 // The client's operations live in ./escrow/client.ts, the contractor's and supervisor's in
-// ./escrow/roles.ts; the methods here forward to them. The home page, the drawer and the locator need
+// ./escrow/roles.ts, loaded together (./escrow/operations.ts); the methods here forward to them. The home page, the drawer and the locator need
 // this object at start, its operations only once the member opens escrow, so they load then.
 //
 // Three kinds of quiet: joining ends quietly when offline; the client's fetches also when the
@@ -18,8 +18,7 @@ import type { ContractorRegistration } from '../../domain/form_param/contractor_
 import type { EscrowApiRepo, EscrowFile, MilestoneJson } from '../services/escrow_api_repo';
 import type { ProposalOutcome } from './escrow/roles';
 
-const loadClientSide = () => import('./escrow/client');
-const loadRoles = () => import('./escrow/roles');
+const loadOperations = () => import('./escrow/operations');
 
 async function loaded<T>(context: AppContext, load: () => Promise<T>): Promise<T> {
   try {
@@ -42,13 +41,13 @@ export class EscrowRemoteData {
   }
 
   /** The client's operations; when their code cannot be loaded the member is told, as for a lost connection. */
-  private clientSide(context: AppContext): Promise<typeof import('./escrow/client')> {
-    return loaded(context, loadClientSide);
+  private async clientSide(context: AppContext): Promise<typeof import('./escrow/client')> {
+    return (await loaded(context, loadOperations)).client;
   }
 
   /** The contractor's and supervisor's operations, loaded the same way. */
-  private roles(context: AppContext): Promise<typeof import('./escrow/roles')> {
-    return loaded(context, loadRoles);
+  private async roles(context: AppContext): Promise<typeof import('./escrow/roles')> {
+    return (await loaded(context, loadOperations)).roles;
   }
 
   // ---- The client's side (./escrow/client.ts) ----

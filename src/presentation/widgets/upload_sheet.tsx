@@ -11,7 +11,7 @@ import { Palette } from '../../core/components/palette';
 import { font } from '../../core/components/theme';
 import { SnackBarUtil } from '../../core/feedback/snack_bar_util';
 import { getIt } from '../../core/dependence/get_it';
-import { mimeTypesOf, PickersPort, type PickedFile } from '../../core/platform/pickers/port';
+import { PickersPort, type PickedFile } from '../../core/platform/pickers/port';
 import { SimpleStateChangesProvider } from '../../core/simple_state_changes_provider';
 import { showModalBottomSheet } from './bottom_sheet';
 
@@ -19,9 +19,6 @@ export const NO_FILE_SELECTED = 'Sorry, No file selected';
 
 /** The documents the upload forms take: spreadsheets, text documents and pictures. */
 export const UPLOAD_DOCUMENT_EXTENSIONS = ['xls', 'xlsx', 'csv', 'pdf', 'docx', 'doc', 'jpg', 'jpeg', 'png'] as const;
-
-/** The MIME types of those documents, for the forms that ask the picker by type. */
-export const UPLOAD_DOCUMENT_TYPES = mimeTypesOf(UPLOAD_DOCUMENT_EXTENSIONS);
 
 /** Milliseconds between two steps of the simulated progress. */
 export const UPLOAD_STEP_MS = 50;
@@ -53,20 +50,10 @@ export function beginUpload(state: SimpleStateChangesProvider): () => void {
 }
 
 /**
- * Opens the document picker for one file of the given types. Nothing picked: the error snack bar
- * "Sorry, No file selected" and null, so the form keeps what it had.
+ * Opens the document picker for one file whose name ends in one of the extensions (the picker offers
+ * only those). Nothing picked: the error snack bar "Sorry, No file selected" and null, so the form keeps
+ * what it had.
  */
-export async function pickOneDocument(
-  context: Pick<AppContext, 'feedback'>,
-  types: string[],
-  pickers: PickersPort = getIt.get(PickersPort),
-): Promise<PickedFile | null> {
-  const file = await pickers.pickDocument(types);
-  if (!file) SnackBarUtil.snackbarError(context, NO_FILE_SELECTED);
-  return file;
-}
-
-/** As `pickOneDocument`, offering only documents whose names end in one of the extensions. */
 export async function pickOneDocumentOf(
   context: Pick<AppContext, 'feedback'>,
   extensions: readonly string[],

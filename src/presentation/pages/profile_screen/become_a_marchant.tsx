@@ -19,7 +19,7 @@ import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { useSingleFlight } from '../../../core/utils/single_flight';
 import { TargetSavingsRemoteData } from '../../../data/remote_data/target_savings_remote_data';
 import { BecomeAMechantModel } from '../../../domain/form_param/become_a_merchant_form_param';
-import { pickOneDocument, showUploadSheet, UPLOAD_DOCUMENT_TYPES } from '../../widgets/upload_sheet';
+import { pickOneDocumentOf, showUploadSheet, UPLOAD_DOCUMENT_EXTENSIONS } from '../../widgets/upload_sheet';
 
 /** The application can go once it has a business name or a description; the rest is optional. */
 export function canApply(businessName: string, description: string): boolean {
@@ -38,7 +38,7 @@ export function BecomeAMarchant() {
   const live = canApply(businessName, description);
 
   const pick = async () => {
-    const file = await pickOneDocument(context, UPLOAD_DOCUMENT_TYPES);
+    const file = await pickOneDocumentOf(context, UPLOAD_DOCUMENT_EXTENSIONS);
     if (file) setDocument(file);
   };
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SimpleStateChangesProvider } from '../../../core/simple_state_changes_provider';
 import { renderWithApp, setUpTestWorld, type TestWorld } from '../../../test_support/test_app';
-import { beginUpload, pickOneDocument, showUploadSheet, UPLOAD_STEP_MS } from '../upload_sheet';
+import { beginUpload, pickOneDocumentOf, showUploadSheet, UPLOAD_STEP_MS } from '../upload_sheet';
 
 let world: TestWorld;
 let progress: SimpleStateChangesProvider;
@@ -87,7 +87,7 @@ describe('the sheet', () => {
 
 describe('picking one document', () => {
   test('a picked file comes back with its name and size', async () => {
-    await expect(pickOneDocument(world.context, ['application/pdf'])).resolves.toMatchObject({
+    await expect(pickOneDocumentOf(world.context, ['pdf'])).resolves.toMatchObject({
       name: 'statement.pdf',
       size: 2048,
     });
@@ -96,7 +96,7 @@ describe('picking one document', () => {
 
   test('nothing picked: "Sorry, No file selected" and nothing', async () => {
     world.pickers.nextDocument = null;
-    await expect(pickOneDocument(world.context, ['application/pdf'])).resolves.toBeNull();
+    await expect(pickOneDocumentOf(world.context, ['pdf'])).resolves.toBeNull();
     expect(world.feedback.snackBar).toMatchObject({ kind: 'error', message: 'Sorry, No file selected' });
   });
 });

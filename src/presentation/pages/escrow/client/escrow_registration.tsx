@@ -22,9 +22,9 @@ import { currencyInputFormatter } from '../../../../core/utils/input_formatters'
 import { EscrowProvider } from '../../../../data/providers/escrow_provider';
 import { EscrowRemoteData } from '../../../../data/remote_data/escrow_remote_data';
 import { CreateProjectModel } from '../../../../domain/form_param/escrow_form_params';
-import { pickOneDocument, showUploadSheet } from '../../../widgets/upload_sheet';
+import { pickOneDocumentOf, showUploadSheet } from '../../../widgets/upload_sheet';
 import { wholeNumberOrNone } from '../widgets/amounts';
-import { ESCROW_DOCUMENT_TYPES, NO_DOCUMENT, uploadOf, type ChosenDocument } from '../widgets/documents';
+import { ESCROW_DOCUMENT_EXTENSIONS, NO_DOCUMENT, uploadOf, type ChosenDocument } from '../widgets/documents';
 import { DropDown } from '../../../widgets/drop_down';
 import { FormIntro, PageHeading } from '../widgets/escrow_pages';
 
@@ -60,7 +60,7 @@ export function EscrowRegistration({ project, status }: ScreenProps<'EscrowRegis
     title !== '' && description !== '' && budget !== '' && shownDuration !== undefined && shownCategory !== undefined;
 
   const _getSingleFileFromDevice = async () => {
-    const file = await pickOneDocument(context, ESCROW_DOCUMENT_TYPES);
+    const file = await pickOneDocumentOf(context, ESCROW_DOCUMENT_EXTENSIONS);
     if (!file) return;
     // A second choice replaces the first.
     setDocument({ name: file.name, size: file.size, file });

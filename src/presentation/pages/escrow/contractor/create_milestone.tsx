@@ -13,8 +13,8 @@ import { ignoreFailure } from '../../../../core/utils/exception_handler';
 import { useSingleFlight } from '../../../../core/utils/single_flight';
 import { EscrowRemoteData } from '../../../../data/remote_data/escrow_remote_data';
 import { Milestone } from '../../../../domain/form_param/escrow_form_params';
-import { pickOneDocument, showUploadSheet } from '../../../widgets/upload_sheet';
-import { ESCROW_DOCUMENT_TYPES, NO_DOCUMENT, uploadOf, type ChosenDocument } from '../widgets/documents';
+import { pickOneDocumentOf, showUploadSheet } from '../../../widgets/upload_sheet';
+import { ESCROW_DOCUMENT_EXTENSIONS, NO_DOCUMENT, uploadOf, type ChosenDocument } from '../widgets/documents';
 import { UploadPrompt } from '../widgets/upload_prompt';
 import { MilestoneCardView, recordOf, useMilestoneCards } from './milestone_cards';
 import { ProposalForm } from './proposal_form';
@@ -30,7 +30,7 @@ export function CreateMilestone({ projectId }: ScreenProps<'CreateMilestone'>) {
   const [madeProposal, setMadeProposal] = useState<number | undefined>(undefined);
 
   const pick = async () => {
-    const file = await pickOneDocument(context, ESCROW_DOCUMENT_TYPES);
+    const file = await pickOneDocumentOf(context, ESCROW_DOCUMENT_EXTENSIONS);
     if (file) setDocument({ name: file.name, size: file.size, file });
   };
   const openUploadSheet = () => showUploadSheet(context, { onUploadFromPhone: () => ignoreFailure(pick()) });

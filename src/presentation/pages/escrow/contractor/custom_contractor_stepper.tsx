@@ -14,9 +14,9 @@ import { openOutsideLink } from '../../../../core/utils/open_outside_link';
 import { useSingleFlight } from '../../../../core/utils/single_flight';
 import { EscrowRemoteData } from '../../../../data/remote_data/escrow_remote_data';
 import type { Datum, MilestoneDataContractor } from '../../../../domain/models/escrow/my_project_detail_model';
-import { pickOneDocument, showUploadSheet } from '../../../widgets/upload_sheet';
+import { pickOneDocumentOf, showUploadSheet } from '../../../widgets/upload_sheet';
 import { nairaAmount } from '../widgets/amounts';
-import { ESCROW_DOCUMENT_TYPES, uploadOf } from '../widgets/documents';
+import { ESCROW_DOCUMENT_EXTENSIONS, uploadOf } from '../widgets/documents';
 import { CompletedOn, StepperRow } from '../widgets/stepper_row';
 
 /** The milestone due for its completion document: the first "active" one; -1 when none is. */
@@ -38,7 +38,7 @@ export function CustomContractorStepper({ proposal }: { proposal: Datum }) {
       onUploadFromPhone: () =>
         ignoreFailure(
           guard.run(async () => {
-            const file = await pickOneDocument(context, ESCROW_DOCUMENT_TYPES);
+            const file = await pickOneDocumentOf(context, ESCROW_DOCUMENT_EXTENSIONS);
             if (file) await getIt.get(EscrowRemoteData).contractorMilestoneDocumentUpload(context, uploadOf(file), milestone.id);
           }),
         ),

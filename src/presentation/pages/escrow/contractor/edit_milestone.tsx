@@ -13,9 +13,9 @@ import { EscrowRemoteData } from '../../../../data/remote_data/escrow_remote_dat
 import { EditDataMilestone } from '../../../../domain/form_param/escrow_form_params';
 import { MilestoneDataContractor } from '../../../../domain/models/escrow/my_project_detail_model';
 import { dateText } from '../../../widgets/date_wheel';
-import { NO_FILE_SELECTED, pickOneDocument, showUploadSheet } from '../../../widgets/upload_sheet';
+import { NO_FILE_SELECTED, pickOneDocumentOf, showUploadSheet } from '../../../widgets/upload_sheet';
 import { wholeNumberOrNone } from '../widgets/amounts';
-import { ESCROW_EDIT_DOCUMENT_TYPES, NO_DOCUMENT, uploadOf, type ChosenDocument } from '../widgets/documents';
+import { ESCROW_EDIT_DOCUMENT_EXTENSIONS, NO_DOCUMENT, uploadOf, type ChosenDocument } from '../widgets/documents';
 import { UploadPrompt } from '../widgets/upload_prompt';
 import { MilestoneCardView, recordOf, useMilestoneCards, type MilestoneCard } from './milestone_cards';
 import { ProposalForm } from './proposal_form';
@@ -41,7 +41,7 @@ export function EditMilestone({ proposal: given }: ScreenProps<'EditMilestone'>)
   const screenDate = useRef(new Date());
 
   const pick = async () => {
-    const file = await pickOneDocument(context, ESCROW_EDIT_DOCUMENT_TYPES);
+    const file = await pickOneDocumentOf(context, ESCROW_EDIT_DOCUMENT_EXTENSIONS);
     if (file) setDocument({ name: file.name, size: file.size, file });
   };
   const openUploadSheet = () => showUploadSheet(context, { withProgress: false, onUploadFromPhone: () => ignoreFailure(pick()) });

@@ -25,9 +25,9 @@ import { EscrowProvider } from '../../../../data/providers/escrow_provider';
 import { EscrowRemoteData } from '../../../../data/remote_data/escrow_remote_data';
 import { ContractorRegistration as ApplicationForm } from '../../../../domain/form_param/contractor_registration';
 import type { Data as ApplicationRecord } from '../../../../domain/models/escrow/contractor_status_model';
-import { pickOneDocument, showUploadSheet } from '../../../widgets/upload_sheet';
+import { pickOneDocumentOf, showUploadSheet } from '../../../widgets/upload_sheet';
 import { wholeNumberOrNone } from '../widgets/amounts';
-import { ESCROW_DOCUMENT_TYPES, NO_DOCUMENT, uploadOf, type ChosenDocument } from '../widgets/documents';
+import { ESCROW_DOCUMENT_EXTENSIONS, NO_DOCUMENT, uploadOf, type ChosenDocument } from '../widgets/documents';
 import { DropDown } from '../../../widgets/drop_down';
 import { UploadPrompt } from '../widgets/upload_prompt';
 import { FormIntro, PageHeading } from '../widgets/escrow_pages';
@@ -116,7 +116,7 @@ function RoleRegistration({ role, data }: { role: Role; data?: ApplicationRecord
   const enabled = years !== '' && description !== '' && website !== undefined && shownCategory !== undefined;
 
   const _getSingleFileFromDevice = async (kind: Kind) => {
-    const file = await pickOneDocument(context, ESCROW_DOCUMENT_TYPES);
+    const file = await pickOneDocumentOf(context, ESCROW_DOCUMENT_EXTENSIONS);
     if (file) setFiles((all) => ({ ...all, [kind]: { name: file.name, size: file.size, file } }));
   };
   const _getImageFile = (kind: Kind) => ignoreFailure(_getSingleFileFromDevice(kind));

@@ -1,25 +1,11 @@
 // The documents the escrow forms accept, and a picked one as a form keeps it.
 import type { PickedFile } from '../../../../core/platform/pickers/port';
 
-const MIME: Record<string, string> = {
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  csv: 'text/csv',
-  pdf: 'application/pdf',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  doc: 'application/msword',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-};
-
-const typesOf = (extensions: string[]) => [...new Set(extensions.map((e) => MIME[e]))];
-
 /** xls, xlsx, csv, pdf, docx, doc, jpg, jpeg and png. */
-export const ESCROW_DOCUMENT_TYPES = typesOf(['xls', 'xlsx', 'csv', 'pdf', 'docx', 'doc', 'jpg', 'jpeg', 'png']);
+export const ESCROW_DOCUMENT_EXTENSIONS = ['xls', 'xlsx', 'csv', 'pdf', 'docx', 'doc', 'jpg', 'jpeg', 'png'] as const;
 
 /** The first six: spreadsheets, PDF and Word documents, no pictures (the proposal edit). */
-export const ESCROW_EDIT_DOCUMENT_TYPES = typesOf(['xls', 'xlsx', 'csv', 'pdf', 'docx', 'doc']);
+export const ESCROW_EDIT_DOCUMENT_EXTENSIONS = ['xls', 'xlsx', 'csv', 'pdf', 'docx', 'doc'] as const;
 
 /** A picked document: its name and size in bytes as shown, and the file sent with the form. */
 export interface ChosenDocument {
