@@ -5,7 +5,7 @@
 //
 // A feature branch changes its own row only: `unbuiltFeature(x)` becomes `lazyFeature(x, () => import(...))`.
 import { screens as dashboardScreens } from '../../presentation/pages/dashboard/screens';
-import { screens as homeScreens } from '../../presentation/pages/Home/screens';
+import { HomePage } from '../../presentation/pages/Home/home_page';
 import { screens as loginScreens } from '../../presentation/pages/login/screens';
 import { screens as onboardingScreens } from '../../presentation/pages/onboading/screens';
 import { screens as otpScreens } from '../../presentation/pages/otp/screens';
@@ -25,14 +25,14 @@ import { targetSavingsRoutes } from './routes/target_savings';
 import { walletRoutes } from './routes/wallet';
 import { wayInRoutes } from './routes/way_in';
 import { webPageRoutes } from './routes/web_page';
-import { ScreenSet, eagerFeature, lazyFeature, unbuiltFeature, type FeatureRow } from './screens';
+import { ScreenSet, eagerFeature, lazyFeature, type FeatureRow } from './screens';
 
 export const featureRows: readonly FeatureRow[] = [
   // ── The way in: splash, onboarding, log-in, sign-up chain, reset, device change (start-up bundle)
   eagerFeature(wayInRoutes, { ...onboardingScreens, ...loginScreens, ...signUpScreens, ...otpScreens }),
 
   // ── The dashboard and its Home tab (start-up bundle)
-  eagerFeature(dashboardRoutes, { ...dashboardScreens, ...homeScreens }),
+  eagerFeature(dashboardRoutes, { ...dashboardScreens, HomePage }),
 
   // ── Wallet funding and transfers
   lazyFeature(walletRoutes, () => import('../../presentation/pages/TransferAndFundWallet/screens')),

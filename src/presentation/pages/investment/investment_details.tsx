@@ -80,7 +80,7 @@ export function InvestmentDetailsScreen(params: InvestmentDetailsParams) {
   const provider = useNotifier(useProvided(InvestmentProvider));
   const payment = useProvided(PaymentProvider);
   const guard = useSingleFlight();
-  const spec = INVESTMENT_SETS[set];
+  const setTable = INVESTMENT_SETS[set];
   const offer: OfferFields = params.mode === 'explore' ? params.item : params.item.investments;
   const figures = new OfferFigures(offer);
   const limit = figures.unitsLeft;
@@ -110,32 +110,32 @@ export function InvestmentDetailsScreen(params: InvestmentDetailsParams) {
     );
   }
   rows.push({
-    leftLabel: spec.labels.price,
-    rightLabel: spec.labels.total,
+    leftLabel: setTable.labels.price,
+    rightLabel: setTable.labels.total,
     leftValue: naira(figures.price, offer.unitsAmount),
     rightValue: figures.nairaTotal(quantity),
   });
   rows.push(
     set === 'realEstate'
       ? {
-          leftLabel: spec.labels.percentage,
-          rightLabel: spec.labels.returns,
+          leftLabel: setTable.labels.percentage,
+          rightLabel: setTable.labels.returns,
           leftValue: `${pct}% (₦${figures.groupedReturn(returnUnits)}/Unit)`,
           rightValue: figures.nairaReturn(returnUnits),
         }
       : {
-          leftLabel: spec.labels.percentage,
-          rightLabel: spec.labels.returns,
+          leftLabel: setTable.labels.percentage,
+          rightLabel: setTable.labels.returns,
           leftValue: `${pct}% (₦${figures.groupedReturn(returnUnits)})`,
           rightValue: figures.nairaExpected(quantity),
         },
   );
   rows.push(
     params.mode === 'explore'
-      ? { leftLabel: spec.labels.units, rightLabel: spec.labels.available, leftValue: offer.units, rightValue: offer.availableUnit }
+      ? { leftLabel: setTable.labels.units, rightLabel: setTable.labels.available, leftValue: offer.units, rightValue: offer.availableUnit }
       : {
           leftLabel: 'ROI',
-          rightLabel: spec.labels.purchased,
+          rightLabel: setTable.labels.purchased,
           leftValue: figures.nairaReturn(held),
           rightValue: params.item.numberOfUnits,
         },
@@ -203,7 +203,7 @@ export function InvestmentDetailsScreen(params: InvestmentDetailsParams) {
   return (
     <SafeAreaView style={styles.page}>
       <StatusBar style="dark" />
-      <CustomApbar title={spec.detailsTitle} />
+      <CustomApbar title={setTable.detailsTitle} />
       <ScrollView contentContainerStyle={{ paddingBottom: h(120) }}>
         <NetworkPicture
           uri={offer.investmentImagePath}
