@@ -49,7 +49,7 @@ function OfferList({ set }: { set: InvestmentSet }) {
   const context = useAppContext();
   const provider = useNotifier(useProvided(InvestmentProvider));
   const remote = getIt.get(InvestmentRemoteData);
-  const spec = INVESTMENT_SETS[set];
+  const setTable = INVESTMENT_SETS[set];
   // Set at once, before the provider's flag can be: two end-of-list signals in one moment ask once.
   const asking = useRef(false);
 
@@ -73,7 +73,7 @@ function OfferList({ set }: { set: InvestmentSet }) {
     if (offer.investmentStatus === 'sold_out') {
       Alerts.showCustomDialog(context, {
         title: 'Attention Needed!',
-        message: spec.soldOutMessage,
+        message: setTable.soldOutMessage,
         alertType: AlertType.warning,
         buttonText: 'Go Back',
         onTap: () => context.feedback.closeTopDialog(),
@@ -83,7 +83,7 @@ function OfferList({ set }: { set: InvestmentSet }) {
     context.navigator.push('InvestmentDetailsScreen', { set, mode: 'explore', item: offer });
   };
 
-  const offers = provider.exploreInvestmentModelList.ofTypes(spec.types);
+  const offers = provider.exploreInvestmentModelList.ofTypes(setTable.types);
   const items: Item[] =
     offers.length === 0
       ? [{ kind: 'empty' }]
@@ -169,7 +169,7 @@ export function InvestmentHome({ set }: { set: InvestmentSet }) {
   const context = useAppContext();
   const provider = useNotifier(useProvided(InvestmentProvider));
   const simple = useProvided(SimpleStateChangesProvider);
-  const spec = INVESTMENT_SETS[set];
+  const setTable = INVESTMENT_SETS[set];
 
   useEffect(() => {
     // Page 1 replaces every page stored by an earlier visit, of either home.
@@ -225,8 +225,8 @@ export function InvestmentHome({ set }: { set: InvestmentSet }) {
       <View style={styles.body}>
         <TabPages
           tabs={[
-            { label: spec.exploreTab, render: () => <OfferList set={set} /> },
-            { label: spec.holdingsTab, render: () => <InvestmentTab set={set} /> },
+            { label: setTable.exploreTab, render: () => <OfferList set={set} /> },
+            { label: setTable.holdingsTab, render: () => <InvestmentTab set={set} /> },
           ]}
         />
       </View>

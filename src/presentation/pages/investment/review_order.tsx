@@ -46,11 +46,11 @@ export function ReviewOrderPage({ set, offer, id, count, mode, signature }: Revi
   const payment = useNotifier(useProvided(PaymentProvider));
   const investment = useProvided(InvestmentProvider);
   const guard = useSingleFlight();
-  const spec = INVESTMENT_SETS[set];
+  const setTable = INVESTMENT_SETS[set];
   const figures = new OfferFigures(offer);
 
   const rows: Record<ReviewRow, { label: string; value: string }> = {
-    price: { label: spec.labels.price, value: naira(figures.price, offer.unitsAmount) },
+    price: { label: setTable.labels.price, value: naira(figures.price, offer.unitsAmount) },
     total: { label: 'Total Investment', value: figures.nairaTotal(count) },
     roi: {
       label: set === 'realEstate' ? 'Projected ROI' : 'ROI %',
@@ -97,7 +97,7 @@ export function ReviewOrderPage({ set, offer, id, count, mode, signature }: Revi
           />
         </View>
         <View style={styles.card}>
-          {spec.reviewRows.map((key) => (
+          {setTable.reviewRows.map((key) => (
             <TransactionDetailItemScreen key={key} label={rows[key].label} value={rows[key].value} />
           ))}
         </View>
