@@ -72,20 +72,28 @@ export function issueToken(state, member) {
  * is the last word of the header.
  */
 export function memberFromAuthorization(state, headers) {
-  const header = String(headers.authorization ?? '');
-  const token = header.trim().split(/\s+/).pop() ?? '';
-  const id = state.tokens.get(token);
+  const id = state.tokens.get(tokenOf(headers));
   return id === undefined ? undefined : state.members.find((m) => m.id === id);
+}
+
+/** The token of the request's authorization header: its last word. */
+export function tokenOf(headers) {
+  return String(headers.authorization ?? '').trim().split(/\s+/).pop() ?? '';
 }
 
 const UNAUTHENTICATED = { status: 401, body: { error: 'Unauthenticated.' } };
 
-/** A handler that answers 401 unless the request carries a signed-in member's token. */
-export function signedIn(handler) {
+/** A handler that answers `refusal` unless the request carries a signed-in member's token. */
+export function signedInOr(handler, refusal) {
   return (request) => {
     const member = memberFromAuthorization(request.state, request.headers);
-    return member ? handler({ ...request, member }) : UNAUTHENTICATED;
+    return member ? handler({ ...request, member }) : refusal;
   };
+}
+
+/** A handler that answers 401 unless the request carries a signed-in member's token. */
+export function signedIn(handler) {
+  return signedInOr(handler, UNAUTHENTICATED);
 }
 
 /** Takes `amount` from the member's wallet; false (and nothing taken) when it is no amount or too much. */

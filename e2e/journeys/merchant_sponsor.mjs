@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 
-import { parseMultipart } from '../backend/routes/marketplace.mjs';
+import { parseMultipart } from '../backend/multipart.mjs';
 import { signInToHome, text } from '../support/app.mjs';
 import { journey, routeRequests, waitForRequests } from '../support/harness.mjs';
 import { shown } from '../support/visible.mjs';
@@ -78,7 +78,7 @@ journey('merchant: a product with two photos, previewed and uploaded, then under
     { product_amount: '50000.00', payment_in_full: '50000.00', frequency: 'monthly', quantities: '5' },
   );
   assert.deepEqual(
-    files.map((f) => [f.name, f.filename, f.type]),
+    files.map((f) => [f.field, f.name, f.type]),
     [
       ['images_url[0]', 'cooker-front.png', 'application/octet-stream'],
       ['images_url[1]', 'cooker-side.png', 'application/octet-stream'],

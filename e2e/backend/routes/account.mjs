@@ -1,7 +1,7 @@
 // Account data: the member's details, the home slides, the push token, the app version and log-out.
 import { readFileSync } from 'node:fs';
 
-import { memberFromAuthorization } from '../state.mjs';
+import { signedIn, tokenOf } from '../state.mjs';
 
 /**
  * The version the back end announces. It matches the web build's own default, so journeys are not
@@ -10,8 +10,6 @@ import { memberFromAuthorization } from '../state.mjs';
 export const CURRENT_APP_VERSION = JSON.parse(
   readFileSync(new URL('../../../app_version.json', import.meta.url), 'utf8'),
 ).version;
-
-const UNAUTHENTICATED = { status: 401, body: { error: 'Unauthenticated.' } };
 
 const SLIDES = [
   {
@@ -75,18 +73,6 @@ function details(member) {
     },
     next_of_kin: structuredClone(member.next_of_kin ?? []),
   };
-}
-
-/** Wraps a handler so that only a request with a live token reaches it. */
-function signedIn(handler) {
-  return (request) => {
-    const member = memberFromAuthorization(request.state, request.headers);
-    return member ? handler({ ...request, member }) : UNAUTHENTICATED;
-  };
-}
-
-function tokenOf(headers) {
-  return String(headers.authorization ?? '').trim().split(/\s+/).pop() ?? '';
 }
 
 export const routes = [

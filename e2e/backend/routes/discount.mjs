@@ -1,10 +1,9 @@
 // The discount shop: categories with their products and sell-out price levels, a cart kept per
 // member whose totals follow the quantities, pick-up points, buying the cart from the wallet or a
 // saved card (it becomes orders with status "0"), and the member's orders.
-import { memberFromAuthorization } from '../state.mjs';
+import { signedIn } from '../state.mjs';
 import { SAVED_CARD } from './payments.mjs';
 
-const UNAUTHENTICATED = { status: 401, body: { error: 'Unauthenticated.' } };
 const AT = '2024-03-01T09:00:00.000000Z';
 /** The slug ids the payment options hand out (see payments.mjs). */
 const WALLET_SLUG = 1;
@@ -127,13 +126,6 @@ function cartAnswer(state, member, headers) {
 function cartTotal(state, member) {
   const s = shop(state);
   return cartOf(state, member).reduce((sum, item) => sum + Number(s.products.find((p) => p.id === item.discount_product_id).base_price) * item.qty, 0);
-}
-
-function signedIn(handler) {
-  return (request) => {
-    const member = memberFromAuthorization(request.state, request.headers);
-    return member ? handler({ ...request, member }) : UNAUTHENTICATED;
-  };
 }
 
 const refused = (message, status = 403) => ({ status, body: { status: 'error', statusCode: status, message } });

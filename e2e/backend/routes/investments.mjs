@@ -1,10 +1,9 @@
 // Investments: the paged offers of both sets (real estate "2", partnerships "1" and "3"), each
 // member's holdings, buying units from the wallet or a saved card, early liquidation, withdrawal
 // of the real-estate returns and the liquidation charges. Every state change lives in the lane.
-import { memberFromAuthorization } from '../state.mjs';
+import { signedIn } from '../state.mjs';
 import { SAVED_CARD } from './payments.mjs';
 
-const UNAUTHENTICATED = { status: 401, body: { error: 'Unauthenticated.' } };
 export const OFFER_PAGE_SIZE = 4;
 /** The early-liquidation charges, as the back end words them. */
 export const CHARGES = { llc_lq: '10%', crowd_funding_lq: '5%' };
@@ -154,13 +153,6 @@ function holdingsAnswer(list, headers, extra) {
     number_of_user_investments: String(list.length),
     totalInvestmentBalance: total.toFixed(2),
     ...extra,
-  };
-}
-
-function signedIn(handler) {
-  return (request) => {
-    const member = memberFromAuthorization(request.state, request.headers);
-    return member ? handler({ ...request, member }) : UNAUTHENTICATED;
   };
 }
 

@@ -2,18 +2,14 @@
 // detail, the eligibility check, durations, the preview, the application (statement upload, creation,
 // guarantors), cancellation, partial and full repayment, and the requests made on the member as
 // guarantor with their approval or refusal.
-import { memberFromAuthorization } from '../state.mjs';
+import { signedInOr } from '../state.mjs';
 
 const UNAUTHENTICATED = { status: 401, body: { error: 'Unauthenticated.', message: 'Unauthenticated.' } };
 const ELIGIBLE_BALANCE = 150000;
 const money = (n) => Number(n).toFixed(2);
 
-function signedIn(handler) {
-  return (request) => {
-    const member = memberFromAuthorization(request.state, request.headers);
-    return member ? handler({ ...request, member }) : UNAUTHENTICATED;
-  };
-}
+/** Loans' refusal of a missing or unknown token also carries the text under `message`. */
+const signedIn = (handler) => signedInOr(handler, UNAUTHENTICATED);
 
 const at = (day, month = 3) => `2024-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}T09:00:00.000000Z`;
 

@@ -3,20 +3,13 @@
 // the merchant's status, application, products, uploads, customers' orders and deliveries; and the
 // sponsor's onboarding, market, quote, payment and sponsorships. Pictures are served by this back end
 // itself, so the pages never reach for an outside host.
-import { memberFromAuthorization } from '../state.mjs';
+import { parseMultipart } from '../multipart.mjs';
+import { signedIn } from '../state.mjs';
 import { SAVED_CARD } from './payments.mjs';
 
-const UNAUTHENTICATED = { status: 401, body: { error: 'Unauthenticated.' } };
 const AT = '2024-12-20T10:00:00.000000Z';
 const WALLET_SLUG = 1;
 const CARD_SLUG = 2;
-
-function signedIn(handler) {
-  return (request) => {
-    const member = memberFromAuthorization(request.state, request.headers);
-    return member ? handler({ ...request, member }) : UNAUTHENTICATED;
-  };
-}
 
 const picture = (headers, name) => `http://${headers.host ?? '127.0.0.1:4010'}/api/v1/media/marketplace/${name}.svg`;
 
@@ -338,29 +331,7 @@ function received({ member, body, headers }) {
   return { status: 200, body: { status: 'success', message: 'Order received' } };
 }
 
-
 // ── Merchant and sponsor ────────────────────────────────────────────────────────────────────────
-
-/**
- * The parts of a multipart body: text fields in the order sent, and the files (name, file name, type).
- * The body arrives as text; file contents are not needed here.
- */
-export function parseMultipart(body, contentType) {
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(String(contentType ?? ''));
-  const fields = [];
-  const files = [];
-  if (!boundary || typeof body !== 'string') return { fields, files };
-  for (const part of body.split(`--${boundary[1] ?? boundary[2]}`)) {
-    const [head, ...rest] = part.split('\r\n\r\n');
-    const name = /name="([^"]*)"/i.exec(head)?.[1];
-    if (name === undefined) continue;
-    const filename = /filename="([^"]*)"/i.exec(head)?.[1];
-    const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim();
-    if (filename !== undefined) files.push({ name, filename, type });
-    else fields.push([name, rest.join('\r\n\r\n').replace(/\r\n$/, '')]);
-  }
-  return { fields, files };
-}
 
 const PRODUCT_FIELDS = [
   'category_id',
@@ -501,7 +472,7 @@ function customerOrdersOf(member, headers) {
 }
 
 function uploadFields(request) {
-  const { fields, files } = parseMultipart(request.body, request.headers['content-type']);
+  const { fields, files } = parseMultipart(request.body, request.headers['content-type']) ?? { fields: [], files: [] };
   return { values: Object.fromEntries(fields), names: fields.map(([name]) => name), files };
 }
 

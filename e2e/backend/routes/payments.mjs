@@ -1,8 +1,6 @@
 // Payment options, funding channels, the gateway's own checkout page and funding from a saved card.
 // The checkout page ends on a "callback" address that credits the wallet, as a real gateway does.
-import { memberFromAuthorization } from '../state.mjs';
-
-const UNAUTHENTICATED = { status: 401, body: { error: 'Unauthenticated.' } };
+import { signedIn } from '../state.mjs';
 
 export const SAVED_CARD = {
   bin: '408408',
@@ -15,13 +13,6 @@ export const SAVED_CARD = {
   account_name: 'Ada Obi',
   default_card: '1',
 };
-
-function signedIn(handler) {
-  return (request) => {
-    const member = memberFromAuthorization(request.state, request.headers);
-    return member ? handler({ ...request, member }) : UNAUTHENTICATED;
-  };
-}
 
 function credit(member, amount) {
   member.wallet.balance = (Number(member.wallet.balance) + amount).toFixed(2);

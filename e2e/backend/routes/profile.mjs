@@ -1,10 +1,9 @@
 // The account screens: personal details and next of kin, the profile picture, the codes behind a PIN or
 // password change, the changes themselves, deletion, the biometric and notification settings, the
 // inbox, referrals and their reward.
-import { memberFromAuthorization } from '../state.mjs';
+import { signedIn } from '../state.mjs';
 import { MAILED_CODE } from './signup.mjs';
 
-const UNAUTHENTICATED = { status: 401, body: { error: 'Unauthenticated.' } };
 const AT = '2024-01-03T09:58:12.000000Z';
 
 export const RELATIONSHIPS = ['Brother', 'Sister', 'Father', 'Mother', 'Spouse', 'Friend'].map((title, i) => ({
@@ -13,13 +12,6 @@ export const RELATIONSHIPS = ['Brother', 'Sister', 'Father', 'Mother', 'Spouse',
   created_at: AT,
   updated_at: AT,
 }));
-
-function signedIn(handler) {
-  return (request) => {
-    const member = memberFromAuthorization(request.state, request.headers);
-    return member ? handler({ ...request, member }) : UNAUTHENTICATED;
-  };
-}
 
 const objectOf = (body) => (body && typeof body === 'object' ? body : {});
 const text = (value) => (typeof value === 'string' ? value : '');

@@ -2,9 +2,8 @@
 // switches, the member's personal plans (list, durations, start, settings, deposit, withdrawal,
 // liquidation), the society's contribution plans (catalogue, detail, join, missed contributions and
 // their payment), the terms gate of the savings kinds, the membership check and its fee.
-import { memberFromAuthorization } from '../state.mjs';
+import { signedIn } from '../state.mjs';
 
-const UNAUTHENTICATED = { status: 401, body: { error: 'Unauthenticated.' } };
 export const PAGE_SIZE = 6;
 
 const TITLES = [
@@ -47,13 +46,6 @@ function history(memberId) {
     after = before;
     return row;
   });
-}
-
-function signedIn(handler) {
-  return (request) => {
-    const member = memberFromAuthorization(request.state, request.headers);
-    return member ? handler({ ...request, member }) : UNAUTHENTICATED;
-  };
 }
 
 /** One page of the history as the back end pages it; `next_page` equals `currentPage` on the last page. */

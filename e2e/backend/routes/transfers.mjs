@@ -1,8 +1,7 @@
 // Wallet-to-wallet and bank transfers: the receiver lookup, the bank list, the account-name lookup,
 // beneficiaries (listed, added, removed) and the transfer with the PIN.
-import { memberFromAuthorization } from '../state.mjs';
+import { signedIn } from '../state.mjs';
 
-const UNAUTHENTICATED = { status: 401, body: { error: 'Unauthenticated.' } };
 const SEED_PIN = '1234';
 
 /** Members of other wallets the seed member can send to. */
@@ -19,13 +18,6 @@ export const BANKS = [
 
 /** Accounts the banks know: "code:number" → holder. */
 export const ACCOUNTS = { '044:0123456789': 'ADA OBI', '058:0987654321': 'CHIDI OKAFOR' };
-
-function signedIn(handler) {
-  return (request) => {
-    const member = memberFromAuthorization(request.state, request.headers);
-    return member ? handler({ ...request, member }) : UNAUTHENTICATED;
-  };
-}
 
 const pinOf = (member) => member.security?.pin ?? SEED_PIN;
 
