@@ -84,7 +84,7 @@ export function groupedOr(value: number | undefined, received: string): string {
  * read as a number is shown as received after the sign ("TBA" gives "₦TBA"), never as "NaN".
  */
 export function nairaOf(text: string): string {
-  return `₦${groupedOr(decimalOf(text), text)}`;
+  return `₦${amountOrAsReceived(text)}`;
 }
 
 /**
@@ -92,14 +92,11 @@ export function nairaOf(text: string): string {
  * holds no number is given back as received, so a page never shows "NaN" or fails.
  */
 export function amountOrAsReceived(text: string): string {
-  const value = decimalOf(text);
-  return value === undefined ? text : formattermain.format(value);
+  return groupedOr(decimalOf(text), text);
 }
 
-/** "₦" and `amountOrAsReceived` of the text ("1234.5" gives "₦1,234.50"). */
-export function nairaAmountText(text: string): string {
-  return `₦${amountOrAsReceived(text)}`;
-}
+/** The same as `nairaOf`, under the name some pages know it by. */
+export const nairaAmountText = nairaOf;
 
 let commaFormat: Intl.NumberFormat | undefined;
 
@@ -185,6 +182,3 @@ export function toCapitalized(text: string): string {
 export function toTitleCase(text: string): string {
   return text.replace(/ +/g, ' ').split(' ').map(toCapitalized).join(' ');
 }
-
-/** The casing helpers grouped under one name, for callers that reach them that way. */
-export const StringCasingExtension = { toCapitalized, toTitleCase };

@@ -98,13 +98,6 @@ export function intOrUndefined(value: JsonValue | undefined): number | undefined
   return isJsonNumber(value) && isWholeNumberText(value) ? Number(value.value) : undefined;
 }
 
-/** A real number (whole or not), or undefined when absent or null; any other type fails. */
-export function numberOf(value: JsonValue | undefined, key: string): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (isJsonNumber(value)) return Number(value.value);
-  throw new FormatException(`'${key}' is not a number`);
-}
-
 /** True or false that must be there; absent, null or any other type fails the decoding. */
 export function strictBoolOf(value: JsonValue | undefined, key: string): boolean {
   if (typeof value !== 'boolean') throw new FormatException(`'${key}' is not true or false`);
@@ -145,11 +138,16 @@ export function groupedAmountOf(text: string, key: string): string {
 const INT64_MIN = BigInt('-9223372036854775808');
 const INT64_MAX = BigInt('9223372036854775807');
 
+/** Whether a whole number fits a signed 64-bit integer, the back end's widest. */
+export function isInt64(whole: bigint): boolean {
+  return whole >= INT64_MIN && whole <= INT64_MAX;
+}
+
 /** A whole number that must be there, within the signed 64-bit range; anything else fails the decoding. */
 export function strictIntOf(value: JsonValue | undefined, key: string): number {
   if (!isJsonNumber(value) || !isWholeNumberText(value)) throw new FormatException(`'${key}' is not a whole number`);
   const whole = BigInt(value.value);
-  if (whole < INT64_MIN || whole > INT64_MAX) throw new FormatException(`'${key}' is out of range`);
+  if (!isInt64(whole)) throw new FormatException(`'${key}' is out of range`);
   return Number(whole);
 }
 
@@ -251,14 +249,5 @@ export function camelTextsOf<K extends string>(
 export function objectOf(value: JsonValue | undefined, key: string): JsonObject | undefined {
   if (value === undefined || value === null) return undefined;
   if (!isJsonObject(value)) throw new FormatException(`'${key}' is not an object`);
-  return value;
-}
-
-/** Converts a decoded value to plain JavaScript (numbers as numbers), for error texts and logs. */
-export function toPlain(value: JsonValue | undefined): unknown {
-  if (value === undefined || value === null) return value;
-  if (isJsonNumber(value)) return Number(value.value);
-  if (Array.isArray(value)) return value.map(toPlain);
-  if (isJsonObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, toPlain(v)]));
   return value;
 }

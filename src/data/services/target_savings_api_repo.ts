@@ -10,8 +10,6 @@ import type { MerchantProductModel } from '../../domain/form_param/merchant_form
 import type { PayForSponsorProductModel } from '../../domain/form_param/sponsor_form_params';
 import type { JoinTargetSavingsModel, PaymentTargetSavingsModel } from '../../domain/form_param/target_savings_form_params';
 
-export type TermsKind = 'target' | 'thrift' | 'personal' | 'sponsor';
-
 /** A picked file as one part of an upload: the picker's own file name, else the path's last segment. */
 function filePart(field: string, file: PickedFile): UploadFile {
   const name = file.name !== '' ? file.name : (file.uri.split('/').pop() ?? '');

@@ -1,5 +1,6 @@
 // The request records of sign-up, the security question, the PIN and the device change. Keys are
 // written in the order the back end reads them; account ids and codes go as JSON numbers.
+import { readWholeNumber } from '../../core/utils/formatters';
 import { FormatException } from '../../core/utils/json';
 
 /**
@@ -16,12 +17,7 @@ export function wholeNumberOf(text: string, what: string): number {
 
 /** A code the member typed, as a whole number; undefined when it is none, and then nothing is sent. */
 export function typedCodeOf(text: string): number | undefined {
-  try {
-    return wholeNumberOf(text, 'The code');
-  } catch (error) {
-    if (error instanceof FormatException) return undefined;
-    throw error;
-  }
+  return readWholeNumber(text);
 }
 
 export class SignUpFormParam {

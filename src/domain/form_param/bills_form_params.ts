@@ -4,11 +4,7 @@
 import { LosslessNumber } from 'lossless-json';
 
 import { stripAmount } from '../../core/utils/formatters';
-import type { JsonNumber } from '../../core/utils/json';
-
-// Written as texts: the exponent operator is compiled to Math.pow, which refuses big integers.
-const INT64_MIN = BigInt('-9223372036854775808');
-const INT64_MAX = BigInt('9223372036854775807');
+import { isInt64, type JsonNumber } from '../../core/utils/json';
 
 /**
  * A typed text read as a decimal integer (blanks around it and one leading sign allowed), as a JSON
@@ -19,7 +15,7 @@ export function decimalIntegerOf(text: string): JsonNumber | undefined {
   const match = /^([+-]?)(\d+)$/.exec(text.trim());
   if (!match) return undefined;
   const value = BigInt(`${match[1] === '-' ? '-' : ''}${match[2]}`);
-  if (value < INT64_MIN || value > INT64_MAX) return undefined;
+  if (!isInt64(value)) return undefined;
   return new LosslessNumber(value.toString());
 }
 

@@ -17,6 +17,7 @@ import {
   type JsonValue,
 } from '../../../core/utils/json';
 import { dateTimeOf, dateTimeText, strictDateTimeOf } from '../../../core/utils/json_date';
+import { listAnswer } from '../list_answer';
 
 type Json = JsonValue | undefined;
 const text = (json: Json, key: string) => textOf(field(json, key));
@@ -158,29 +159,7 @@ export class DiscountProduct {
 }
 
 /** The categories. */
-export class DiscountProductModel {
-  constructor(
-    readonly status: string,
-    readonly statusCode: string,
-    readonly data: readonly DiscountProduct[],
-  ) {}
-
-  static empty(): DiscountProductModel {
-    return new DiscountProductModel('', '', []);
-  }
-
-  static fromJson(json: Json): DiscountProductModel {
-    return new DiscountProductModel(
-      text(json, 'status'),
-      text(json, 'statusCode'),
-      optionalListOf(field(json, 'data'), 'data', DiscountProduct.fromJson),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return { status: this.status, statusCode: this.statusCode, data: this.data.map((c) => c.toJson()) };
-  }
-}
+export class DiscountProductModel extends listAnswer(DiscountProduct.fromJson) {}
 
 /** A sell-out price level: once `quantity` units are sold, the unit price is `price`, with a refund. */
 export class Milestone {
@@ -585,22 +564,4 @@ export class OrderCartModel {
 }
 
 /** The member's orders. */
-export class AllOrderModelList {
-  constructor(
-    readonly status: string,
-    readonly statusCode: string,
-    readonly data: readonly OrderCartModel[],
-  ) {}
-
-  static empty(): AllOrderModelList {
-    return new AllOrderModelList('', '', []);
-  }
-
-  static fromJson(json: Json): AllOrderModelList {
-    return new AllOrderModelList(text(json, 'status'), text(json, 'statusCode'), optionalListOf(field(json, 'data'), 'data', OrderCartModel.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { status: this.status, statusCode: this.statusCode, data: this.data.map((o) => o.toJson()) };
-  }
-}
+export class AllOrderModelList extends listAnswer(OrderCartModel.fromJson) {}

@@ -1,6 +1,7 @@
 // The repayment durations the back end offers, the answer of `loan_durations`.
-import { camelTextsOf, field, optionalListOf, textOf, type JsonObject, type JsonValue } from '../../../core/utils/json';
-import { dateTimeOf } from '../../../core/utils/json_date';
+import { camelTextsOf, type JsonObject } from '../../../core/utils/json';
+import { dateTimeOf, dateTimeText } from '../../../core/utils/json_date';
+import { listAnswer } from '../list_answer';
 
 /** One offered duration: `title` is listed, `durations` is sent as the loan duration. */
 export class LoanDuration {
@@ -10,7 +11,7 @@ export class LoanDuration {
   readonly createdAt!: Date;
   readonly updatedAt!: Date;
 
-  private constructor(values: LoanDuration) {
+  private constructor(values: Omit<LoanDuration, 'toJson'>) {
     Object.assign(this, values);
   }
 
@@ -21,24 +22,16 @@ export class LoanDuration {
       updatedAt: dateTimeOf(json.updated_at, 'updated_at'),
     });
   }
-}
 
-export class LoanDurationList {
-  constructor(
-    readonly status: string,
-    readonly statusCode: string,
-    readonly data: LoanDuration[],
-  ) {}
-
-  static empty(): LoanDurationList {
-    return new LoanDurationList('', '', []);
-  }
-
-  static fromJson(json: JsonValue): LoanDurationList {
-    return new LoanDurationList(
-      textOf(field(json, 'status')),
-      textOf(field(json, 'statusCode')),
-      optionalListOf(field(json, 'data'), 'data', LoanDuration.fromJson),
-    );
+  toJson(): Record<string, string> {
+    return {
+      id: this.id,
+      title: this.title,
+      durations: this.durations,
+      created_at: dateTimeText(this.createdAt),
+      updated_at: dateTimeText(this.updatedAt),
+    };
   }
 }
+
+export class LoanDurationList extends listAnswer(LoanDuration.fromJson) {}

@@ -6,7 +6,3 @@ export enum RequestType {
   pending = 'pending',
   rejected = 'rejected',
 }
-
-export function requestTypeText(type: RequestType): string {
-  return `RequestType.${type}`;
-}

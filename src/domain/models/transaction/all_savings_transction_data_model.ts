@@ -30,11 +30,6 @@ export enum TransactionType {
 }
 export const transactionTypeValues = new EnumValues({ credit: TransactionType.CREDIT, debit: TransactionType.DEBIT });
 
-export enum TransactionStatus {
-  PROCESSED = 'PROCESSED',
-}
-export const transactionStatusValues = new EnumValues({ processed: TransactionStatus.PROCESSED });
-
 export enum PaymentMethod {
   BANK_TRANSFER_MONNIFY = 'BANK_TRANSFER_MONNIFY',
   PAYMENT_GATEWAY = 'PAYMENT_GATEWAY',
