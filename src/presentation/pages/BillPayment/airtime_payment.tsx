@@ -3,32 +3,25 @@
 import { useState } from 'react';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
-import { Button } from '../../../core/components/button';
-import { Field } from '../../../core/components/field';
 import { Alerts } from '../../../core/feedback/alerts';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { useNotifier } from '../../../core/state/change_notifier';
 import { decimalOf, stripAmount, toTitleCase } from '../../../core/utils/formatters';
-import { currencyInputFormatter } from '../../../core/utils/input_formatters';
 import { BillsProvider } from '../../../data/providers/bills_provider';
 import { AirtimePaymentFormParam } from '../../../domain/form_param/bills_form_params';
 import { showPaymentSheet } from '../../widgets/bottom_sheet_payment';
-import { StepIndicator } from '../../widgets/step_indicator';
 import {
   AmountBox,
-  BillHeading,
-  BillPage,
+  AmountField,
+  BillForm,
   ChoiceBox,
   ConfirmPage,
   ConfirmRow,
-  ContactButton,
+  ContactNumberField,
   Gap,
   MinAndMax,
-  useContactPick,
   useLoadOnOpen,
 } from './bill_parts';
-
-const amountFormatter = currencyInputFormatter({ symbol: '₦' });
 
 export const AIRTIME_RANGE_MESSAGE = 'Check minimum amount inserted, please check and try again shortly';
 
@@ -44,7 +37,6 @@ export function AirtimePaymentScreen() {
   const [limits, setLimits] = useState<{ minimum: string; maximum: string }>();
   const [amount, setAmount] = useState('');
   const [phone, setPhone] = useState('');
-  const pickContact = useContactPick(setPhone);
 
   useLoadOnOpen((remote, context) => remote.airtimeProvidersCategory(context));
 
@@ -65,12 +57,13 @@ export function AirtimePaymentScreen() {
   };
 
   return (
-    <BillPage
+    <BillForm
       title="Airtime"
-      foot={<Button text="Proceed" enabled={network !== undefined && amount !== '' && phone !== ''} onPressed={proceedButtonClicked} />}
+      heading="Airtime Purchase"
+      line="Follow the step to purchase airtime"
+      ready={network !== undefined && amount !== '' && phone !== ''}
+      onProceed={proceedButtonClicked}
     >
-      <StepIndicator step={1} />
-      <BillHeading title="Airtime Purchase" line="Follow the step to purchase airtime" />
       <ChoiceBox
         label="Select Network"
         choices={providers.map((p) => ({ value: p.serviceID, label: toTitleCase(p.serviceID), image: p.image }))}
@@ -78,17 +71,11 @@ export function AirtimePaymentScreen() {
         onChange={chooseNetwork}
         logoSize={20}
       />
-      <Field controller={amount} label="Enter Amount" textInputType="number" inputFormatters={[amountFormatter]} onChanged={setAmount} />
+      <AmountField value={amount} onChanged={setAmount} />
       <Gap />
       {limits ? <MinAndMax minimum={limits.minimum} maximum={limits.maximum} /> : null}
-      <Field
-        controller={phone}
-        label="Phone Number"
-        textInputType="number"
-        onChanged={setPhone}
-        suffixIcon={<ContactButton onPress={pickContact} />}
-      />
-    </BillPage>
+      <ContactNumberField value={phone} label="Phone Number" onChanged={setPhone} />
+    </BillForm>
   );
 }
 

@@ -3,36 +3,29 @@
 import { useState } from 'react';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
-import { Button } from '../../../core/components/button';
-import { Field } from '../../../core/components/field';
 import { getIt } from '../../../core/dependence/get_it';
 import { Alerts } from '../../../core/feedback/alerts';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { useNotifier } from '../../../core/state/change_notifier';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { decimalOf, stripAmount, toTitleCase } from '../../../core/utils/formatters';
-import { currencyInputFormatter } from '../../../core/utils/input_formatters';
 import { useSingleFlight } from '../../../core/utils/single_flight';
 import { BillsProvider } from '../../../data/providers/bills_provider';
 import { BillsRemoteData } from '../../../data/remote_data/bills_remote_data';
 import { BettingFormParam, VerifyCustomerModelList } from '../../../domain/form_param/bills_form_params';
 import { showPaymentSheet } from '../../widgets/bottom_sheet_payment';
-import { StepIndicator } from '../../widgets/step_indicator';
 import {
   AmountBox,
-  BillHeading,
-  BillPage,
+  AmountField,
+  BillForm,
   ChoiceBox,
   ConfirmPage,
   ConfirmRow,
-  ContactButton,
+  ContactNumberField,
   Gap,
   totalOf,
-  useContactPick,
   useLoadOnOpen,
 } from './bill_parts';
-
-const amountFormatter = currencyInputFormatter({ symbol: '₦' });
 
 export const BET_NO_AMOUNT = 'Enter a valid ammount';
 export const BET_RANGE_MESSAGE = 'Minimum amount should be ₦100 while Maximum ₦50,000, please check and try again shortly';
@@ -48,7 +41,6 @@ export function BettingPaymentScreen() {
   const [company, setCompany] = useState<string>();
   const [amount, setAmount] = useState('');
   const [customerId, setCustomerId] = useState('');
-  const pickContact = useContactPick(setCustomerId);
   const checkGuard = useSingleFlight();
 
   useLoadOnOpen((remote, context) => remote.betProvidersCategory(context));
@@ -68,28 +60,23 @@ export function BettingPaymentScreen() {
   };
 
   return (
-    <BillPage
+    <BillForm
       title="Betting"
-      foot={<Button text="Proceed" enabled={company !== undefined && customerId !== ''} onPressed={proceedButtonClicked} />}
+      heading="Betting Subscription"
+      line="Follow the steps to pay for your subscriptions"
+      ready={company !== undefined && customerId !== ''}
+      onProceed={proceedButtonClicked}
     >
-      <StepIndicator step={1} />
-      <BillHeading title="Betting Subscription" line="Follow the steps to pay for your subscriptions" />
       <ChoiceBox
         label="Select Provider"
         choices={bills.bettingResponseModel.BETTING_COMPANY.map((c) => ({ value: c.PRODUCT_CODE, label: toTitleCase(c.PRODUCT_CODE) }))}
         value={company}
         onChange={setCompany}
       />
-      <Field controller={amount} label="Enter Amount" textInputType="number" inputFormatters={[amountFormatter]} onChanged={setAmount} />
+      <AmountField value={amount} onChanged={setAmount} />
       <Gap />
-      <Field
-        controller={customerId}
-        label="Enter Customer ID"
-        textInputType="number"
-        onChanged={setCustomerId}
-        suffixIcon={<ContactButton onPress={pickContact} />}
-      />
-    </BillPage>
+      <ContactNumberField value={customerId} label="Enter Customer ID" onChanged={setCustomerId} />
+    </BillForm>
   );
 }
 

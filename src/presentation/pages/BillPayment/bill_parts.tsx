@@ -1,5 +1,6 @@
-// The pieces every bill form and confirmation is built of: the three-step bar, the heading, the
-// provider and plan chooser, the contact control of a number field, and the confirmation's box and rows.
+// The pieces every bill form and confirmation is built of: the form page with its step bar and
+// heading, the provider and plan chooser, the amount field, the number field with its contact
+// control, and the confirmation's box and rows.
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +10,7 @@ import { useAppContext, type AppContext } from '../../../core/app_context';
 import { getIt } from '../../../core/dependence/get_it';
 import { AppImage } from '../../../core/components/app_image';
 import { Button } from '../../../core/components/button';
+import { Field } from '../../../core/components/field';
 import { CustomApbar } from '../../../core/components/custom_apbar';
 import { h, screenHeight, sp, w } from '../../../core/components/layout_scale';
 import { pageStyles } from '../../../core/components/page_styles';
@@ -17,6 +19,7 @@ import { font } from '../../../core/components/theme';
 import { pickContactNumber } from '../../../core/utils/contact_pick';
 import { decimalOf, decimalWithFraction } from '../../../core/utils/formatters';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
+import { currencyInputFormatter } from '../../../core/utils/input_formatters';
 import { describeError, devLog } from '../../../core/utils/logger';
 import { PermissionHelper } from '../../../core/utils/permission_helper';
 import { BillsRemoteData } from '../../../data/remote_data/bills_remote_data';
@@ -40,12 +43,38 @@ export function BillPage({ title, onBack, children, foot }: { title: string; onB
   );
 }
 
-export function BillHeading({ title, line }: { title: string; line: string }) {
+function BillHeading({ title, line }: { title: string; line: string }) {
   return (
     <View style={styles.heading}>
       <Text style={pageStyles.heading}>{title}</Text>
       <Text style={pageStyles.subHeading}>{line}</Text>
     </View>
+  );
+}
+
+/** A form's first step: the step bar, the form's heading and line, its fields, and "Proceed". */
+export function BillForm({
+  title,
+  heading,
+  line,
+  ready,
+  onProceed,
+  children,
+}: {
+  title: string;
+  heading: string;
+  line: string;
+  /** Whether "Proceed" can be pressed. */
+  ready: boolean;
+  onProceed: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <BillPage title={title} foot={<Button text="Proceed" enabled={ready} onPressed={onProceed} />}>
+      <StepIndicator step={1} />
+      <BillHeading title={heading} line={line} />
+      {children}
+    </BillPage>
   );
 }
 
@@ -145,7 +174,7 @@ export function useLoadOnOpen(load: (remote: BillsRemoteData, context: AppContex
  * The contact pick of a number field: answers the handler to put on the field's contact control. The
  * chosen number replaces the field's text; a refused permission shows its snack bar.
  */
-export function useContactPick(onNumber: (number: string) => void): () => void {
+function useContactPick(onNumber: (number: string) => void): () => void {
   const context = useAppContext();
   const [permissionHelper] = useState(() => new PermissionHelper());
   return () => {
@@ -158,12 +187,33 @@ export function useContactPick(onNumber: (number: string) => void): () => void {
 }
 
 /** The contact control at the end of a number field. */
-export function ContactButton({ onPress }: { onPress: () => void }) {
+function ContactButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Pick from contacts" hitSlop={8}>
       <AppImage path={CONTACT_ICON} style={styles.contact} />
     </Pressable>
   );
+}
+
+/** A number field (phone, customer, card or meter) whose contact control puts a picked contact's number in it. */
+export function ContactNumberField({ value, label, onChanged }: { value: string; label: string; onChanged: (text: string) => void }) {
+  const pickContact = useContactPick(onChanged);
+  return (
+    <Field
+      controller={value}
+      label={label}
+      textInputType="number"
+      onChanged={onChanged}
+      suffixIcon={<ContactButton onPress={pickContact} />}
+    />
+  );
+}
+
+const amountFormatter = currencyInputFormatter({ symbol: '₦' });
+
+/** "Enter Amount", written with "₦" and grouped as it is typed. */
+export function AmountField({ value, onChanged }: { value: string; onChanged: (text: string) => void }) {
+  return <Field controller={value} label="Enter Amount" textInputType="number" inputFormatters={[amountFormatter]} onChanged={onChanged} />;
 }
 
 /** The limits of the chosen provider, as it gives them: shown, never enforced. */

@@ -3,8 +3,6 @@
 import { useState } from 'react';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
-import { Button } from '../../../core/components/button';
-import { Field } from '../../../core/components/field';
 import { getIt } from '../../../core/dependence/get_it';
 import { Alerts } from '../../../core/feedback/alerts';
 import type { RootStackParamList } from '../../../core/navigation/routes';
@@ -16,17 +14,14 @@ import { BillsProvider } from '../../../data/providers/bills_provider';
 import { BillsRemoteData } from '../../../data/remote_data/bills_remote_data';
 import { CablePaymentData, DataFormParam, decimalIntegerOf, VerifyMeterModelList } from '../../../domain/form_param/bills_form_params';
 import { showPaymentSheet } from '../../widgets/bottom_sheet_payment';
-import { StepIndicator } from '../../widgets/step_indicator';
 import {
   AmountBox,
-  BillHeading,
-  BillPage,
+  BillForm,
   ChoiceBox,
   ConfirmPage,
   ConfirmRow,
-  ContactButton,
+  ContactNumberField,
   totalOf,
-  useContactPick,
   useLoadOnOpen,
 } from './bill_parts';
 
@@ -41,7 +36,6 @@ export function CablePaymentScreen() {
   const [planAmount, setPlanAmount] = useState('');
   const [planName, setPlanName] = useState('');
   const [number, setNumber] = useState('');
-  const pickContact = useContactPick(setNumber);
   const checkGuard = useSingleFlight();
 
   useLoadOnOpen((remote, context) => remote.cableProvidersCategory(context));
@@ -80,12 +74,13 @@ export function CablePaymentScreen() {
   };
 
   return (
-    <BillPage
+    <BillForm
       title="Cable TV"
-      foot={<Button text="Proceed" enabled={plansReady && plan !== undefined && number !== ''} onPressed={proceedButtonClicked} />}
+      heading="Cable TV Subscription"
+      line="Follow the steps to pay for your subscriptions"
+      ready={plansReady && plan !== undefined && number !== ''}
+      onProceed={proceedButtonClicked}
     >
-      <StepIndicator step={1} />
-      <BillHeading title="Cable TV Subscription" line="Follow the steps to pay for your subscriptions" />
       <ChoiceBox
         label="Select Provider"
         choices={providers.map((p) => ({ value: p.serviceID, label: toTitleCase(p.name), image: p.image }))}
@@ -93,14 +88,8 @@ export function CablePaymentScreen() {
         onChange={chooseProvider}
       />
       <ChoiceBox label="Select Plan" choices={plans.map((v) => ({ value: v.name, label: v.name }))} value={plan} onChange={choosePlan} keepLabel />
-      <Field
-        controller={number}
-        label="Smart Card or Phone Number"
-        textInputType="number"
-        onChanged={setNumber}
-        suffixIcon={<ContactButton onPress={pickContact} />}
-      />
-    </BillPage>
+      <ContactNumberField value={number} label="Smart Card or Phone Number" onChanged={setNumber} />
+    </BillForm>
   );
 }
 

@@ -3,8 +3,6 @@
 import { useState } from 'react';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
-import { Button } from '../../../core/components/button';
-import { Field } from '../../../core/components/field';
 import { getIt } from '../../../core/dependence/get_it';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { useNotifier } from '../../../core/state/change_notifier';
@@ -14,16 +12,13 @@ import { BillsProvider } from '../../../data/providers/bills_provider';
 import { BillsRemoteData } from '../../../data/remote_data/bills_remote_data';
 import { DataFormParam } from '../../../domain/form_param/bills_form_params';
 import { showPaymentSheet } from '../../widgets/bottom_sheet_payment';
-import { StepIndicator } from '../../widgets/step_indicator';
 import {
   AmountBox,
-  BillHeading,
-  BillPage,
+  BillForm,
   ChoiceBox,
   ConfirmPage,
   ConfirmRow,
-  ContactButton,
-  useContactPick,
+  ContactNumberField,
   useLoadOnOpen,
 } from './bill_parts';
 
@@ -36,7 +31,6 @@ export function DataPaymentScreen() {
   const [variationCode, setVariationCode] = useState('');
   const [planAmount, setPlanAmount] = useState('');
   const [phone, setPhone] = useState('');
-  const pickContact = useContactPick(setPhone);
 
   useLoadOnOpen((remote, context) => remote.dataProvidersCategory(context));
 
@@ -68,12 +62,13 @@ export function DataPaymentScreen() {
   };
 
   return (
-    <BillPage
+    <BillForm
       title="Data"
-      foot={<Button text="Proceed" enabled={plansReady && plan !== undefined && phone !== ''} onPressed={proceedButtonClicked} />}
+      heading="Data"
+      line="Follow the step to purchase data"
+      ready={plansReady && plan !== undefined && phone !== ''}
+      onProceed={proceedButtonClicked}
     >
-      <StepIndicator step={1} />
-      <BillHeading title="Data" line="Follow the step to purchase data" />
       <ChoiceBox
         label="Select Network"
         choices={providers.map((p) => ({ value: p.serviceID.trim(), label: toTitleCase(p.name), image: p.image }))}
@@ -86,14 +81,8 @@ export function DataPaymentScreen() {
         value={plan}
         onChange={choosePlan}
       />
-      <Field
-        controller={phone}
-        label="Phone Number"
-        textInputType="number"
-        onChanged={setPhone}
-        suffixIcon={<ContactButton onPress={pickContact} />}
-      />
-    </BillPage>
+      <ContactNumberField value={phone} label="Phone Number" onChanged={setPhone} />
+    </BillForm>
   );
 }
 

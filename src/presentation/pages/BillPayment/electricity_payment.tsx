@@ -3,37 +3,30 @@
 import { useState } from 'react';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
-import { Button } from '../../../core/components/button';
-import { Field } from '../../../core/components/field';
 import { screenWidth } from '../../../core/components/layout_scale';
 import { getIt } from '../../../core/dependence/get_it';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { useNotifier } from '../../../core/state/change_notifier';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { stripAmount, toTitleCase } from '../../../core/utils/formatters';
-import { currencyInputFormatter } from '../../../core/utils/input_formatters';
 import { useSingleFlight } from '../../../core/utils/single_flight';
 import { BillsProvider } from '../../../data/providers/bills_provider';
 import { BillsRemoteData } from '../../../data/remote_data/bills_remote_data';
 import { ElectricityPaymentData, ElectricityPaymentModelList, VerifyMeterModelList } from '../../../domain/form_param/bills_form_params';
 import { showPaymentSheet } from '../../widgets/bottom_sheet_payment';
-import { StepIndicator } from '../../widgets/step_indicator';
 import {
   AmountBox,
-  BillHeading,
-  BillPage,
+  AmountField,
+  BillForm,
   ChoiceBox,
   ConfirmPage,
   ConfirmRow,
-  ContactButton,
+  ContactNumberField,
   Gap,
   MinAndMax,
   totalOf,
-  useContactPick,
   useLoadOnOpen,
 } from './bill_parts';
-
-const amountFormatter = currencyInputFormatter({ symbol: '₦' });
 
 /** Arrears of exactly "0" read "N/A"; any other text ("0.00" included) is shown as received. */
 export function debtText(arrears: string): string {
@@ -54,7 +47,6 @@ export function ElectricityPaymentScreen() {
   const [meterType, setMeterType] = useState<string>();
   const [meterNumber, setMeterNumber] = useState('');
   const [amount, setAmount] = useState('');
-  const pickContact = useContactPick(setMeterNumber);
   const checkGuard = useSingleFlight();
 
   useLoadOnOpen((remote, context) => remote.electricityProvidersCategory(context));
@@ -80,9 +72,13 @@ export function ElectricityPaymentScreen() {
 
   const ready = provider !== undefined && meterType !== undefined && meterNumber !== '' && amount !== '';
   return (
-    <BillPage title="Electricity" foot={<Button text="Proceed" enabled={ready} onPressed={proceedButtonClicked} />}>
-      <StepIndicator step={1} />
-      <BillHeading title="Electricity" line="Follow the step to purchase electricity" />
+    <BillForm
+      title="Electricity"
+      heading="Electricity"
+      line="Follow the step to purchase electricity"
+      ready={ready}
+      onProceed={proceedButtonClicked}
+    >
       <ChoiceBox
         label="Select Provider"
         choices={providers.map((p) => ({ value: p.serviceID, label: toTitleCase(p.name), image: p.image }))}
@@ -96,18 +92,12 @@ export function ElectricityPaymentScreen() {
         onChange={setMeterType}
         keepLabel
       />
-      <Field
-        controller={meterNumber}
-        label="Meter Number"
-        textInputType="number"
-        onChanged={setMeterNumber}
-        suffixIcon={<ContactButton onPress={pickContact} />}
-      />
+      <ContactNumberField value={meterNumber} label="Meter Number" onChanged={setMeterNumber} />
       <Gap />
-      <Field controller={amount} label="Enter Amount" textInputType="number" inputFormatters={[amountFormatter]} onChanged={setAmount} />
+      <AmountField value={amount} onChanged={setAmount} />
       <Gap />
       {provider ? <MinAndMax minimum={provider.minimum} maximum={provider.maximum} /> : null}
-    </BillPage>
+    </BillForm>
   );
 }
 
