@@ -131,11 +131,30 @@ export const Alerts = {
     });
   },
 
-  /** The warning dialog of a refused request: "Try Again" (and "Cancel" when asked) close it. */
+  /**
+   * The action of a dialog button that closes its dialog first and only then runs `then`, so a page
+   * `then` opens is not covered by the dialog it came from.
+   */
+  closeThen(context: Ctx, then: () => void): () => void {
+    return () => {
+      context.feedback.closeTopDialog();
+      then();
+    };
+  },
+
+  /**
+   * The warning dialog of a refused request: "Try Again" (and "Cancel" when asked) close it; `then`,
+   * when given, runs on the button once the dialog has closed.
+   */
   showRefusal(
     context: Ctx,
     message: string,
-    { title = 'Attention Needed!', buttonText = 'Try Again', hasCancle = false } = {},
+    {
+      title = 'Attention Needed!',
+      buttonText = 'Try Again',
+      hasCancle = false,
+      then,
+    }: { title?: string; buttonText?: string; hasCancle?: boolean; then?: () => void } = {},
   ): void {
     Alerts.showCustomDialog(context, {
       message,
@@ -143,8 +162,13 @@ export const Alerts = {
       alertType: AlertType.warning,
       buttonText,
       hasCancle,
-      onTap: () => context.feedback.closeTopDialog(),
+      onTap: Alerts.closeThen(context, () => then?.()),
     });
+  },
+
+  /** The success dialog of a finished request: its one button closes it, then runs `then`. */
+  showSuccess(context: Ctx, { title, message, buttonText, then }: { title: string; message: string; buttonText: string; then: () => void }): void {
+    Alerts.showCustomDialog(context, { title, message, alertType: AlertType.success, buttonText, onTap: Alerts.closeThen(context, then) });
   },
 
   /** The transfer-options dialog; only its close cross closes it. */

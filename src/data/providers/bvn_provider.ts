@@ -44,10 +44,7 @@ export class BvnProvider extends ChangeNotifier {
           title: 'BVN Verification Successful 😁',
           alertType: AlertType.success,
           buttonText: 'Continue',
-          onTap: () => {
-            context.feedback.closeTopDialog();
-            context.navigator.push('DashBoardPage');
-          },
+          onTap: Alerts.closeThen(context, () => context.navigator.push('DashBoardPage')),
         });
       } else if (response.statusCode === 403) {
         Alerts.showRefusal(context, response.body.includes('bvn') ? firstBvnError(body) : stringOf(field(body, 'error'), 'error'));

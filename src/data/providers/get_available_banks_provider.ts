@@ -256,10 +256,7 @@ export class AvailableBanksProvider extends ChangeNotifier implements MemberData
             message: 'Beneficiary added successfully',
             alertType: AlertType.success,
             buttonText: 'Continue',
-            onTap: () => {
-              context.feedback.closeTopDialog();
-              context.navigator.pop();
-            },
+            onTap: Alerts.closeThen(context, () => context.navigator.pop()),
           });
         } else if (answer.status === 403) {
           Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'), { title: 'Warning' });

@@ -192,10 +192,7 @@ export class PaymentProvider extends ChangeNotifier implements MemberDataHolder 
             message: 'Your have successfully funded your main wallet.',
             alertType: AlertType.success,
             buttonText: 'Dashboard',
-            onTap: () => {
-              context.feedback.closeTopDialog();
-              context.navigator.push('DashBoardPage');
-            },
+            onTap: Alerts.closeThen(context, () => context.navigator.push('DashBoardPage')),
           });
           // The balance shown everywhere comes from the profile: fetch it anew.
           ignoreFailure(getIt.get(AuthProvider).getUserProfileDetails(context));

@@ -223,16 +223,7 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
 
   /** The success dialog; `then` runs on its button after the dialog has closed. */
   private succeeded(context: AppContext, title: string, message: string, buttonText: string, then: () => void): void {
-    Alerts.showCustomDialog(context, {
-      title,
-      message,
-      alertType: AlertType.success,
-      buttonText,
-      onTap: () => {
-        context.feedback.closeTopDialog();
-        then();
-      },
-    });
+    Alerts.showSuccess(context, { title, message, buttonText, then });
   }
 
   // Personal plans.
@@ -434,16 +425,8 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
             },
           });
         } else {
-          Alerts.showCustomDialog(context, {
-            title: 'Attention Needed!',
-            message: refusalOf(answer),
-            alertType: AlertType.warning,
-            buttonText: 'Try Again',
-            onTap: () => {
-              context.feedback.closeTopDialog();
-              context.feedback.closeTopDialog();
-            },
-          });
+          // "Try Again" takes the pay sheet beneath away too.
+          Alerts.showRefusal(context, refusalOf(answer), { then: () => context.feedback.closeTopDialog() });
         }
         this.notifyListeners();
       },

@@ -49,16 +49,7 @@ export class DiscountRemoteData {
 
   /** A warning whose one button closes it and opens a page. */
   private warningLeadingTo(context: AppContext, answer: Answer, buttonText: string, open: () => void, title = ATTENTION_NEEDED): void {
-    Alerts.showCustomDialog(context, {
-      title,
-      message: messageOf(answer),
-      alertType: AlertType.warning,
-      buttonText,
-      onTap: () => {
-        context.feedback.closeTopDialog();
-        open();
-      },
-    });
+    Alerts.showRefusal(context, messageOf(answer), { title, buttonText, then: open });
   }
 
   private openProducts(context: AppContext): void {

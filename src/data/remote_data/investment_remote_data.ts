@@ -124,10 +124,7 @@ export class InvestmentRemoteData {
             message,
             alertType: AlertType.success,
             buttonText: success.buttonText,
-            onTap: () => {
-              context.feedback.closeTopDialog();
-              success.onContinue();
-            },
+            onTap: Alerts.closeThen(context, () => success.onContinue()),
           });
           success.after();
           return;

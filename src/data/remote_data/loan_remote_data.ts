@@ -67,31 +67,13 @@ export class LoanRemoteData {
   }
 
   /** The warning dialog; "Try Again" closes it, then runs `then` (opening the loans page, say). */
-  private warn(context: AppContext, message: string, { title = 'Attention Needed!', then }: { title?: string; then?: () => void } = {}) {
-    Alerts.showCustomDialog(context, {
-      title,
-      message,
-      alertType: AlertType.warning,
-      buttonText: 'Try Again',
-      onTap: () => {
-        context.feedback.closeTopDialog();
-        then?.();
-      },
-    });
+  private warn(context: AppContext, message: string, options: { title?: string; then?: () => void } = {}) {
+    Alerts.showRefusal(context, message, options);
   }
 
   /** The success dialog; its button closes it, then runs `then`. */
   private done(context: AppContext, title: string, message: string, buttonText: string, then: () => void) {
-    Alerts.showCustomDialog(context, {
-      title,
-      message,
-      alertType: AlertType.success,
-      buttonText,
-      onTap: () => {
-        context.feedback.closeTopDialog();
-        then();
-      },
-    });
+    Alerts.showSuccess(context, { title, message, buttonText, then });
   }
 
   private toLoanPage(context: AppContext): () => void {

@@ -73,7 +73,7 @@ export class AirtimeSendModelList {
   }
 }
 
-interface DataFields {
+interface PurchaseFields {
   serviceID: string;
   variation_code: string;
   billersCode: string;
@@ -84,8 +84,8 @@ interface DataFields {
   add_beneficiary?: boolean | null;
 }
 
-/** The data purchase and the cable purchase share this body. */
-export class DataFormParam {
+/** The members a plan purchase body (data, cable, electricity) carries, with their camel-case readers. */
+abstract class PlanPurchaseBody {
   readonly serviceID: string;
   readonly variation_code: string;
   readonly billersCode: string;
@@ -95,7 +95,7 @@ export class DataFormParam {
   readonly add_beneficiary: boolean | null;
   readonly variation_amount: string;
 
-  constructor(fields: DataFields) {
+  constructor(fields: PurchaseFields) {
     this.serviceID = fields.serviceID;
     this.variation_code = fields.variation_code;
     this.billersCode = fields.billersCode;
@@ -115,7 +115,10 @@ export class DataFormParam {
   get variationAmount(): string {
     return this.variation_amount;
   }
+}
 
+/** The data purchase and the cable purchase share this body. */
+export class DataFormParam extends PlanPurchaseBody {
   toJson() {
     return {
       serviceID: this.serviceID,
@@ -130,56 +133,24 @@ export class DataFormParam {
   }
 }
 
-interface ElectricityFields {
-  serviceID: string;
-  variation_code: string;
-  billersCode: string;
-  variation_amount: string;
+interface ElectricityFields extends PurchaseFields {
   type: string;
-  pin?: string | null;
-  slug_id?: number | null;
-  renewal?: string | null;
-  add_beneficiary?: boolean | null;
   third_party?: boolean | null;
 }
 
-/** The electricity purchase body. */
-export class ElectricityPaymentModelList {
-  readonly serviceID: string;
-  /** The meter type in lower case. */
-  readonly variation_code: string;
-  /** The meter number the meter check answered. */
-  readonly billersCode: string;
-  readonly pin: string | null;
-  readonly variation_amount: string;
+/**
+ * The electricity purchase body: `variation_code` is the meter type in lower case, `billersCode` the
+ * meter number the meter check answered.
+ */
+export class ElectricityPaymentModelList extends PlanPurchaseBody {
   /** The same lower-case meter type as `variation_code`. */
   readonly type: string;
-  readonly slug_id: number | null;
-  readonly renewal: string | null;
-  readonly add_beneficiary: boolean | null;
   readonly third_party: boolean | null;
 
   constructor(fields: ElectricityFields) {
-    this.serviceID = fields.serviceID;
-    this.variation_code = fields.variation_code;
-    this.billersCode = fields.billersCode;
-    this.pin = fields.pin ?? null;
-    this.variation_amount = fields.variation_amount;
+    super(fields);
     this.type = fields.type;
-    this.slug_id = fields.slug_id ?? null;
-    this.renewal = fields.renewal ?? null;
-    this.add_beneficiary = fields.add_beneficiary ?? null;
     this.third_party = fields.third_party ?? null;
-  }
-
-  get serviceId(): string {
-    return this.serviceID;
-  }
-  get variationCode(): string {
-    return this.variation_code;
-  }
-  get variationAmount(): string {
-    return this.variation_amount;
   }
 
   toJson() {

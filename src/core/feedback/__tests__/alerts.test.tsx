@@ -51,6 +51,28 @@ describe('the result dialog', () => {
   });
 });
 
+describe('the refusal and success dialogs', () => {
+  // What runs after the button must find the dialog gone: a page it opens would be covered otherwise.
+  test.each([
+    ['refusal', 'Try Again', (then: () => void) => Alerts.showRefusal(world.context, 'Not now', { then })],
+    ['success', 'View', (then: () => void) => Alerts.showSuccess(world.context, { title: 'Done', message: 'Saved', buttonText: 'View', then })],
+  ])('the %s dialog closes before its follow-up runs', async (_kind, button, show) => {
+    await host();
+    const openDialogs: number[] = [];
+    show(() => openDialogs.push(world.feedback.dialogs.length));
+    await userEvent.press(await screen.findByText(button));
+    expect(openDialogs).toEqual([0]);
+  });
+
+  test('a refusal without a follow-up only closes, and never leads to the dashboard', async () => {
+    await host();
+    Alerts.showRefusal(world.context, 'Not now');
+    await userEvent.press(await screen.findByText('Try Again'));
+    expect(world.feedback.dialogs).toHaveLength(0);
+    expect(world.navigator.requests).toEqual([]);
+  });
+});
+
 test('the identity-document dialog leaves closing to the caller', async () => {
   await host();
   const proceed = jest.fn();

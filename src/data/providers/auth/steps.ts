@@ -47,9 +47,6 @@ export function showCodeAccepted(
     title: CODE_ACCEPTED,
     ...layout,
     buttonText: 'Continue',
-    onTap: () => {
-      context.feedback.closeTopDialog();
-      next();
-    },
+    onTap: Alerts.closeThen(context, next),
   });
 }

@@ -53,10 +53,7 @@ export async function walletTransferWithPin(
           title: 'Transfer Successful 😎',
           alertType: AlertType.success,
           buttonText: 'Back to Dashboard',
-          onTap: () => {
-            context.feedback.closeTopDialog();
-            context.navigator.push('DashBoardPage');
-          },
+          onTap: Alerts.closeThen(context, () => context.navigator.push('DashBoardPage')),
         });
       } else if (answer.status === 429) {
         Alerts.showRefusal(context, answer.errorText('message'));

@@ -109,10 +109,7 @@ export async function updateUserProfileImage(
         title: 'Profile Picture Uploaded😁',
         message: 'Your Profile picture was successfully updated.',
         buttonText: 'Go back',
-        onTap: () => {
-          context.feedback.closeTopDialog();
-          context.navigator.push('ProfileScreen');
-        },
+        onTap: Alerts.closeThen(context, () => context.navigator.push('ProfileScreen')),
       });
     },
   });

@@ -108,10 +108,7 @@ export async function comfirmOtpForNumber(
           title: 'Phone Number Verified!',
           message: textOrNull(answer.get('message')),
           buttonText: 'Proceed',
-          onTap: () => {
-            context.feedback.closeTopDialog();
-            context.navigator.push('ProfileUpdateAndSecurity');
-          },
+          onTap: Alerts.closeThen(context, () => context.navigator.push('ProfileUpdateAndSecurity')),
         });
       } else Alerts.showRefusal(context, textOrNull(answer.get('message')));
     },
@@ -179,10 +176,7 @@ export async function deleteUser(remote: UserProfileRemoteData, context: AppCont
           'Your account deletion request has been sent and is currently beign processed. This action takes up to 90 days to complete.',
         alertType: AlertType.warning,
         buttonText: 'Proceed',
-        onTap: () => {
-          context.feedback.closeTopDialog();
-          ignoreFailure(getIt.get(AuthProvider).logout(context));
-        },
+        onTap: Alerts.closeThen(context, () => ignoreFailure(getIt.get(AuthProvider).logout(context))),
       });
     },
   });

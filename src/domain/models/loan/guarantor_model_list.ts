@@ -11,6 +11,7 @@ import {
   type JsonValue,
 } from '../../../core/utils/json';
 import { dateTimeOf } from '../../../core/utils/json_date';
+import { LOAN_KEYS } from './loan_model_list';
 
 const datesOf = (json: JsonObject) => ({
   created_at: dateTimeOf(json.created_at, 'created_at'),
@@ -85,29 +86,6 @@ export class GuarantorTransaction {
     });
   }
 }
-
-const LOAN_KEYS = [
-  'id',
-  'user_id',
-  'loan_hash',
-  'reason',
-  'eligibility_amount',
-  'loan_amount_requested',
-  'loan_amount_to_return',
-  'loan_percentage',
-  'loan_amount_left',
-  'monthly_return_amount',
-  'loan_amount_disburse',
-  'loan_insurance',
-  'loan_balance',
-  'loan_duration',
-  'frequency',
-  'interest_percentage',
-  'eligibility_percentage',
-  'status',
-  'loan_payment_status',
-  'is_draft',
-] as const;
 
 /** The loan a request is about; amounts are decimal texts. */
 export class GuarantorLoan {

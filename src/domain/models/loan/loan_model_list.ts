@@ -79,7 +79,8 @@ export class LoanHistory {
   }
 }
 
-const LOAN_TEXT_KEYS = [
+/** The text keys of a loan record, in the member's list and under a guarantor request alike. */
+export const LOAN_KEYS = [
   'id',
   'user_id',
   'loan_hash',
@@ -100,10 +101,8 @@ const LOAN_TEXT_KEYS = [
   'status',
   'loan_payment_status',
   'is_draft',
-  'due_date',
-  'totalInstallmentPayment',
-  'totalPaidInstallment',
 ] as const;
+const LOAN_TEXT_KEYS = [...LOAN_KEYS, 'due_date', 'totalInstallmentPayment', 'totalPaidInstallment'] as const;
 
 /** One loan. */
 export class LoanModel {

@@ -21,23 +21,14 @@ import {
   type Texts,
 } from '../../../core/utils/json';
 import { dateTimeText, strictDateTimeOf } from '../../../core/utils/json_date';
+import { ImagesUrl as SponsorImagesUrl } from '../target_savings/target_savings_joined_model';
+
+// A sponsored product's photos are the marketplace's product photo record.
+export { SponsorImagesUrl };
 
 const textOrEmpty = (value: JsonValue | undefined, key: string) => stringOf(value, key);
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 const dayText = (date: Date) => `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-
-/** A product photo; its address must be a text. */
-export class SponsorImagesUrl {
-  constructor(readonly url: string) {}
-
-  static fromJson(json: JsonObject): SponsorImagesUrl {
-    return new SponsorImagesUrl(strictStringOf(json.url, 'url'));
-  }
-
-  toJson(): Record<string, string> {
-    return { url: this.url };
-  }
-}
 
 const MERCHANT_TEXT_KEYS = ['user_id', 'merchant_id', 'business_name', 'business_description', 'cac_reg', 'bank_statement_url', 'status'] as const;
 type SponsorMerchantFields = Texts<typeof MERCHANT_TEXT_KEYS> & {

@@ -16,49 +16,11 @@ import {
   type Texts,
 } from '../../../core/utils/json';
 import { dateTimeOf, dateTimeText } from '../../../core/utils/json_date';
+import { MERCHANT_KEYS } from './target_product_model';
+import { ImagesUrl as MerchantImagesUrl, Installment as MerchantInstallment } from './target_savings_joined_model';
 
-/** A photo of a merchant product: its address must be a text. */
-export class MerchantImagesUrl {
-  constructor(readonly url: string) {}
-
-  static fromJson(json: JsonObject): MerchantImagesUrl {
-    return new MerchantImagesUrl(strictStringOf(json.url, 'url'));
-  }
-
-  toJson(): Record<string, string> {
-    return { url: this.url };
-  }
-}
-
-const MERCHANT_INSTALLMENT_KEYS = [
-  'id',
-  'merchant_id',
-  'saving_id',
-  'installment_step',
-  'amount',
-  'frequency',
-  'status',
-  'created_at',
-  'updated_at',
-] as const;
-type MerchantInstallmentFields = Texts<typeof MERCHANT_INSTALLMENT_KEYS>;
-
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface MerchantInstallment extends MerchantInstallmentFields {}
-/** One step of a merchant product's plan. */
-export class MerchantInstallment {
-  private constructor(fields: MerchantInstallmentFields) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): MerchantInstallment {
-    return new MerchantInstallment(textsOf(json, MERCHANT_INSTALLMENT_KEYS));
-  }
-
-  toJson(): Record<string, string> {
-    return pickJson(this, MERCHANT_INSTALLMENT_KEYS);
-  }
-}
+// A merchant's product carries the same photo and plan step records as an order of it.
+export { MerchantImagesUrl, MerchantInstallment };
 
 const MERCHANT_PRODUCT_KEYS = [
   'saving_id',
@@ -310,19 +272,7 @@ export class OrderHistoryModel {
   }
 }
 
-const PROFILE_KEYS = [
-  'id',
-  'user_id',
-  'merchant_id',
-  'business_name',
-  'business_description',
-  'cac_reg',
-  'bank_statement_url',
-  'status',
-  'created_at',
-  'updated_at',
-] as const;
-type ProfileFields = Texts<typeof PROFILE_KEYS>;
+type ProfileFields = Texts<typeof MERCHANT_KEYS>;
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Profile extends ProfileFields {}
@@ -337,11 +287,11 @@ export class Profile {
   }
 
   static fromJson(json: JsonObject): Profile {
-    return new Profile(textsOf(json, PROFILE_KEYS));
+    return new Profile(textsOf(json, MERCHANT_KEYS));
   }
 
   toJson(): Record<string, string> {
-    return pickJson(this, PROFILE_KEYS);
+    return pickJson(this, MERCHANT_KEYS);
   }
 }
 

@@ -29,6 +29,9 @@ export class ImagesUrl {
   }
 }
 
+const STAMP_KEYS = ['created_at', 'updated_at'] as const;
+
+/** A merchant's profile, as a product's seller and as the merchant's own details: its texts, then its two dates. */
 const MERCHANT_TEXT_KEYS = [
   'id',
   'user_id',
@@ -39,8 +42,8 @@ const MERCHANT_TEXT_KEYS = [
   'bank_statement_url',
   'status',
 ] as const;
-const MERCHANT_DATE_KEYS = ['created_at', 'updated_at'] as const;
-type MerchantFields = Texts<typeof MERCHANT_TEXT_KEYS> & Texts<typeof MERCHANT_DATE_KEYS>;
+export const MERCHANT_KEYS = [...MERCHANT_TEXT_KEYS, ...STAMP_KEYS] as const;
+type MerchantFields = Texts<typeof MERCHANT_KEYS>;
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Merchant extends MerchantFields {}
@@ -56,17 +59,18 @@ export class Merchant {
   }
 
   static fromJson(json: JsonObject): Merchant {
-    return new Merchant({ ...textsOf(json, MERCHANT_TEXT_KEYS), ...textsOf(json, MERCHANT_DATE_KEYS, textOrEmpty) });
+    return new Merchant({ ...textsOf(json, MERCHANT_TEXT_KEYS), ...textsOf(json, STAMP_KEYS, textOrEmpty) });
   }
 
   toJson(): Record<string, string> {
-    return pickJson(this, [...MERCHANT_TEXT_KEYS, ...MERCHANT_DATE_KEYS]);
+    return pickJson(this, MERCHANT_KEYS);
   }
 }
 
+/** A step of a product's instalment plan, wherever it comes: its texts, then its two dates. */
 const INSTALLMENT_TEXT_KEYS = ['id', 'merchant_id', 'saving_id', 'installment_step', 'amount', 'frequency', 'status'] as const;
-const INSTALLMENT_DATE_KEYS = ['created_at', 'updated_at'] as const;
-type InstallmentFields = Texts<typeof INSTALLMENT_TEXT_KEYS> & Texts<typeof INSTALLMENT_DATE_KEYS>;
+export const INSTALLMENT_KEYS = [...INSTALLMENT_TEXT_KEYS, ...STAMP_KEYS] as const;
+type InstallmentFields = Texts<typeof INSTALLMENT_KEYS>;
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface TargetSavingInstallment extends InstallmentFields {}
@@ -79,12 +83,12 @@ export class TargetSavingInstallment {
   static fromJson(json: JsonObject): TargetSavingInstallment {
     return new TargetSavingInstallment({
       ...textsOf(json, INSTALLMENT_TEXT_KEYS),
-      ...textsOf(json, INSTALLMENT_DATE_KEYS, textOrEmpty),
+      ...textsOf(json, STAMP_KEYS, textOrEmpty),
     });
   }
 
   toJson(): Record<string, string> {
-    return pickJson(this, [...INSTALLMENT_TEXT_KEYS, ...INSTALLMENT_DATE_KEYS]);
+    return pickJson(this, INSTALLMENT_KEYS);
   }
 }
 

@@ -16,7 +16,9 @@ import {
   type JsonValue,
   type Texts,
 } from '../../../core/utils/json';
+import { INSTALLMENT_KEYS } from './target_product_model';
 
+/** A photo of a merchant product: its address must be a text. */
 export class ImagesUrl {
   constructor(readonly url: string) {}
 
@@ -29,22 +31,14 @@ export class ImagesUrl {
   }
 }
 
-const INSTALLMENT_KEYS = [
-  'id',
-  'merchant_id',
-  'saving_id',
-  'installment_step',
-  'amount',
-  'frequency',
-  'status',
-  'created_at',
-  'updated_at',
-] as const;
 type InstallmentFields = Texts<typeof INSTALLMENT_KEYS>;
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Installment extends InstallmentFields {}
-/** One instalment of an order: `status` is "paid", "unpaid" or "completed"; `amount` is sent as shown. */
+/**
+ * One step of a merchant product's instalment plan, as an order and the merchant's own product carry
+ * it: in an order `status` is "paid", "unpaid" or "completed"; `amount` is sent as shown.
+ */
 export class Installment {
   private constructor(fields: InstallmentFields) {
     Object.assign(this, fields);
