@@ -5,26 +5,23 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext, useProvided } from '../../../../core/app_context';
-import { Button } from '../../../../core/components/button';
-import { h, screenWidth, sp, w } from '../../../../core/components/layout_scale';
+import { sp } from '../../../../core/components/layout_scale';
 import { Palette } from '../../../../core/components/palette';
 import { textStyle } from '../../../../core/components/theme';
-import { DownloadFile } from '../../../../core/components/upload_rows';
 import { getIt } from '../../../../core/dependence/get_it';
 import { AlertType, Alerts } from '../../../../core/feedback/alerts';
 import { useNotifier } from '../../../../core/state/change_notifier';
 import { ignoreFailure } from '../../../../core/utils/exception_handler';
 import { textOf } from '../../../../core/utils/json';
-import { openOutsideLink } from '../../../../core/utils/open_outside_link';
 import { useSingleFlight } from '../../../../core/utils/single_flight';
 import { EscrowProvider } from '../../../../data/providers/escrow_provider';
 import { EscrowRemoteData } from '../../../../data/remote_data/escrow_remote_data';
 import { ProposalFirstMilstonePaymentFormParam } from '../../../../domain/form_param/escrow_form_params';
 import type { ClientProposalModel, MilestoneClient, Proposal } from '../../../../domain/models/escrow/client_proposal_model';
 import { showPaymentSheet } from '../../../widgets/bottom_sheet_payment';
-import { feeText, nairaAmount, paymentAmount, wholeNumberOrNone } from '../widgets/amounts';
-import { LabelValue } from '../widgets/label_value';
-import { CompletedOn, StepperRow } from '../widgets/stepper_row';
+import { feeText, nairaAmount, paymentAmount } from '../widgets/amounts';
+import { ProposalProgress } from '../widgets/proposal_progress';
+import { CompletedOn, StepButton, StepperRow } from '../widgets/stepper_row';
 
 /** The project's running proposal: its first proposal whose status is "active". */
 export function runningProposal(project: ClientProposalModel): Proposal | undefined {
@@ -44,31 +41,16 @@ export function findNextIndexToPay(milestones: readonly { status: string }[]): n
 
 export function ActiveProposal({ project }: { project: ClientProposalModel }) {
   const running = runningProposal(project);
-  const attachment = project.projectAttachment;
   return (
-    <View style={{ paddingTop: h(16) }}>
-      <View style={styles.summary}>
-        <View style={styles.halves}>
-          <LabelValue label="Contractor" value={running ? `${running.user.firstName} ${running.user.lastName}` : ''} />
-          <LabelValue label="Duration" value={`${project.duration} months`} isEnd />
-        </View>
-        <View style={styles.divider} />
-        <View style={styles.halves}>
-          <LabelValue label="Project Budget" value={nairaAmount(project.budget)} />
-          <LabelValue label="Start date" value={running?.milestones[0]?.dateStarted ?? ''} isEnd />
-        </View>
-      </View>
-      <View style={{ height: h(16) }} />
-      <DownloadFile
-        fileName={attachment.fileName}
-        fileSize={wholeNumberOrNone(attachment.fileSize)}
-        onDownload={() => void openOutsideLink(attachment.path)}
-      />
-      <View style={{ height: h(20) }} />
-      <Text style={styles.heading}>Project progress</Text>
-      <View style={{ height: h(12) }} />
+    <ProposalProgress
+      party={{ label: 'Contractor', name: running ? `${running.user.firstName} ${running.user.lastName}` : '' }}
+      duration={project.duration}
+      budget={nairaAmount(project.budget)}
+      startDate={running?.milestones[0]?.dateStarted ?? ''}
+      attachment={project.projectAttachment}
+    >
       <CustomStepper project={project} />
-    </View>
+    </ProposalProgress>
   );
 }
 
@@ -137,34 +119,17 @@ export function CustomStepper({ project }: { project: ClientProposalModel }) {
         if (milestone.status === 'completed') {
           action = <CompletedOn date={textOf(milestone.dateCompleted)} />;
         } else if (milestone.status === 'pending') {
-          action = (
-            <Button
-              text="Pay"
-              height={36}
-              width={screenWidth() * 0.3}
-              padding={{ left: 0, right: 0, top: 0, bottom: 0 }}
-              enabled={payable}
-              onPressed={() => amount !== undefined && pay(milestone, amount)}
-            />
-          );
+          action = <StepButton text="Pay" enabled={payable} onPressed={() => amount !== undefined && pay(milestone, amount)} />;
         } else if (milestone.status === 'active') {
-          action = (
-            <Button
-              text="Release fund"
-              height={36}
-              width={screenWidth() * 0.3}
-              padding={{ left: 0, right: 0, top: 0, bottom: 0 }}
-              onPressed={() => release(milestone, document)}
-            />
-          );
+          action = <StepButton text="Release fund" onPressed={() => release(milestone, document)} />;
         }
         return (
           <StepperRow
             key={`${milestone.id}-${index}`}
             title={milestone.title}
-            completed={milestone.status === 'completed'}
+            status={milestone.status}
             isLast={index === milestones.length - 1}
-            onDownload={document === '' ? undefined : () => void openOutsideLink(encodeURI(document))}
+            document={encodeURI(document)}
           >
             <View style={styles.rowContent}>
               <View>
@@ -181,10 +146,6 @@ export function CustomStepper({ project }: { project: ClientProposalModel }) {
 }
 
 const styles = StyleSheet.create({
-  summary: { backgroundColor: '#F5F5F5', borderRadius: 12, padding: w(14) },
-  halves: { flexDirection: 'row' },
-  divider: { height: 1, backgroundColor: Palette.panelBorder, marginVertical: 10 },
-  heading: textStyle({ color: Palette.black, size: sp(16), weight: 700 }),
   rowContent: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   amount: textStyle({ color: Palette.black, size: sp(14), weight: 700 }),
   fee: { ...textStyle({ color: Palette.grey, size: sp(12), weight: 500 }), marginTop: 2 },

@@ -11,7 +11,7 @@ import { Field } from '../../../../core/components/field';
 import { h, w } from '../../../../core/components/layout_scale';
 import { NairaPrefixIcon } from '../../../../core/components/naira_prefix_icon';
 import { Palette } from '../../../../core/components/palette';
-import { UploadDocUi, UploadedDocumentWidget } from '../../../../core/components/upload_rows';
+import { UploadDocUi } from '../../../../core/components/upload_rows';
 import { getIt } from '../../../../core/dependence/get_it';
 import type { ScreenProps } from '../../../../core/navigation/screens';
 import { SimpleStateChangesProvider } from '../../../../core/simple_state_changes_provider';
@@ -27,6 +27,7 @@ import { wholeNumberOrNone } from '../widgets/amounts';
 import { ESCROW_DOCUMENT_EXTENSIONS, NO_DOCUMENT, uploadOf, type ChosenDocument } from '../widgets/documents';
 import { DropDown } from '../../../widgets/drop_down';
 import { FormIntro, PageHeading } from '../widgets/escrow_pages';
+import { DocumentField } from '../widgets/upload_prompt';
 
 const budgetFormatter = currencyInputFormatter({ symbol: '', allowNegative: false });
 
@@ -87,30 +88,19 @@ export function EscrowRegistration({ project, status }: ScreenProps<'EscrowRegis
     });
   };
 
-  let documentArea;
-  if (document.name !== '') {
-    documentArea = (
-      <UploadedDocumentWidget
-        fileName={document.name}
-        fileSize={document.size}
-        onDelete={() => {
-          setDocument(NO_DOCUMENT);
-          setStoredName('');
-        }}
-      />
-    );
-  } else if (project && storedName !== '') {
-    documentArea = (
-      <UploadedDocumentWidget
-        fileName={storedName}
-        fileSize={wholeNumberOrNone(project.projectAttachment.fileSize) ?? 0}
-        onTap={openUploadSheet}
-        onDelete={() => setStoredName('')}
-      />
-    );
-  } else {
-    documentArea = <UploadDocUi onPick={openUploadSheet} />;
-  }
+  const documentArea = (
+    <DocumentField
+      picked={document}
+      onRemovePicked={() => {
+        setDocument(NO_DOCUMENT);
+        setStoredName('');
+      }}
+      stored={project && storedName !== '' ? { name: storedName, size: wholeNumberOrNone(project.projectAttachment.fileSize) ?? 0 } : undefined}
+      onRemoveStored={() => setStoredName('')}
+      onPick={openUploadSheet}
+      prompt={<UploadDocUi onPick={openUploadSheet} />}
+    />
+  );
 
   return (
     <SafeAreaView style={styles.page}>

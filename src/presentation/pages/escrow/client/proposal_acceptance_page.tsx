@@ -13,20 +13,19 @@ import { Field } from '../../../../core/components/field';
 import { h, screenWidth, sp, w } from '../../../../core/components/layout_scale';
 import { Palette } from '../../../../core/components/palette';
 import { textStyle } from '../../../../core/components/theme';
-import { DownloadFile } from '../../../../core/components/upload_rows';
 import { getIt } from '../../../../core/dependence/get_it';
 import { AlertType, Alerts } from '../../../../core/feedback/alerts';
 import type { ScreenProps } from '../../../../core/navigation/screens';
 import { ignoreFailure } from '../../../../core/utils/exception_handler';
-import { openOutsideLink } from '../../../../core/utils/open_outside_link';
 import { useSingleFlight } from '../../../../core/utils/single_flight';
 import { EscrowRemoteData } from '../../../../data/remote_data/escrow_remote_data';
 import { ProposalFirstMilstonePaymentFormParam } from '../../../../domain/form_param/escrow_form_params';
 import type { MilestoneClient, Proposal } from '../../../../domain/models/escrow/client_proposal_model';
 import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
 import { showPaymentSheet } from '../../../widgets/bottom_sheet_payment';
-import { paymentAmount, wholeNumberOrNone } from '../widgets/amounts';
+import { paymentAmount } from '../widgets/amounts';
 import { MilestoneSummary } from '../widgets/milestone_summary';
+import { AttachmentDownload } from '../widgets/proposal_progress';
 
 /** The first milestone and its amount as payment takes it; none when it cannot be paid. */
 export function firstPayment(proposal: Proposal): { milestone: MilestoneClient; amount: number } | undefined {
@@ -72,11 +71,7 @@ export function ProposalAcceptancePage({ proposal }: ScreenProps<'ProposalAccept
         <Text style={styles.heading}>Cover letter</Text>
         <Text style={styles.letter}>{proposal.coverLetter}</Text>
         <View style={{ height: h(16) }} />
-        <DownloadFile
-          fileName={attachment.fileName}
-          fileSize={wholeNumberOrNone(attachment.fileSize)}
-          onDownload={() => void openOutsideLink(attachment.path)}
-        />
+        <AttachmentDownload attachment={attachment} />
         <View style={{ height: h(20) }} />
         <Text style={styles.heading}>Milestones</Text>
         {proposal.milestones.map((milestone, index) => (

@@ -3,21 +3,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../../../core/app_context';
-import { Button } from '../../../../core/components/button';
-import { h, screenWidth, sp } from '../../../../core/components/layout_scale';
+import { h, sp } from '../../../../core/components/layout_scale';
 import { Palette } from '../../../../core/components/palette';
 import { textStyle } from '../../../../core/components/theme';
 import { getIt } from '../../../../core/dependence/get_it';
 import { ignoreFailure } from '../../../../core/utils/exception_handler';
 import { textOf } from '../../../../core/utils/json';
-import { openOutsideLink } from '../../../../core/utils/open_outside_link';
 import { useSingleFlight } from '../../../../core/utils/single_flight';
 import { EscrowRemoteData } from '../../../../data/remote_data/escrow_remote_data';
 import type { Datum, MilestoneDataContractor } from '../../../../domain/models/escrow/my_project_detail_model';
 import { pickOneDocumentOf, showUploadSheet } from '../../../widgets/upload_sheet';
 import { nairaAmount } from '../widgets/amounts';
 import { ESCROW_DOCUMENT_EXTENSIONS, uploadOf } from '../widgets/documents';
-import { CompletedOn, StepperRow } from '../widgets/stepper_row';
+import { CompletedOn, StepButton, StepperRow } from '../widgets/stepper_row';
 
 /** The milestone due for its completion document: the first "active" one; -1 when none is. */
 export function findNextUnpaidIndex(milestones: readonly { status: string }[]): number {
@@ -54,12 +52,9 @@ export function CustomContractorStepper({ proposal }: { proposal: Datum }) {
         } else if (milestone.status === 'pending' || milestone.status === 'active') {
           const due = index === next;
           action = (
-            <Button
+            <StepButton
               text={due ? 'Upload' : 'Pending'}
               enabled={due}
-              height={36}
-              width={screenWidth() * 0.3}
-              padding={{ left: 0, right: 0, top: 0, bottom: 0 }}
               textStyle={textStyle({ color: Palette.white, size: 14, weight: 500 })}
               onPressed={() => upload(milestone)}
             />
@@ -69,9 +64,9 @@ export function CustomContractorStepper({ proposal }: { proposal: Datum }) {
           <StepperRow
             key={`${milestone.id}-${index}`}
             title={milestone.title}
-            completed={milestone.status === 'completed'}
+            status={milestone.status}
             isLast={index === milestones.length - 1}
-            onDownload={document === '' ? undefined : () => void openOutsideLink(document)}
+            document={document}
           >
             <View style={styles.rowContent}>
               <Text style={styles.amount}>{nairaAmount(milestone.amount)}</Text>

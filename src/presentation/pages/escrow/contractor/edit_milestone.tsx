@@ -3,7 +3,6 @@
 import { useRef, useState } from 'react';
 
 import { useAppContext } from '../../../../core/app_context';
-import { UploadedDocumentWidget } from '../../../../core/components/upload_rows';
 import { getIt } from '../../../../core/dependence/get_it';
 import { SnackBarUtil } from '../../../../core/feedback/snack_bar_util';
 import type { ScreenProps } from '../../../../core/navigation/screens';
@@ -16,7 +15,7 @@ import { dateText } from '../../../widgets/date_wheel';
 import { NO_FILE_SELECTED, pickOneDocumentOf, showUploadSheet } from '../../../widgets/upload_sheet';
 import { wholeNumberOrNone } from '../widgets/amounts';
 import { ESCROW_EDIT_DOCUMENT_EXTENSIONS, NO_DOCUMENT, uploadOf, type ChosenDocument } from '../widgets/documents';
-import { UploadPrompt } from '../widgets/upload_prompt';
+import { DocumentField } from '../widgets/upload_prompt';
 import { MilestoneCardView, recordOf, useMilestoneCards, type MilestoneCard } from './milestone_cards';
 import { ProposalForm } from './proposal_form';
 
@@ -47,30 +46,19 @@ export function EditMilestone({ proposal: given }: ScreenProps<'EditMilestone'>)
   const openUploadSheet = () => showUploadSheet(context, { withProgress: false, onUploadFromPhone: () => ignoreFailure(pick()) });
   const clearStored = () => setProposal((p) => p.withClearedProposalAttachment());
 
-  let documentArea;
-  if (document.name !== '') {
-    documentArea = (
-      <UploadedDocumentWidget
-        fileName={document.name}
-        fileSize={document.size}
-        onDelete={() => {
-          setDocument(NO_DOCUMENT);
-          clearStored();
-        }}
-      />
-    );
-  } else if (proposal.proposalAttachment.fileName !== '') {
-    documentArea = (
-      <UploadedDocumentWidget
-        fileName={proposal.proposalAttachment.fileName}
-        fileSize={wholeNumberOrNone(proposal.proposalAttachment.fileSize) ?? 0}
-        onTap={openUploadSheet}
-        onDelete={clearStored}
-      />
-    );
-  } else {
-    documentArea = <UploadPrompt onPick={openUploadSheet} />;
-  }
+  const stored = proposal.proposalAttachment;
+  const documentArea = (
+    <DocumentField
+      picked={document}
+      onRemovePicked={() => {
+        setDocument(NO_DOCUMENT);
+        clearStored();
+      }}
+      stored={stored.fileName !== '' ? { name: stored.fileName, size: wholeNumberOrNone(stored.fileSize) ?? 0 } : undefined}
+      onRemoveStored={clearStored}
+      onPick={openUploadSheet}
+    />
+  );
 
   const update = () => {
     // The update replaces the proposal's document, so it cannot go without a newly picked one.

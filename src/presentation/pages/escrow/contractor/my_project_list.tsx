@@ -6,15 +6,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppContext, useProvided } from '../../../../core/app_context';
 import { Button } from '../../../../core/components/button';
 import { TransactionDetailItemScreen } from '../../../../core/components/detail_rows';
-import { h, sp} from '../../../../core/components/layout_scale';
+import { h, sp } from '../../../../core/components/layout_scale';
 import { Palette } from '../../../../core/components/palette';
 import { textStyle } from '../../../../core/components/theme';
-import { DownloadFile, UploadedItem } from '../../../../core/components/upload_rows';
+import { UploadedItem } from '../../../../core/components/upload_rows';
 import { getIt } from '../../../../core/dependence/get_it';
 import type { ScreenProps } from '../../../../core/navigation/screens';
 import { useNotifier } from '../../../../core/state/change_notifier';
 import { ignoreFailure } from '../../../../core/utils/exception_handler';
-import { openOutsideLink } from '../../../../core/utils/open_outside_link';
 import { EscrowProvider } from '../../../../data/providers/escrow_provider';
 import { EscrowRemoteData } from '../../../../data/remote_data/escrow_remote_data';
 import type { Datum } from '../../../../domain/models/escrow/my_project_detail_model';
@@ -23,6 +22,7 @@ import { DetailBlock } from '../widgets/label_value';
 import { MilestoneSummary } from '../widgets/milestone_summary';
 import { CustomContractorStepper } from './custom_contractor_stepper';
 import { DetailPage, ProjectListPage } from '../widgets/escrow_pages';
+import { AttachmentDownload } from '../widgets/proposal_progress';
 
 const STATUS_TEXTS = ['pending', 'rejected', 'active', 'completed'];
 
@@ -76,18 +76,13 @@ export function ProjectProposalDetail({ proposal, status }: ScreenProps<'Project
 /** A proposal's project and its milestones, read only. */
 export function ProjectDetailsView({ proposal }: { proposal: Datum }) {
   const project = proposal.projects;
-  const attachment = project.projectAttachment;
   return (
     <View style={{ paddingTop: h(8) }}>
       <DetailBlock label="What Service do you need?" value={project.title} />
       <DetailBlock label="Description" value={project.description} />
       <DetailBlock label="Duration" value={`${project.duration} Months`} />
       <View style={{ height: h(16) }} />
-      <DownloadFile
-        fileName={attachment.fileName}
-        fileSize={wholeNumberOrNone(attachment.fileSize)}
-        onDownload={() => void openOutsideLink(attachment.path)}
-      />
+      <AttachmentDownload attachment={project.projectAttachment} />
       <Text style={styles.heading}>Milestones</Text>
       {proposal.milestones.map((milestone, index) => (
         <View key={`${milestone.id}-${index}`} style={{ marginBottom: 16 }}>

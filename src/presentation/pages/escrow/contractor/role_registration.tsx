@@ -12,7 +12,6 @@ import { Field } from '../../../../core/components/field';
 import { h, sp, w } from '../../../../core/components/layout_scale';
 import { Palette } from '../../../../core/components/palette';
 import { textStyle } from '../../../../core/components/theme';
-import { UploadedDocumentWidget } from '../../../../core/components/upload_rows';
 import { getIt } from '../../../../core/dependence/get_it';
 import type { ScreenProps } from '../../../../core/navigation/screens';
 import { useBackKey } from '../../../../core/navigation/use_back_key';
@@ -29,8 +28,8 @@ import { pickOneDocumentOf, showUploadSheet } from '../../../widgets/upload_shee
 import { wholeNumberOrNone } from '../widgets/amounts';
 import { ESCROW_DOCUMENT_EXTENSIONS, NO_DOCUMENT, uploadOf, type ChosenDocument } from '../widgets/documents';
 import { DropDown } from '../../../widgets/drop_down';
-import { UploadPrompt } from '../widgets/upload_prompt';
 import { FormIntro, PageHeading } from '../widgets/escrow_pages';
+import { DocumentField } from '../widgets/upload_prompt';
 
 type Role = 'contractor' | 'supervisor';
 /** The two document kinds: the licence or certification, and a document from earlier projects. */
@@ -124,31 +123,23 @@ function RoleRegistration({ role, data }: { role: Role; data?: ApplicationRecord
     showUploadSheet(context, { title: side.sheetTitle, onUploadFromPhone: () => _getImageFile(kind) });
 
   const documentBox = (kind: Kind) => {
-    const picked = files[kind];
-    if (picked.name !== '') {
-      return (
-        <UploadedDocumentWidget
-          fileName={picked.name}
-          fileSize={picked.size}
-          onDelete={() => {
-            setFiles((all) => ({ ...all, [kind]: NO_DOCUMENT }));
-            if (side.showsEarlierFiles) setEarlier((all) => ({ ...all, [kind]: '' }));
-          }}
-        />
-      );
-    }
     const stored = data?.attachments.find((a) => a.type === STORED_KIND[kind]);
-    if (side.showsEarlierFiles && earlier[kind] !== '' && stored) {
-      return (
-        <UploadedDocumentWidget
-          fileName={stored.fileName}
-          fileSize={wholeNumberOrNone(stored.fileSize) ?? 0}
-          onTap={() => uploadOptionsBody(kind)}
-          onDelete={() => undefined}
-        />
-      );
-    }
-    return <UploadPrompt onPick={() => uploadOptionsBody(kind)} />;
+    return (
+      <DocumentField
+        picked={files[kind]}
+        onRemovePicked={() => {
+          setFiles((all) => ({ ...all, [kind]: NO_DOCUMENT }));
+          if (side.showsEarlierFiles) setEarlier((all) => ({ ...all, [kind]: '' }));
+        }}
+        stored={
+          side.showsEarlierFiles && earlier[kind] !== '' && stored
+            ? { name: stored.fileName, size: wholeNumberOrNone(stored.fileSize) ?? 0 }
+            : undefined
+        }
+        onRemoveStored={() => undefined}
+        onPick={() => uploadOptionsBody(kind)}
+      />
+    );
   };
 
   const proceed = () => {

@@ -3,23 +3,21 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../../../core/app_context';
-import { Button } from '../../../../core/components/button';
 import { h, sp, w } from '../../../../core/components/layout_scale';
 import { Palette } from '../../../../core/components/palette';
 import { textStyle } from '../../../../core/components/theme';
-import { DownloadFile } from '../../../../core/components/upload_rows';
 import { getIt } from '../../../../core/dependence/get_it';
 import { AlertType, Alerts } from '../../../../core/feedback/alerts';
 import type { ScreenProps } from '../../../../core/navigation/screens';
 import { ignoreFailure } from '../../../../core/utils/exception_handler';
 import { textOf } from '../../../../core/utils/json';
-import { openOutsideLink } from '../../../../core/utils/open_outside_link';
 import { useSingleFlight } from '../../../../core/utils/single_flight';
 import { EscrowRemoteData } from '../../../../data/remote_data/escrow_remote_data';
 import type { MilestoneSupervisor, SupervisorModel } from '../../../../domain/models/escrow/supervisor_project_model';
-import { groupedAmount, nairaAmount, wholeNumberOrNone } from '../widgets/amounts';
-import { DetailBlock, LabelValue } from '../widgets/label_value';
-import { CompletedOn, StepperRow } from '../widgets/stepper_row';
+import { groupedAmount, nairaAmount } from '../widgets/amounts';
+import { DetailBlock } from '../widgets/label_value';
+import { AttachmentDownload, ProposalProgress } from '../widgets/proposal_progress';
+import { CompletedOn, StepButton, StepperRow } from '../widgets/stepper_row';
 import { DetailPage } from '../widgets/escrow_pages';
 
 export function SupervisorProjectProposalsDetailPage({ escrow }: ScreenProps<'SupervisorProjectProposalsDetailPage'>) {
@@ -35,17 +33,6 @@ export function SupervisorProjectProposalsDetailPage({ escrow }: ScreenProps<'Su
   );
 }
 
-function ProjectDocument({ escrow }: { escrow: SupervisorModel }) {
-  const attachment = escrow.project.projectAttachment;
-  return (
-    <DownloadFile
-      fileName={attachment.fileName}
-      fileSize={wholeNumberOrNone(attachment.fileSize)}
-      onDownload={() => void openOutsideLink(attachment.path)}
-    />
-  );
-}
-
 export function ClientProjectDetailsViewSupervisor({ escrow }: { escrow: SupervisorModel }) {
   const project = escrow.project;
   return (
@@ -54,7 +41,7 @@ export function ClientProjectDetailsViewSupervisor({ escrow }: { escrow: Supervi
       <DetailBlock label="Description" value={project.description} />
       <DetailBlock label="Duration" value={`${project.duration} Months`} />
       <View style={{ height: h(16) }} />
-      <ProjectDocument escrow={escrow} />
+      <AttachmentDownload attachment={project.projectAttachment} />
       <View style={{ height: 28 }} />
     </View>
   );
@@ -64,26 +51,16 @@ export function ActiveProposalSupervisor({ escrow }: { escrow: SupervisorModel }
   const proposal = escrow.proposal;
   const first = proposal.milestones[0];
   return (
-    <View style={{ paddingTop: h(16) }}>
-      <View style={styles.summary}>
-        <View style={styles.halves}>
-          <LabelValue label="Client" value={textOf(proposal.title)} />
-          <LabelValue label="Duration" value={`${escrow.project.duration} months`} isEnd />
-        </View>
-        <View style={styles.divider} />
-        <View style={styles.halves}>
-          <LabelValue label="Project Budget" value={`₦ ${groupedAmount(escrow.project.budget)}`} />
-          <LabelValue label="Start date" value={first ? textOf(first.dateStarted) : ''} isEnd />
-        </View>
-        <View style={styles.divider} />
-      </View>
-      <View style={{ height: h(16) }} />
-      <ProjectDocument escrow={escrow} />
-      <View style={{ height: h(20) }} />
-      <Text style={styles.heading}>Project progress</Text>
-      <View style={{ height: h(12) }} />
+    <ProposalProgress
+      party={{ label: 'Client', name: textOf(proposal.title) }}
+      duration={escrow.project.duration}
+      budget={`₦ ${groupedAmount(escrow.project.budget)}`}
+      startDate={first ? textOf(first.dateStarted) : ''}
+      closingDivider
+      attachment={escrow.project.projectAttachment}
+    >
       <CustomStepperSupervisor escrow={escrow} />
-    </View>
+    </ProposalProgress>
   );
 }
 
@@ -138,18 +115,16 @@ export function CustomStepperSupervisor({ escrow }: { escrow: SupervisorModel })
             title={milestone.title}
             titleCase={false}
             titleWidth={200}
-            completed={milestone.status === 'completed'}
+            status={milestone.status}
             isLast={index === milestones.length - 1}
-            onDownload={milestone.document === '' ? undefined : () => void openOutsideLink(milestone.document)}
+            document={milestone.document}
           >
             <View style={styles.rowContent}>
               <Text style={styles.amount}>{nairaAmount(milestone.amount)}</Text>
               {awaiting ? (
-                <Button
+                <StepButton
                   text="Approve"
-                  height={36}
                   width={w(110)}
-                  padding={{ left: 0, right: 0, top: 0, bottom: 0 }}
                   color={enabled ? Palette.primary : Palette.disabled}
                   textColor={Palette.white}
                   onPressed={() => approve(milestone, enabled)}
@@ -167,10 +142,6 @@ export function CustomStepperSupervisor({ escrow }: { escrow: SupervisorModel })
 }
 
 const styles = StyleSheet.create({
-  summary: { backgroundColor: '#F5F5F5', borderRadius: 12, padding: w(14) },
-  halves: { flexDirection: 'row' },
-  divider: { height: 1, backgroundColor: Palette.panelBorder, marginVertical: 10 },
-  heading: textStyle({ color: Palette.black, size: sp(16), weight: 700 }),
   rowContent: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   amount: textStyle({ color: Palette.black, size: sp(14), weight: 700 }),
 });

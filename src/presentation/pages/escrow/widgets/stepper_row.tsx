@@ -1,17 +1,19 @@
 // One milestone of the escrow steppers: the mark (green with a white check once completed), the
 // title in title case, the completion document's link when there is one, and below the mark the
-// connector to the next milestone, beside which the row's own content stands.
+// connector to the next milestone, beside which the row's own content stands; and the row's button.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '../../../../core/components/app_image';
+import { Button, type ButtonProps } from '../../../../core/components/button';
 import { IconOf } from '../../../../core/components/icon_of';
 import { registerAssets } from '../../../../core/components/images';
-import { sp, w } from '../../../../core/components/layout_scale';
+import { screenWidth, sp, w } from '../../../../core/components/layout_scale';
 import { Palette } from '../../../../core/components/palette';
 import { textStyle } from '../../../../core/components/theme';
 import { DateTime } from '../../../../core/utils/date_time';
 import { toTitleCase } from '../../../../core/utils/formatters';
+import { openOutsideLink } from '../../../../core/utils/open_outside_link';
 
 registerAssets({ 'assets/svgs/download.svg': require('../../../../../assets/svgs/download.svg') });
 
@@ -20,11 +22,12 @@ const STEP_GREY = '#BDBDBD';
 
 export interface StepperRowProps {
   title: string;
-  completed: boolean;
+  /** The milestone's status; a "completed" one is marked done. */
+  status: string;
   /** The last milestone has no connector below it. */
   isLast: boolean;
-  /** Shown as "Download document" when given. */
-  onDownload?: () => void;
+  /** The completion document's address: "Download document" opens it outside the app; none for "". */
+  document: string;
   /** The amount and action part beside the connector. */
   children: ReactNode;
   /** Whether the title is shown in title case (the client's and contractor's steppers) or as it came. */
@@ -32,7 +35,8 @@ export interface StepperRowProps {
   titleWidth?: number;
 }
 
-export function StepperRow({ title, completed, isLast, onDownload, children, titleCase = true, titleWidth = 180 }: StepperRowProps) {
+export function StepperRow({ title, status, isLast, document, children, titleCase = true, titleWidth = 180 }: StepperRowProps) {
+  const completed = status === 'completed';
   const lineColor = completed ? STEP_GREEN : STEP_GREY;
   return (
     <View testID="stepper-row">
@@ -45,8 +49,8 @@ export function StepperRow({ title, completed, isLast, onDownload, children, tit
           <Text style={styles.title}>{titleCase ? toTitleCase(title) : title}</Text>
         </View>
         <View style={styles.grow} />
-        {onDownload ? (
-          <Pressable onPress={onDownload} accessibilityRole="link" style={styles.link}>
+        {document !== '' ? (
+          <Pressable onPress={() => void openOutsideLink(document)} accessibilityRole="link" style={styles.link}>
             <AppImage path="assets/svgs/download.svg" style={{ width: 10, height: 10 }} tintColor={Palette.primary} />
             <Text style={styles.linkText}>Download document</Text>
           </Pressable>
@@ -58,6 +62,11 @@ export function StepperRow({ title, completed, isLast, onDownload, children, tit
       </View>
     </View>
   );
+}
+
+/** The button of a stepper row ("Pay", "Release fund", "Upload", "Approve"): 36 high, without padding. */
+export function StepButton({ width = screenWidth() * 0.3, ...button }: Omit<ButtonProps, 'height' | 'padding'>) {
+  return <Button {...button} height={36} width={width} padding={{ left: 0, right: 0, top: 0, bottom: 0 }} />;
 }
 
 /** "Date completed" over the date in words; the label alone when the date is none or does not read as one. */

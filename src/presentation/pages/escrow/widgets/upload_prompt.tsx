@@ -1,5 +1,7 @@
 // The upload box of the contractor's and supervisor's forms: "Click to Upload Image or File" over the
-// accepted kinds. The kinds and size are a text only; the picker decides what it offers.
+// accepted kinds. The kinds and size are a text only; the picker decides what it offers. And a
+// form's document field: the picked document, else the stored one, else the upload box.
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '../../../../core/components/app_image';
@@ -7,6 +9,8 @@ import { registerAssets } from '../../../../core/components/images';
 import { h, sp } from '../../../../core/components/layout_scale';
 import { Palette } from '../../../../core/components/palette';
 import { textStyle } from '../../../../core/components/theme';
+import { UploadedDocumentWidget } from '../../../../core/components/upload_rows';
+import type { ChosenDocument } from './documents';
 
 registerAssets({ 'assets/svgs/upload.svg': require('../../../../../assets/svgs/upload.svg') });
 
@@ -25,6 +29,26 @@ export function UploadPrompt({ onPick }: { onPick: () => void }) {
       <Text style={textStyle({ color: Palette.grey, size: sp(12), weight: 400 })}>PDF, PNG, JPG or JPEG (max. 5MB)</Text>
     </Pressable>
   );
+}
+
+export interface DocumentFieldProps {
+  /** The document picked on this form; none while its name is "". */
+  picked: ChosenDocument;
+  onRemovePicked: () => void;
+  /** The document stored with the record being edited, while it is kept. */
+  stored?: { name: string; size: number };
+  onRemoveStored: () => void;
+  /** Opens the upload choices: from the box, or by a tap on the stored document. */
+  onPick: () => void;
+  /** The box shown while there is neither; the upload box by default. */
+  prompt?: ReactNode;
+}
+
+/** A form's document: the one just picked, else the stored one (a tap picks another), else the upload box. */
+export function DocumentField({ picked, onRemovePicked, stored, onRemoveStored, onPick, prompt }: DocumentFieldProps) {
+  if (picked.name !== '') return <UploadedDocumentWidget fileName={picked.name} fileSize={picked.size} onDelete={onRemovePicked} />;
+  if (stored) return <UploadedDocumentWidget fileName={stored.name} fileSize={stored.size} onTap={onPick} onDelete={onRemoveStored} />;
+  return prompt ?? <UploadPrompt onPick={onPick} />;
 }
 
 const styles = StyleSheet.create({

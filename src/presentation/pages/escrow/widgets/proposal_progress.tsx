@@ -1,0 +1,77 @@
+// The running proposal of an escrow as the client and the supervisor follow it: the summary box (the
+// other party, the duration, the budget and the start date), the project's document, and under
+// "Project progress" the milestone stepper of the viewer's role.
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { h, sp, w } from '../../../../core/components/layout_scale';
+import { Palette } from '../../../../core/components/palette';
+import { textStyle } from '../../../../core/components/theme';
+import { DownloadFile } from '../../../../core/components/upload_rows';
+import { openOutsideLink } from '../../../../core/utils/open_outside_link';
+import { wholeNumberOrNone } from './amounts';
+import { LabelValue } from './label_value';
+
+/** A project's document as sent: its name, its size in bytes as a text, and where it is. */
+export interface AttachmentFacts {
+  fileName: string;
+  fileSize: string;
+  path: string;
+}
+
+/** The project's document; a tap opens it outside the app. */
+export function AttachmentDownload({ attachment }: { attachment: AttachmentFacts }) {
+  return (
+    <DownloadFile
+      fileName={attachment.fileName}
+      fileSize={wholeNumberOrNone(attachment.fileSize)}
+      onDownload={() => void openOutsideLink(attachment.path)}
+    />
+  );
+}
+
+export interface ProposalProgressProps {
+  /** The other party: "Contractor" for the client, "Client" for the supervisor. */
+  party: { label: string; name: string };
+  duration: string;
+  /** Already written with "₦". */
+  budget: string;
+  startDate: string;
+  /** The supervisor's box closes with a divider under its last row. */
+  closingDivider?: boolean;
+  attachment: AttachmentFacts;
+  /** The stepper. */
+  children: ReactNode;
+}
+
+export function ProposalProgress({ party, duration, budget, startDate, closingDivider = false, attachment, children }: ProposalProgressProps) {
+  return (
+    <View style={{ paddingTop: h(16) }}>
+      <View style={styles.summary}>
+        <View style={styles.halves}>
+          <LabelValue label={party.label} value={party.name} />
+          <LabelValue label="Duration" value={`${duration} months`} isEnd />
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.halves}>
+          <LabelValue label="Project Budget" value={budget} />
+          <LabelValue label="Start date" value={startDate} isEnd />
+        </View>
+        {closingDivider ? <View style={styles.divider} /> : null}
+      </View>
+      <View style={{ height: h(16) }} />
+      <AttachmentDownload attachment={attachment} />
+      <View style={{ height: h(20) }} />
+      <Text style={styles.heading}>Project progress</Text>
+      <View style={{ height: h(12) }} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: { backgroundColor: '#F5F5F5', borderRadius: 12, padding: w(14) },
+  halves: { flexDirection: 'row' },
+  divider: { height: 1, backgroundColor: Palette.panelBorder, marginVertical: 10 },
+  heading: textStyle({ color: Palette.black, size: sp(16), weight: 700 }),
+});
