@@ -31,6 +31,7 @@ import type { ExploreInvestmentModel } from '../../../domain/models/investment/e
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { TabPages } from '../../widgets/tab_pages';
 import { EmptyListItem } from '../../widgets/empty_list_item';
+import { confirmThen } from '../../widgets/confirm_dialog';
 import { OfferCard } from './investment_cards';
 import { headerAmount } from './investment_figures';
 import { INVESTMENT_SETS, type InvestmentSet } from './investment_sets';
@@ -135,19 +136,9 @@ function WithdrawSheet({ close }: { close: () => void }) {
       });
       return;
     }
-    Alerts.showCustomDialog(context, {
-      title: 'Attention Needed!',
-      message: 'Are you sure you want to proceed?',
-      alertType: AlertType.warning,
-      buttonText: 'Yes, Proceed',
-      hasSecondButton: true,
-      secondButtonText: 'Cancel',
-      onTapSeconButton: () => context.feedback.closeTopDialog(),
-      onTap: () => {
-        context.feedback.closeTopDialog();
-        ignoreFailure(guard.run(() => getIt.get(InvestmentRemoteData).vestranoWithdraw(context, close)));
-      },
-    });
+    confirmThen(context, { message: 'Are you sure you want to proceed?', buttonText: 'Yes, Proceed' }, () =>
+      ignoreFailure(guard.run(() => getIt.get(InvestmentRemoteData).vestranoWithdraw(context, close))),
+    );
   };
 
   return (

@@ -27,6 +27,7 @@ import { useSingleFlight, type SingleFlight } from '../../../core/utils/single_f
 import { UserProfileProvider } from '../../../data/providers/user_profile_provider';
 import { UserProfileRemoteData } from '../../../data/remote_data/user_profile_remote_data';
 import { ReferralStatus, type Completed } from '../../../domain/models/referral/referral_models';
+import { confirmThen } from '../../widgets/confirm_dialog';
 import { NO_DATA_PICTURE } from './no_data';
 import { SwipeTabs } from './swipe_tabs';
 
@@ -53,19 +54,9 @@ export function askToRedeem(context: AppContext, balance: string, guard: SingleF
     });
     return;
   }
-  Alerts.showCustomDialog(context, {
-    title: 'Attention Needed!',
-    message: 'Are you sure you want to redeem reward to your wallet?',
-    alertType: AlertType.warning,
-    buttonText: 'Yes, Proceed',
-    onTap: () => {
-      context.feedback.closeTopDialog();
-      ignoreFailure(guard.run(() => getIt.get(UserProfileRemoteData).redeemReward(context)));
-    },
-    hasSecondButton: true,
-    secondButtonText: 'Cancel',
-    onTapSeconButton: () => context.feedback.closeTopDialog(),
-  });
+  confirmThen(context, { message: 'Are you sure you want to redeem reward to your wallet?', buttonText: 'Yes, Proceed' }, () =>
+    ignoreFailure(guard.run(() => getIt.get(UserProfileRemoteData).redeemReward(context))),
+  );
 }
 
 /** The referral's date as "March 5, 2024", or as sent when it does not read. */

@@ -7,10 +7,10 @@ import { h, screenWidth, sp, w } from '../../../core/components/layout_scale';
 import { Palette } from '../../../core/components/palette';
 import { font } from '../../../core/components/theme';
 import { getIt } from '../../../core/dependence/get_it';
-import { AlertType, Alerts } from '../../../core/feedback/alerts';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { SingleFlight, useSingleFlight } from '../../../core/utils/single_flight';
 import { UserProfileRemoteData } from '../../../data/remote_data/user_profile_remote_data';
+import { confirmThen } from '../../widgets/confirm_dialog';
 
 const DELETE_RED = '#F54336';
 
@@ -35,19 +35,15 @@ export function securityItem(context: AppContext, index: 0 | 1, text: string, gu
 
 export function deleteItem(context: AppContext, guard: SingleFlight) {
   const confirm = () =>
-    Alerts.showCustomDialog(context, {
-      title: 'Confirm Delete',
-      message: 'Are you sure you would like to delete your account? This action is not reversible.',
-      alertType: AlertType.warning,
-      buttonText: 'Proceed',
-      onTap: () => {
-        context.feedback.closeTopDialog();
-        ignoreFailure(guard.run(() => getIt.get(UserProfileRemoteData).deleteUser(context)));
+    confirmThen(
+      context,
+      {
+        title: 'Confirm Delete',
+        message: 'Are you sure you would like to delete your account? This action is not reversible.',
+        buttonText: 'Proceed',
       },
-      hasSecondButton: true,
-      secondButtonText: 'Cancel',
-      onTapSeconButton: () => context.feedback.closeTopDialog(),
-    });
+      () => ignoreFailure(guard.run(() => getIt.get(UserProfileRemoteData).deleteUser(context))),
+    );
   return <SecurityRow key="delete" text="Delete Account" colour={DELETE_RED} onTap={confirm} />;
 }
 

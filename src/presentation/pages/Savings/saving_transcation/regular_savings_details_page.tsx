@@ -25,6 +25,7 @@ import type { Datum } from '../../../../domain/models/transaction/all_savings_tr
 import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
 import { ActionMenu, type MenuEntry } from '../action_menu';
 import { EmptyListItem } from '../../../widgets/empty_list_item';
+import { confirmThen } from '../../../widgets/confirm_dialog';
 
 registerAssets({
   'assets/svgs/moneyenter.svg': require('../../../../../assets/svgs/moneyenter.svg'),
@@ -163,20 +164,15 @@ export function savingsActionBody(context: AppContext, savings: SavingsProvider,
     open();
   };
   const liquidate = () =>
-    Alerts.showCustomDialog(context, {
-      title: 'Attention Needed!',
-      message:
-        'You will be charged 15% of your total contribution if you liquidate and funds will be returned to your wallet within 60 days.',
-      alertType: AlertType.warning,
-      buttonText: 'Yes, Proceed',
-      hasSecondButton: true,
-      secondButtonText: 'Cancel',
-      onTapSeconButton: () => context.feedback.closeTopDialog(),
-      onTap: () => {
-        context.feedback.closeTopDialog();
-        ignoreFailure(liquidation.run(() => savings.cancelPersonalSavings(context, savings.planId, savings.planSavingId)));
+    confirmThen(
+      context,
+      {
+        message:
+          'You will be charged 15% of your total contribution if you liquidate and funds will be returned to your wallet within 60 days.',
+        buttonText: 'Yes, Proceed',
       },
-    });
+      () => ignoreFailure(liquidation.run(() => savings.cancelPersonalSavings(context, savings.planId, savings.planSavingId))),
+    );
   const entries: MenuEntry[] = [{ text: 'Edit Plan', onPress: replaceWith(() => context.navigator.push('PlangSettings')) }];
   if (savings.planCreatedBy !== 'user') {
     entries.push({

@@ -14,7 +14,6 @@ import { Palette } from '../../../../core/components/palette';
 import { usePullToRefresh } from '../../../../core/components/pull_to_refresh';
 import { font } from '../../../../core/components/theme';
 import { getIt } from '../../../../core/dependence/get_it';
-import { AlertType, Alerts } from '../../../../core/feedback/alerts';
 import { ignoreFailure } from '../../../../core/utils/exception_handler';
 import { toTitleCase } from '../../../../core/utils/formatters';
 import { useSingleFlight, type SingleFlight } from '../../../../core/utils/single_flight';
@@ -25,6 +24,7 @@ import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
 import { TabPages } from '../../../widgets/tab_pages';
 import { BottomSheetContent } from './installment_sheet';
 import { installmentColour, ProductPhoto, StatusBadge } from '../../../widgets/product_parts';
+import { confirmThen } from '../../../widgets/confirm_dialog';
 import { orderChipColour } from './order_card';
 import { durationText } from './product_amounts';
 
@@ -43,19 +43,7 @@ export function findNextUnpaidIndex(installments: readonly Pick<Installment, 'st
 }
 
 function confirmAction(context: AppContext, guard: SingleFlight, message: string, button: string, action: () => Promise<void>) {
-  Alerts.showCustomDialog(context, {
-    title: 'Attention Needed!',
-    message,
-    alertType: AlertType.warning,
-    buttonText: button,
-    onTap: () => {
-      context.feedback.closeTopDialog();
-      ignoreFailure(guard.run(action));
-    },
-    hasSecondButton: true,
-    secondButtonText: 'Cancel',
-    onTapSeconButton: () => context.feedback.closeTopDialog(),
-  });
+  confirmThen(context, { message, buttonText: button }, () => ignoreFailure(guard.run(action)));
 }
 
 export function TargetSavingsPoductDetails({ order }: { order: JoinModel }) {

@@ -20,8 +20,9 @@ import { ProposalFirstMilstonePaymentFormParam } from '../../../../domain/form_p
 import type { ClientProposalModel, MilestoneClient, Proposal } from '../../../../domain/models/escrow/client_proposal_model';
 import { showPaymentSheet } from '../../../widgets/bottom_sheet_payment';
 import { feeText, nairaAmount, paymentAmount } from '../widgets/amounts';
-import { ProposalProgress } from '../widgets/proposal_progress';
+import { MILESTONE_SATISFIED, ProposalProgress } from '../widgets/proposal_progress';
 import { CompletedOn, StepButton, StepperRow } from '../widgets/stepper_row';
+import { confirmThen } from '../../../widgets/confirm_dialog';
 
 /** The project's running proposal: its first proposal whose status is "active". */
 export function runningProposal(project: ClientProposalModel): Proposal | undefined {
@@ -91,21 +92,9 @@ export function CustomStepper({ project }: { project: ClientProposalModel }) {
       });
       return;
     }
-    Alerts.showCustomDialog(context, {
-      title: 'Attention Needed!',
-      message: 'Are you sure you are satisfied with these milestone?',
-      alertType: AlertType.warning,
-      buttonText: 'Proceed',
-      hasSecondButton: true,
-      secondButtonText: 'Cancel',
-      topSpace: 40,
-      bottomPadding: 10,
-      onTapSeconButton: () => context.feedback.closeTopDialog(),
-      onTap: () => {
-        context.feedback.closeTopDialog();
-        ignoreFailure(guard.run(() => remote.clientRealeaseFundAction(context, milestone.id)));
-      },
-    });
+    confirmThen(context, { message: MILESTONE_SATISFIED, buttonText: 'Proceed', topSpace: 40, bottomPadding: 10 }, () =>
+      ignoreFailure(guard.run(() => remote.clientRealeaseFundAction(context, milestone.id))),
+    );
   };
 
   return (

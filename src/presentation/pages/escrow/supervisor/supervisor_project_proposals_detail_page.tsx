@@ -16,9 +16,10 @@ import { EscrowRemoteData } from '../../../../data/remote_data/escrow_remote_dat
 import type { MilestoneSupervisor, SupervisorModel } from '../../../../domain/models/escrow/supervisor_project_model';
 import { groupedAmount, nairaAmount } from '../widgets/amounts';
 import { DetailBlock } from '../widgets/label_value';
-import { AttachmentDownload, ProposalProgress } from '../widgets/proposal_progress';
+import { AttachmentDownload, MILESTONE_SATISFIED, ProposalProgress } from '../widgets/proposal_progress';
 import { CompletedOn, StepButton, StepperRow } from '../widgets/stepper_row';
 import { DetailPage } from '../widgets/escrow_pages';
+import { confirmThen } from '../../../widgets/confirm_dialog';
 
 export function SupervisorProjectProposalsDetailPage({ escrow }: ScreenProps<'SupervisorProjectProposalsDetailPage'>) {
   return (
@@ -89,19 +90,12 @@ export function CustomStepperSupervisor({ escrow }: { escrow: SupervisorModel })
       return;
     }
     if (!enabled) return;
-    Alerts.showCustomDialog(context, {
-      title: 'Attention Needed!',
-      message: 'Are you sure you are satisfied with these milestone?',
-      alertType: AlertType.success,
-      buttonText: 'Proceed',
-      hasSecondButton: true,
-      secondButtonText: 'Cancel',
-      topSpace: 40,
-      bottomPadding: 10,
-      onTapSeconButton: () => context.feedback.closeTopDialog(),
-      // The confirmation stays open while the approval runs; its outcome shows over it.
-      onTap: () => ignoreFailure(guard.run(() => getIt.get(EscrowRemoteData).supervisorAction(context, milestone.id, escrow.id))),
-    });
+    // The confirmation stays open while the approval runs; its outcome shows over it.
+    confirmThen(
+      context,
+      { message: MILESTONE_SATISFIED, buttonText: 'Proceed', alertType: AlertType.success, topSpace: 40, bottomPadding: 10, keepOpen: true },
+      () => ignoreFailure(guard.run(() => getIt.get(EscrowRemoteData).supervisorAction(context, milestone.id, escrow.id))),
+    );
   };
 
   return (

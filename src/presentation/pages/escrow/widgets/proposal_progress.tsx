@@ -12,6 +12,9 @@ import { openOutsideLink } from '../../../../core/utils/open_outside_link';
 import { wholeNumberOrNone } from './amounts';
 import { LabelValue } from './label_value';
 
+/** The question before a milestone's funds are released or its completion approved. */
+export const MILESTONE_SATISFIED = 'Are you sure you are satisfied with these milestone?';
+
 /** A project's document as sent: its name, its size in bytes as a text, and where it is. */
 export interface AttachmentFacts {
   fileName: string;
