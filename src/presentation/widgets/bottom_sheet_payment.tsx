@@ -1,8 +1,9 @@
 // The one sheet through which features take a payment: the member picks the wallet or a saved card
 // and "Pay Now" hands the payment to the feature's row of the dispatch table. A wallet balance below
-// the amount offers only "Top up wallet".
+// the amount offers only "Top up wallet". And the plainer sheet of the payments a feature sends
+// itself, which leaves the balance to the back end.
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useAppContext, useProvided } from '../../core/app_context';
 import { Button, ButtonGradients } from '../../core/components/button';
@@ -148,6 +149,59 @@ export function CardTiles({ cards, chosenTile, onChoose }: { cards: Cards; chose
       onPress={() => onChoose(chooseCard(index, cards.slug_id, card.signature))}
     />
   ));
+}
+
+export interface WalletOrCardSheetProps {
+  /** The line under the heading ("How would you like to pay?"). */
+  question: string;
+  /** Replaces parts of the question's look. */
+  questionStyle?: StyleProp<TextStyle>;
+  /**
+   * The wallet tile's line from the balance that reads (undefined when none does) and the balance as
+   * sent, and whether the tile can be chosen.
+   */
+  wallet: (balance: number | undefined, sent: string) => { line: string; disabled?: boolean };
+  /** The payment from the chosen source, run once however often "Pay Now" is tapped; undefined sends nothing. */
+  pay: (source: ChosenSource) => (() => Promise<unknown>) | undefined;
+  onClose: () => void;
+  testID: string;
+}
+
+/**
+ * "Source of Funds" for a payment a feature sends itself: the wallet or a saved card, then "Pay Now".
+ * It checks no balance: the back end decides, and a refusal leaves the sheet open with its choice.
+ */
+export function WalletOrCardSheet({ question, questionStyle, wallet, pay, onClose, testID }: WalletOrCardSheetProps) {
+  const payment = useNotifier(useProvided(PaymentProvider));
+  const [chosen, setChosen] = useState<ChosenSource>(noSourceChosen);
+  const payGuard = useSingleFlight();
+  const options = payment.paymentModelData.data;
+  const { line, disabled = false } = wallet(walletBalanceOf(payment.paymentModelData), options.wallet.balance);
+
+  const payNow = () => {
+    const run = pay(chosen);
+    if (run) ignoreFailure(payGuard.run(run));
+  };
+
+  return (
+    <View testID={testID}>
+      <SheetHeader title="Source of Funds" onClose={onClose} />
+      <Text style={[styles.question, questionStyle]}>{question}</Text>
+      <SourceTile
+        picture={<TilePicture path={BANK_PICTURE} />}
+        title="Main Wallet Balance"
+        subtitle={line}
+        marker={chosen.tile === WALLET_TILE ? 'check' : 'circle'}
+        disabled={disabled}
+        onPress={() => setChosen(chooseWallet(options.wallet.slug_id))}
+        testID="wallet-tile"
+      />
+      <CardTiles cards={options.cards} chosenTile={chosen.tile} onChoose={setChosen} />
+      <View style={styles.foot}>
+        <Button text="Pay Now" enabled={chosen.slugId !== 0} onPressed={payNow} />
+      </View>
+    </View>
+  );
 }
 
 /** Opens the sheet over the calling screen. */

@@ -1,8 +1,9 @@
 // The photo carousel as pages use it: loaded with its own chunk when the first page shows one, a plain
-// box of its size meanwhile; and the dots under it.
-import { lazy, Suspense } from 'react';
+// box of its size meanwhile; the dots under it; and a product page's photos with their dots.
+import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { screenWidth } from '../../core/components/layout_scale';
 import { Palette } from '../../core/components/palette';
 import type { ImageCarouselProps } from './image_carousel';
 
@@ -27,7 +28,46 @@ export function CarouselDots({ count, current }: { count: number; current: numbe
   );
 }
 
+export interface ProductPhotosProps {
+  slides: ImageCarouselProps['slides'];
+  /** How many dots: the pages show a fixed number, whatever the slides. */
+  dots: number;
+  contentFit?: ImageCarouselProps['contentFit'];
+  /** The dots over the pictures' foot instead of pulled up just under them. */
+  dotsOver?: boolean;
+}
+
+/** A product page's photos a screen wide and 0.6 of that high, with their dots. */
+export function ProductPhotos({ slides, dots, contentFit, dotsOver = false }: ProductPhotosProps) {
+  const [slide, setSlide] = useState(0);
+  const width = screenWidth();
+  const carousel = (
+    <ImageCarousel slides={slides} width={width} height={width * 0.6} initialIndex={slide} onIndexChange={setSlide} contentFit={contentFit} />
+  );
+  const dotsRow = (
+    <View style={dotsOver ? styles.dotsOver : styles.dotsUnder}>
+      <CarouselDots count={dots} current={slide} />
+    </View>
+  );
+  if (dotsOver) {
+    return (
+      <View>
+        {carousel}
+        {dotsRow}
+      </View>
+    );
+  }
+  return (
+    <>
+      {carousel}
+      {dotsRow}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  dotsUnder: { marginTop: -24, marginBottom: 10 },
+  dotsOver: { position: 'absolute', left: 0, right: 0, bottom: 10 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   current: {
     width: 13,

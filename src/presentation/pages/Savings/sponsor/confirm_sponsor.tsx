@@ -1,7 +1,7 @@
 // "Product Sponsor": the back end's quote for sponsoring one plan, and its payment sheet ("Source of
 // Funds"), which sends the quote back with the wallet or a saved card. No balance is checked here: the
 // back end accepts or refuses.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,15 +17,11 @@ import { useNotifier } from '../../../../core/state/change_notifier';
 import { ignoreFailure } from '../../../../core/utils/exception_handler';
 import { decimalOf, decimalWithFraction, formattermain } from '../../../../core/utils/formatters';
 import { textOf } from '../../../../core/utils/json';
-import { useSingleFlight } from '../../../../core/utils/single_flight';
-import { PaymentProvider } from '../../../../data/providers/payment_provider';
 import { TargetSavingsProvider } from '../../../../data/providers/target_savings_provider';
 import { TargetSavingsRemoteData } from '../../../../data/remote_data/target_savings_remote_data';
-import { walletBalanceOf } from '../../../../domain/models/payment_option/payment_model';
 import { ConfirmSponsorData } from '../../../../domain/models/sponsor/sponsor_models';
 import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
-import { CardTiles, chooseWallet, noSourceChosen, WALLET_TILE, type ChosenSource } from '../../../widgets/bottom_sheet_payment';
-import { BANK_PICTURE, SheetHeader, SourceTile, TilePicture } from '../../../widgets/source_tiles';
+import { WalletOrCardSheet } from '../../../widgets/bottom_sheet_payment';
 import { StepIndicator } from '../../../widgets/step_indicator';
 import { sponsorshipBody } from './sponsorship_body';
 
@@ -92,35 +88,18 @@ export function SponsorConfirmationPage({ orderId, savingId }: { orderId: string
 /** "Source of Funds" for a sponsorship: the wallet or a saved card, then "Pay Now". */
 export function BottomSheetContent({ quote, onClose }: { quote: ConfirmSponsorData; onClose: () => void }) {
   const context = useAppContext();
-  const payment = useNotifier(useProvided(PaymentProvider));
-  const [chosen, setChosen] = useState<ChosenSource>(noSourceChosen);
-  const payGuard = useSingleFlight();
-  const options = payment.paymentModelData.data;
-  const balance = walletBalanceOf(payment.paymentModelData);
-
-  const payNow = () => {
-    const body = sponsorshipBody(quote, chosen);
-    if (!body) return;
-    ignoreFailure(payGuard.run(() => getIt.get(TargetSavingsRemoteData).sponsorProductPayment(context, body)));
-  };
-
   return (
-    <View testID="sponsorship-sheet">
-      <SheetHeader title="Source of Funds" onClose={onClose} />
-      <Text style={styles.question}>How would you like to pay for this Sponsorship?</Text>
-      <SourceTile
-        picture={<TilePicture path={BANK_PICTURE} />}
-        title="Main Wallet Balance"
-        subtitle={`₦${balance === undefined ? options.wallet.balance : formattermain.format(balance)}`}
-        marker={chosen.tile === WALLET_TILE ? 'check' : 'circle'}
-        onPress={() => setChosen(chooseWallet(options.wallet.slug_id))}
-        testID="wallet-tile"
-      />
-      <CardTiles cards={options.cards} chosenTile={chosen.tile} onChoose={setChosen} />
-      <View style={styles.pay}>
-        <Button text="Pay Now" enabled={chosen.slugId !== 0} onPressed={payNow} />
-      </View>
-    </View>
+    <WalletOrCardSheet
+      testID="sponsorship-sheet"
+      question="How would you like to pay for this Sponsorship?"
+      questionStyle={styles.question}
+      wallet={(balance, sent) => ({ line: `₦${balance === undefined ? sent : formattermain.format(balance)}` })}
+      pay={(source) => {
+        const body = sponsorshipBody(quote, source);
+        return body && (() => getIt.get(TargetSavingsRemoteData).sponsorProductPayment(context, body));
+      }}
+      onClose={onClose}
+    />
   );
 }
 
@@ -133,6 +112,5 @@ const styles = StyleSheet.create({
   subheading: { ...font(400), fontSize: 13, color: Palette.body, marginTop: 4, marginBottom: 16 },
   banner: { alignItems: 'center', marginBottom: 20 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
-  question: { ...font(500), fontSize: 14, color: Palette.body, marginBottom: 4 },
-  pay: { alignItems: 'center', marginTop: 24 },
+  question: { fontSize: 14 },
 });

@@ -1,7 +1,6 @@
 // The product as entered, with its photos, before it is sent: " Create Product" uploads a new one,
 // "  Update Product" a change. The amounts are cleaned on each press; a refusal leaves the preview open.
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,7 +16,7 @@ import { ignoreFailure } from '../../../../core/utils/exception_handler';
 import { useSingleFlight } from '../../../../core/utils/single_flight';
 import { TargetSavingsRemoteData } from '../../../../data/remote_data/target_savings_remote_data';
 import { EditMerchantProduct, type MerchantProductModel } from '../../../../domain/form_param/merchant_form_params';
-import { CarouselDots, ImageCarousel } from '../../../widgets/carousel';
+import { ProductPhotos } from '../../../widgets/carousel';
 import { DetailSection } from '../../../widgets/product_parts';
 import { cleanedRecord } from './product_form';
 
@@ -35,7 +34,6 @@ export function PreviewTargetProductCreated({
   showQuantity: boolean;
 }) {
   const context = useAppContext();
-  const [slide, setSlide] = useState(0);
   const uploadGuard = useSingleFlight();
   const width = screenWidth();
   const f = product.fields;
@@ -58,10 +56,7 @@ export function PreviewTargetProductCreated({
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <CustomApbar title={isCreate ? 'Create Product' : 'Update Product'} />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <ImageCarousel slides={photos} width={width} height={width * 0.6} initialIndex={slide} onIndexChange={setSlide} />
-        <View style={styles.dots}>
-          <CarouselDots count={3} current={slide} />
-        </View>
+        <ProductPhotos slides={photos} dots={3} />
         <View style={styles.card}>
           <View style={styles.titleRow}>
             <Text style={styles.name}>{f.product_name}</Text>
@@ -107,7 +102,6 @@ const styles = StyleSheet.create({
   // As the scaffold of the other pages: the bar a little below the top.
   page: { flex: 1, backgroundColor: Palette.white, paddingTop: 15 },
   scroll: { paddingBottom: 110 },
-  dots: { marginTop: -24, marginBottom: 10 },
   card: { backgroundColor: Palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 20, paddingTop: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { ...font(700), fontSize: 18, color: Palette.text, flexShrink: 1 },

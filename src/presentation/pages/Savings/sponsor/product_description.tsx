@@ -1,7 +1,6 @@
 // "Merchant Product": one product in full, the merchant's (a product of "My Products", or a customer's
 // order) and the sponsor's twin (a sponsored product). One page draws both; what differs is said
 // where it differs.
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
@@ -11,7 +10,6 @@ import { AppImage } from '../../../../core/components/app_image';
 import { Button } from '../../../../core/components/button';
 import { CustomApbar } from '../../../../core/components/custom_apbar';
 import { ImageOf } from '../../../../core/components/images';
-import { screenWidth } from '../../../../core/components/layout_scale';
 import { Palette } from '../../../../core/components/palette';
 import { font } from '../../../../core/components/theme';
 import { getIt } from '../../../../core/dependence/get_it';
@@ -22,7 +20,7 @@ import { useSingleFlight } from '../../../../core/utils/single_flight';
 import { TargetSavingsRemoteData } from '../../../../data/remote_data/target_savings_remote_data';
 import type { SponsoredProduct } from '../../../../domain/models/sponsor/sponsor_models';
 import type { Active, MerchantProduct } from '../../../../domain/models/target_savings/merchant_models';
-import { CarouselDots, ImageCarousel } from '../../../widgets/carousel';
+import { ProductPhotos } from '../../../widgets/carousel';
 import { DetailSection, GREEN, installmentColour, InstallmentTable } from '../../../widgets/product_parts';
 import { dateLine, plainAmount, quantityText } from './merchant_texts';
 
@@ -65,10 +63,8 @@ export function canReportDelivery(product: Shown, route: string, sponsor: boolea
 
 function ProductDescriptionPage({ product, route, sponsor }: { product: Shown; route: string; sponsor: boolean }) {
   const context = useAppContext();
-  const [slide, setSlide] = useState(0);
   const deliveryGuard = useSingleFlight();
   const view = viewOf(product);
-  const width = screenWidth();
   const asOrder = !sponsor && route === 'order' ? view.order : undefined;
 
   const edit = () => {
@@ -95,17 +91,7 @@ function ProductDescriptionPage({ product, route, sponsor }: { product: Shown; r
         }
       />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <ImageCarousel
-          slides={view.photos}
-          width={width}
-          height={width * 0.6}
-          initialIndex={slide}
-          onIndexChange={setSlide}
-          contentFit={sponsor ? 'fill' : 'cover'}
-        />
-        <View style={styles.dots}>
-          <CarouselDots count={3} current={slide} />
-        </View>
+        <ProductPhotos slides={view.photos} dots={3} contentFit={sponsor ? 'fill' : 'cover'} />
         <View style={styles.sheet}>
           <View style={styles.row}>
             <Text style={styles.name}>{toTitleCase(product.product_name)}</Text>
@@ -168,7 +154,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white, paddingTop: 15 },
   edit: { width: 24, height: 24 },
   scroll: { paddingBottom: 110 },
-  dots: { marginTop: -24, marginBottom: 10 },
   sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 20, paddingTop: 16 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
   name: { ...font(700), fontSize: 18, color: Palette.text, flexShrink: 1 },

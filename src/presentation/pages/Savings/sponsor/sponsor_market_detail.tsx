@@ -1,6 +1,6 @@
 // "Product Detail": one plan of the sponsorship market, its product, terms and instalments, and
 // "Continue" to the quote for its first instalment's order.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
@@ -8,7 +8,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useAppContext, useProvided } from '../../../../core/app_context';
 import { Button } from '../../../../core/components/button';
 import { CustomApbar } from '../../../../core/components/custom_apbar';
-import { screenWidth } from '../../../../core/components/layout_scale';
 import { Palette } from '../../../../core/components/palette';
 import { font } from '../../../../core/components/theme';
 import { useNotifier } from '../../../../core/state/change_notifier';
@@ -16,7 +15,7 @@ import { ignoreFailure } from '../../../../core/utils/exception_handler';
 import { decimalOf } from '../../../../core/utils/formatters';
 import { PaymentProvider } from '../../../../data/providers/payment_provider';
 import type { SponsorMarketDatum } from '../../../../domain/models/sponsor/sponsor_models';
-import { CarouselDots, ImageCarousel } from '../../../widgets/carousel';
+import { ProductPhotos } from '../../../widgets/carousel';
 import { DetailSection, installmentColour, InstallmentTable } from '../../../widgets/product_parts';
 import { dateLine, plainAmount } from './merchant_texts';
 
@@ -32,8 +31,6 @@ export function SponsorDetailPage({ entry }: { entry: SponsorMarketDatum }) {
   const context = useAppContext();
   const payment = useProvided(PaymentProvider);
   useNotifier(payment);
-  const [slide, setSlide] = useState(0);
-  const width = screenWidth();
 
   useEffect(() => {
     ignoreFailure(payment.checkMembership(context));
@@ -49,10 +46,7 @@ export function SponsorDetailPage({ entry }: { entry: SponsorMarketDatum }) {
       <StatusBar style="dark" />
       <CustomApbar title="Product Detail" />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <ImageCarousel slides={Array(SLIDES).fill(product.images_url[0]?.url)} width={width} height={width * 0.6} initialIndex={slide} onIndexChange={setSlide} />
-        <View style={styles.dots}>
-          <CarouselDots count={SLIDES} current={slide} />
-        </View>
+        <ProductPhotos slides={Array(SLIDES).fill(product.images_url[0]?.url)} dots={SLIDES} />
         <View style={styles.sheet}>
           <Text style={styles.name}>{product.product_name}</Text>
           <View style={styles.row}>
@@ -95,7 +89,6 @@ const styles = StyleSheet.create({
   // As the scaffold of the other pages: the bar a little below the top.
   page: { flex: 1, backgroundColor: Palette.white, paddingTop: 15 },
   scroll: { paddingBottom: 110 },
-  dots: { marginTop: -24, marginBottom: 10 },
   sheet: { backgroundColor: Palette.panelGrey, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 20 },
   name: { ...font(700), fontSize: 18, color: Palette.text },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },

@@ -1,24 +1,14 @@
-// "Source of Funds" for one instalment of an order: the wallet or a saved card, then "Pay Now". The
-// sheet checks no balance: the back end decides, and a refusal leaves the sheet open with its choice.
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// "Source of Funds" for one instalment of an order: the wallet or a saved card, then "Pay Now".
+import { StyleSheet } from 'react-native';
 
-import { useAppContext, useProvided } from '../../../../core/app_context';
-import { Button } from '../../../../core/components/button';
-import { Palette } from '../../../../core/components/palette';
+import { useAppContext } from '../../../../core/app_context';
 import { font } from '../../../../core/components/theme';
 import { getIt } from '../../../../core/dependence/get_it';
-import { useNotifier } from '../../../../core/state/change_notifier';
-import { ignoreFailure } from '../../../../core/utils/exception_handler';
 import { FormatString } from '../../../../core/utils/formatters';
-import { useSingleFlight } from '../../../../core/utils/single_flight';
-import { PaymentProvider } from '../../../../data/providers/payment_provider';
 import { TargetSavingsRemoteData } from '../../../../data/remote_data/target_savings_remote_data';
 import { PaymentTargetSavingsModel } from '../../../../domain/form_param/target_savings_form_params';
-import { walletBalanceOf } from '../../../../domain/models/payment_option/payment_model';
 import type { Installment, JoinModel } from '../../../../domain/models/target_savings/target_savings_joined_model';
-import { CardTiles, chooseWallet, noSourceChosen, WALLET_TILE, type ChosenSource } from '../../../widgets/bottom_sheet_payment';
-import { BANK_PICTURE, SheetHeader, SourceTile, TilePicture } from '../../../widgets/source_tiles';
+import { WalletOrCardSheet, type ChosenSource } from '../../../widgets/bottom_sheet_payment';
 
 const WHOLE = /^-?\d+$/;
 
@@ -41,42 +31,22 @@ export function installmentPayment(order: JoinModel, installment: Installment, s
 
 export function BottomSheetContent({ order, installment, onClose }: { order: JoinModel; installment: Installment; onClose: () => void }) {
   const context = useAppContext();
-  const payment = useNotifier(useProvided(PaymentProvider));
-  const [chosen, setChosen] = useState<ChosenSource>(noSourceChosen);
-  const payGuard = useSingleFlight();
-
-  const options = payment.paymentModelData.data;
-  const balance = walletBalanceOf(payment.paymentModelData);
-
-  const payNow = () => {
-    const body = installmentPayment(order, installment, chosen);
-    if (!body) return;
-    ignoreFailure(payGuard.run(() => getIt.get(TargetSavingsRemoteData).paymentTargetSavings(context, body)));
-  };
-
   return (
-    <View testID="installment-sheet">
-      <SheetHeader title="Source of Funds" onClose={onClose} />
-      <Text style={styles.question}>How would you like to pay?</Text>
-      <SourceTile
-        picture={<TilePicture path={BANK_PICTURE} />}
-        title="Main Wallet Balance"
-        subtitle={balance === undefined ? '₦' : `₦${FormatString.applyComma(balance)}`}
-        marker={chosen.tile === WALLET_TILE ? 'check' : 'circle'}
-        // Without a balance that reads there is no wallet to choose yet.
-        disabled={balance === undefined}
-        onPress={() => setChosen(chooseWallet(options.wallet.slug_id))}
-        testID="wallet-tile"
-      />
-      <CardTiles cards={options.cards} chosenTile={chosen.tile} onChoose={setChosen} />
-      <View style={styles.button}>
-        <Button text="Pay Now" enabled={chosen.slugId !== 0} onPressed={payNow} />
-      </View>
-    </View>
+    <WalletOrCardSheet
+      testID="installment-sheet"
+      question="How would you like to pay?"
+      questionStyle={styles.question}
+      // Without a balance that reads there is no wallet to choose yet.
+      wallet={(balance) => ({ line: balance === undefined ? '₦' : `₦${FormatString.applyComma(balance)}`, disabled: balance === undefined })}
+      pay={(source) => {
+        const body = installmentPayment(order, installment, source);
+        return body && (() => getIt.get(TargetSavingsRemoteData).paymentTargetSavings(context, body));
+      }}
+      onClose={onClose}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  question: { ...font(400), fontSize: 14, color: Palette.body, marginBottom: 6 },
-  button: { alignItems: 'center', marginTop: 24 },
+  question: { ...font(400), fontSize: 14, marginBottom: 6 },
 });

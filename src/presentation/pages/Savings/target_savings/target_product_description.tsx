@@ -1,6 +1,6 @@
 // "Product Details": one offer's photos, prices for the chosen quantity, terms and instalment plan,
 // with the quantity buttons and "Continue" to the payment-mode sheet.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
@@ -18,7 +18,7 @@ import { PaymentProvider } from '../../../../data/providers/payment_provider';
 import { TargetSavingsProvider } from '../../../../data/providers/target_savings_provider';
 import type { TargetProductModelDetails } from '../../../../domain/models/target_savings/target_product_model';
 import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
-import { CarouselDots, ImageCarousel } from '../../../widgets/carousel';
+import { ProductPhotos } from '../../../widgets/carousel';
 import { BottomSheetContentPaymentType } from './bottom_sheet_content_payment_type';
 import { DetailSection, installmentColour, InstallmentTable, timesQuantity } from '../../../widgets/product_parts';
 import { durationText, quantityFor, unitsLeft } from './product_amounts';
@@ -30,7 +30,6 @@ export function TargetProductDescription({ offer }: { offer: TargetProductModelD
   const provider = useNotifier(useProvided(TargetSavingsProvider));
   const payment = useProvided(PaymentProvider);
   useNotifier(payment);
-  const [slide, setSlide] = useState(0);
 
   useEffect(() => {
     ignoreFailure(payment.checkMembership(context));
@@ -55,12 +54,7 @@ export function TargetProductDescription({ offer }: { offer: TargetProductModelD
       <StatusBar style="dark" />
       <CustomApbar title="Product Details" />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <View>
-          <ImageCarousel slides={Array(SLIDES).fill(photo)} width={width} height={width * 0.6} initialIndex={slide} onIndexChange={setSlide} contentFit="fill" />
-          <View style={styles.dots}>
-            <CarouselDots count={SLIDES} current={slide} />
-          </View>
-        </View>
+        <ProductPhotos slides={Array(SLIDES).fill(photo)} dots={SLIDES} contentFit="fill" dotsOver />
         <View style={styles.body}>
           <Text style={styles.name}>{product.product_name}</Text>
           <View style={styles.totalRow}>
@@ -117,7 +111,6 @@ const styles = StyleSheet.create({
   // As the scaffold of the other pages: the bar a little below the top.
   page: { flex: 1, backgroundColor: Palette.white, paddingTop: 15 },
   scroll: { paddingBottom: 110 },
-  dots: { position: 'absolute', left: 0, right: 0, bottom: 10 },
   body: { paddingHorizontal: 20, paddingTop: 16 },
   name: { ...font(700), fontSize: 20, color: Palette.text },
   totalRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
