@@ -8,10 +8,9 @@ import { useAppContext } from '../../../core/app_context';
 import { AppImage } from '../../../core/components/app_image';
 import { Button } from '../../../core/components/button';
 import { CustomApbar } from '../../../core/components/custom_apbar';
-import { Field } from '../../../core/components/field';
 import { registerAssets } from '../../../core/components/images';
 import { h, r, sp, w } from '../../../core/components/layout_scale';
-import { NairaPrefixIcon } from '../../../core/components/naira_prefix_icon';
+import { NairaAmountField } from '../../../core/components/naira_amount_field';
 import { pageStyles } from '../../../core/components/page_styles';
 import { Palette } from '../../../core/components/palette';
 import { font } from '../../../core/components/theme';
@@ -19,7 +18,6 @@ import { getIt } from '../../../core/dependence/get_it';
 import { AlertType, Alerts } from '../../../core/feedback/alerts';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { decimalOf, nairaAmountText, stripAmount } from '../../../core/utils/formatters';
-import { currencyInputFormatter } from '../../../core/utils/input_formatters';
 import { useSingleFlight } from '../../../core/utils/single_flight';
 import { LoanRemoteData } from '../../../data/remote_data/loan_remote_data';
 import { wholeNumberOf } from '../../../domain/form_param/auth_form_params';
@@ -30,9 +28,6 @@ import { showPaymentSheet } from '../../widgets/bottom_sheet_payment';
 registerAssets({
   'assets/svgs/arrowDown.svg': require('../../../../assets/svgs/arrowDown.svg'),
 });
-
-// No minus sign: a repayment is never negative.
-const amountFormatter = currencyInputFormatter();
 
 /** The repayment a typed amount makes, or undefined while it is no amount above 0 or the loan id does not read. */
 export function partialPaymentOf(typed: string, loanId: string): { model: LoanPartialPaymentModel; amount: number } | undefined {
@@ -71,14 +66,7 @@ export function PartialLiquidationPage({ detail }: { detail: LoanDetailModelList
       <CustomApbar title="Partial Liquidation" />
       <View style={pageStyles.body}>
         <BalanceBox label="Loan Balance" amount={nairaAmountText(detail.data.loanBalance)} />
-        <Field
-          controller={amount}
-          label="How much do you want to pay?"
-          textInputType="phone"
-          inputFormatters={[amountFormatter]}
-          prefixIcon={<NairaPrefixIcon />}
-          onChanged={setAmount}
-        />
+        <NairaAmountField value={amount} label="How much do you want to pay?" keyboard="phone" onChanged={setAmount} />
         <Pressable onPress={openSheet} style={[styles.mode, { borderRadius: r(12), marginTop: h(16) }]} accessibilityRole="button">
           <Text style={styles.modeText}>Mode of payment</Text>
           <AppImage path="assets/svgs/arrowDown.svg" style={{ width: 20, height: 20 }} />

@@ -3,15 +3,13 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
-import { Field } from '../../../core/components/field';
 import { PickerField } from '../../../core/components/picker_field';
 import { h } from '../../../core/components/layout_scale';
-import { NairaPrefixIcon } from '../../../core/components/naira_prefix_icon';
+import { NairaAmountField } from '../../../core/components/naira_amount_field';
 import { AlertType, Alerts } from '../../../core/feedback/alerts';
 import { useBackKey } from '../../../core/navigation/use_back_key';
 import { useNotifier } from '../../../core/state/change_notifier';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
-import { currencyInputFormatter } from '../../../core/utils/input_formatters';
 import { useSingleFlight } from '../../../core/utils/single_flight';
 import { PaymentProvider } from '../../../data/providers/payment_provider';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
@@ -19,8 +17,6 @@ import { TransferScaffold } from '../../widgets/transfer_scaffold';
 import { SourceOfFundBottomSheet } from './source_of_fund_bottom_sheet';
 
 export const MINIMUM_FUNDING = 100;
-
-const amountFormatter = currencyInputFormatter();
 
 /** The typed amount without "₦" and grouping commas, as a number (NaN when it is none). */
 export function amountOf(text: string): number {
@@ -93,14 +89,7 @@ export function FundToDeposit() {
 
   return (
     <TransferScaffold title="Fund Wallet" subHeading="Follow the steps to top up your wallet" enabled={ready} onProceed={proceed}>
-      <Field
-        controller={amount}
-        label="Amount"
-        textInputType="number"
-        inputFormatters={[amountFormatter]}
-        prefixIcon={<NairaPrefixIcon />}
-        onChanged={setAmount}
-      />
+      <NairaAmountField value={amount} label="Amount" onChanged={setAmount} />
       <View style={{ height: h(16) }} />
       <PickerField value={mode} label="Mode of payment" onTap={openSources} accessibilityLabel="Choose mode of payment" />
     </TransferScaffold>

@@ -2,17 +2,13 @@
 import { useEffect, useState } from 'react';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
-import { Field } from '../../../core/components/field';
-import { NairaPrefixIcon } from '../../../core/components/naira_prefix_icon';
+import { NairaAmountField } from '../../../core/components/naira_amount_field';
 import { AlertType, Alerts } from '../../../core/feedback/alerts';
 import { useNotifier } from '../../../core/state/change_notifier';
-import { currencyInputFormatter } from '../../../core/utils/input_formatters';
 import { AuthProvider } from '../../../data/providers/auth_provider';
 import { AvailableBanksProvider } from '../../../data/providers/get_available_banks_provider';
 import { TransferScaffold } from '../../widgets/transfer_scaffold';
 import { amountOf } from './fund_to_deposit';
-
-const amountFormatter = currencyInputFormatter();
 
 /** The transfer goes on only when the amount is below the balance; equal is refused too. */
 export function canTransfer(amountText: string, balanceText: string): boolean | undefined {
@@ -56,14 +52,7 @@ export function TransferFundsScreen() {
   const entered = amountToTTransferController !== '';
   return (
     <TransferScaffold title="Transfer" subHeading="Follow the steps to transfer funds" enabled={entered} onProceed={proceed}>
-      <Field
-        controller={amountToTTransferController}
-        label="How much would you like to transfer?"
-        textInputType="number"
-        inputFormatters={[amountFormatter]}
-        prefixIcon={<NairaPrefixIcon />}
-        onChanged={changed}
-      />
+      <NairaAmountField value={amountToTTransferController} label="How much would you like to transfer?" onChanged={changed} />
     </TransferScaffold>
   );
 }

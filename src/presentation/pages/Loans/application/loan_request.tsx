@@ -11,7 +11,7 @@ import { CustomApbar } from '../../../../core/components/custom_apbar';
 import { Field } from '../../../../core/components/field';
 import { registerAssets } from '../../../../core/components/images';
 import { h, r, sp, w } from '../../../../core/components/layout_scale';
-import { NairaPrefixIcon } from '../../../../core/components/naira_prefix_icon';
+import { NairaAmountField } from '../../../../core/components/naira_amount_field';
 import { pageStyles } from '../../../../core/components/page_styles';
 import { Palette } from '../../../../core/components/palette';
 import { font } from '../../../../core/components/theme';
@@ -19,7 +19,6 @@ import { getIt } from '../../../../core/dependence/get_it';
 import { useNotifier } from '../../../../core/state/change_notifier';
 import { ignoreFailure } from '../../../../core/utils/exception_handler';
 import { stripAmount } from '../../../../core/utils/formatters';
-import { currencyInputFormatter } from '../../../../core/utils/input_formatters';
 import { useSingleFlight } from '../../../../core/utils/single_flight';
 import { LoanProvider } from '../../../../data/providers/loan_provider';
 import { LoanProviderNotifier } from '../../../../data/providers/loan_provider_notifier';
@@ -31,9 +30,6 @@ import { StepIndicator } from '../../../widgets/step_indicator';
 registerAssets({
   'assets/svgs/arrowDown.svg': require('../../../../../assets/svgs/arrowDown.svg'),
 });
-
-// No minus sign: an advance is never negative.
-const amountFormatter = currencyInputFormatter();
 
 export function LoanRequest() {
   const context = useAppContext();
@@ -66,14 +62,7 @@ export function LoanRequest() {
         <View style={[styles.card, { borderRadius: r(16) }]}>
           <Field controller={reason} label="Reason for Advance" onChanged={setReason} />
           <View style={{ height: h(14) }} />
-          <Field
-            controller={amount}
-            label="Advance Amount"
-            textInputType="number"
-            inputFormatters={[amountFormatter]}
-            prefixIcon={<NairaPrefixIcon />}
-            onChanged={setAmount}
-          />
+          <NairaAmountField value={amount} label="Advance Amount" onChanged={setAmount} />
           <View style={{ height: h(14) }} />
           <Pressable onPress={openDurations} style={[styles.duration, { borderRadius: r(12) }]} accessibilityRole="button">
             {picked.durationTitle === '' ? (

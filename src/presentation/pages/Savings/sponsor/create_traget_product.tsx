@@ -11,7 +11,7 @@ import { Button } from '../../../../core/components/button';
 import { Field } from '../../../../core/components/field';
 import { IconOf } from '../../../../core/components/icon_of';
 import { ImageOf } from '../../../../core/components/images';
-import { NairaPrefixIcon } from '../../../../core/components/naira_prefix_icon';
+import { NairaAmountField } from '../../../../core/components/naira_amount_field';
 import { Palette } from '../../../../core/components/palette';
 import { PickerField } from '../../../../core/components/picker_field';
 import { font } from '../../../../core/components/theme';
@@ -21,7 +21,6 @@ import { SnackBarUtil } from '../../../../core/feedback/snack_bar_util';
 import { PickersPort, type PickedFile } from '../../../../core/platform/pickers/port';
 import { useNotifier } from '../../../../core/state/change_notifier';
 import { ignoreFailure } from '../../../../core/utils/exception_handler';
-import { currencyInputFormatter } from '../../../../core/utils/input_formatters';
 import { textOf } from '../../../../core/utils/json';
 import { describeError, devLog } from '../../../../core/utils/logger';
 import { PermissionHelper } from '../../../../core/utils/permission_helper';
@@ -43,7 +42,6 @@ import {
   type EditedProduct,
 } from './product_form';
 
-const amountFormatter = currencyInputFormatter();
 /** The pictures' quality, as the upload expects them. */
 export const PHOTO_QUALITY = 0.85;
 
@@ -199,32 +197,11 @@ export function CreateTragetProduct({ mode, product }: { mode: string; product?:
         </>
       ) : null}
       <Gap />
-      <Field
-        controller={payInFull}
-        label="Pay in full amount"
-        textInputType="number"
-        inputFormatters={[amountFormatter]}
-        prefixIcon={<NairaPrefixIcon />}
-        onChanged={setPayInFull}
-      />
+      <NairaAmountField value={payInFull} label="Pay in full amount" onChanged={setPayInFull} />
       <Text style={styles.section}>INSTALLMENT SETTINGS</Text>
-      <Field
-        controller={installmentTotal}
-        label="Total Installment Payable Amount"
-        textInputType="phone"
-        inputFormatters={[amountFormatter]}
-        prefixIcon={<NairaPrefixIcon />}
-        onChanged={setInstallmentTotal}
-      />
+      <NairaAmountField value={installmentTotal} label="Total Installment Payable Amount" keyboard="phone" onChanged={setInstallmentTotal} />
       <Gap />
-      <Field
-        controller={initialDeposit}
-        label="Initial Deposit"
-        textInputType="phone"
-        inputFormatters={[amountFormatter]}
-        prefixIcon={<NairaPrefixIcon />}
-        onChanged={setInitialDeposit}
-      />
+      <NairaAmountField value={initialDeposit} label="Initial Deposit" keyboard="phone" onChanged={setInitialDeposit} />
       <Gap />
       <PickerField value={frequency === '' ? SELECT_FREQUENCY : frequency} label="Frequency" onTap={chooseFrequency} accessibilityLabel="Frequency" />
       <Gap />
