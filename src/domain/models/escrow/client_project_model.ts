@@ -2,6 +2,8 @@
 // the budget included, and every date falls back to the moment of decoding.
 import { jsonRecord, rules as r } from '../../../core/utils/json_record';
 
+import { projectMembers } from './escrow_members';
+
 /** The project's uploaded document. */
 export class ProjectAttachment extends jsonRecord({
   id: r.anyText('id'),
@@ -34,18 +36,7 @@ export class ProjectCategory extends jsonRecord({
 
 /** One of the client's projects. */
 export class ClientProjectModelEscrow extends jsonRecord({
-  id: r.anyText('id'),
-  clientId: r.anyText('client_id'),
-  userId: r.anyText('user_id'),
-  projectCategoryId: r.anyText('project_category_id'),
-  duration: r.anyText('duration'),
-  document: r.anyText('document'),
-  title: r.anyText('title'),
-  description: r.anyText('description'),
-  budget: r.anyText('budget'),
-  status: r.anyText('status'),
-  createdAt: r.dateOrNow('created_at'),
-  updatedAt: r.dateOrNow('updated_at'),
+  ...projectMembers(r.anyText('id'), r.anyText, r.dateOrNow),
   projectCategory: r.objectOr('project_category', ProjectCategory, ProjectCategory.empty),
   projectAttachment: r.objectOr('project_attachment', ProjectAttachment, ProjectAttachment.empty),
 }) {}

@@ -2,6 +2,8 @@
 // proposed-projects. Unlike the project list, its dates are required and its category is strict.
 import { jsonRecord, notWritten, rules as r } from '../../../core/utils/json_record';
 
+import { milestoneLeadingMembers, projectMembers } from './escrow_members';
+
 /** An uploaded document: the project's, or a proposal's. */
 export class ProAttachment extends jsonRecord({
   id: r.intOrZero('id'),
@@ -35,15 +37,7 @@ export class ProjectCategory extends jsonRecord({
 
 /** One milestone of a proposal. */
 export class MilestoneClient extends jsonRecord({
-  id: r.intOrZero('id'),
-  projectId: r.textOrEmpty('project_id'),
-  clientId: r.textOrEmpty('client_id'),
-  userId: r.textOrEmpty('user_id'),
-  contractorId: r.textOrEmpty('contractor_id'),
-  proposalId: r.textOrEmpty('proposal_id'),
-  title: r.textOrEmpty('title'),
-  dueDate: r.date('due_date', 'dateOnly'),
-  amount: r.textOrEmpty('amount'),
+  ...milestoneLeadingMembers(r.intOrZero('id'), r.textOrEmpty),
   currency: r.anyOrEmpty('currency'),
   paymentMethod: r.anyOrEmpty('payment_method'),
   status: r.textOrEmpty('status'),
@@ -101,18 +95,7 @@ export class Proposal extends jsonRecord({
 
 /** One of the client's projects with its proposals. */
 export class ClientProposalModel extends jsonRecord({
-  id: r.anyText('id'),
-  clientId: r.anyText('client_id'),
-  userId: r.anyText('user_id'),
-  projectCategoryId: r.anyText('project_category_id'),
-  duration: r.anyText('duration'),
-  document: r.anyText('document'),
-  title: r.anyText('title'),
-  description: r.anyText('description'),
-  budget: r.anyText('budget'),
-  status: r.anyText('status'),
-  createdAt: r.date('created_at'),
-  updatedAt: r.date('updated_at'),
+  ...projectMembers(r.anyText('id'), r.anyText, r.date),
   projectCategory: r.objectOr('project_category', ProjectCategory, ProjectCategory.empty),
   projectAttachment: r.objectOr('project_attachment', ProAttachment, ProAttachment.empty),
   proposals: r.listOrEmpty('proposals', Proposal),

@@ -2,6 +2,8 @@
 // proposal's milestones and contractor, and the project: the answer of GET supervisor-projects-by-status.
 import { jsonRecord, rules as r } from '../../../core/utils/json_record';
 
+import { milestoneLeadingMembers, projectMembers } from './escrow_members';
+
 /** The contractor's account; every member is required. */
 export class User extends jsonRecord({
   id: r.int('id'),
@@ -26,15 +28,7 @@ export class User extends jsonRecord({
 
 /** One milestone of the proposal; its last three dates fall back to the moment of decoding. */
 export class MilestoneSupervisor extends jsonRecord({
-  id: r.intOrZero('id'),
-  projectId: r.textOrEmpty('project_id'),
-  clientId: r.textOrEmpty('client_id'),
-  userId: r.textOrEmpty('user_id'),
-  contractorId: r.textOrEmpty('contractor_id'),
-  proposalId: r.textOrEmpty('proposal_id'),
-  title: r.textOrEmpty('title'),
-  dueDate: r.date('due_date', 'dateOnly'),
-  amount: r.textOrEmpty('amount'),
+  ...milestoneLeadingMembers(r.intOrZero('id'), r.textOrEmpty),
   currency: r.textOrEmpty('currency'),
   paymentMethod: r.textOrEmpty('payment_method'),
   status: r.textOrEmpty('status'),
@@ -102,19 +96,7 @@ export class ProjectAttachment extends jsonRecord({
 
 /** The project of the escrow. */
 export class Project extends jsonRecord({
-  id: r.intOrZero('id'),
-  clientId: r.textOrEmpty('client_id'),
-  userId: r.textOrEmpty('user_id'),
-  projectCategoryId: r.textOrEmpty('project_category_id'),
-  /** In months. */
-  duration: r.textOrEmpty('duration'),
-  document: r.textOrEmpty('document'),
-  title: r.textOrEmpty('title'),
-  description: r.textOrEmpty('description'),
-  budget: r.textOrEmpty('budget'),
-  status: r.textOrEmpty('status'),
-  createdAt: r.date('created_at'),
-  updatedAt: r.date('updated_at'),
+  ...projectMembers(r.intOrZero('id'), r.textOrEmpty, r.date),
   // A present project without a category shows the word "title".
   projectCategory: r.objectOr('project_category', ProjectCategory, () => ProjectCategory.withTitle('title')),
   projectAttachment: r.objectOr('project_attachment', ProjectAttachment, ProjectAttachment.empty),

@@ -1,0 +1,44 @@
+// The members of the escrow records that every escrow answer carries, with these keys in this order;
+// each answer reads them by its own rules (texts as they come or strict, dates required or not).
+import type { DateTime } from '../../../core/utils/date_time';
+import { rules as r, type FieldRule } from '../../../core/utils/json_record';
+
+type Rule<T> = (key: string) => FieldRule<T>;
+
+/** A project's own members, for the table of a record that holds a project; `id` is read by `id`. */
+export function projectMembers<I>(id: FieldRule<I>, text: Rule<string>, date: Rule<DateTime>) {
+  return {
+    id,
+    clientId: text('client_id'),
+    /** The owning member; the open projects list compares it with the signed-in member. */
+    userId: text('user_id'),
+    projectCategoryId: text('project_category_id'),
+    /** In months. */
+    duration: text('duration'),
+    document: text('document'),
+    title: text('title'),
+    description: text('description'),
+    budget: text('budget'),
+    status: text('status'),
+    createdAt: date('created_at'),
+    updatedAt: date('updated_at'),
+  };
+}
+
+/**
+ * The leading members of a milestone, up to its amount; the due date is always a required date,
+ * written back as the date alone. The members after the amount each answer reads its own way.
+ */
+export function milestoneLeadingMembers<I>(id: FieldRule<I>, text: Rule<string>) {
+  return {
+    id,
+    projectId: text('project_id'),
+    clientId: text('client_id'),
+    userId: text('user_id'),
+    contractorId: text('contractor_id'),
+    proposalId: text('proposal_id'),
+    title: text('title'),
+    dueDate: r.date('due_date', 'dateOnly'),
+    amount: text('amount'),
+  };
+}
