@@ -3,10 +3,8 @@
 // be there with their JSON type, and a text sent as a number fails the decoding.
 import {
   decodeJson,
-  field,
   groupedAmountOf,
   intOrZeroOf,
-  listOrObjectOf,
   optionalListOf,
   pickJson,
   recordOf,
@@ -21,6 +19,7 @@ import {
   type Texts,
 } from '../../../core/utils/json';
 import { dateTimeText, strictDateTimeOf } from '../../../core/utils/json_date';
+import { recordAnswer, recordsAnswer } from '../data_answer';
 import { ImagesUrl as SponsorImagesUrl } from '../target_savings/target_savings_joined_model';
 
 // A sponsored product's photos are the marketplace's product photo record.
@@ -205,27 +204,8 @@ export class SponsorMarketDatum {
   }
 }
 
-export class SponsorMarketModelList {
-  constructor(
-    readonly status: string,
-    readonly data: readonly SponsorMarketDatum[],
-  ) {}
-
-  static empty(): SponsorMarketModelList {
-    return new SponsorMarketModelList('', []);
-  }
-
-  static fromJson(json: JsonValue): SponsorMarketModelList {
-    return new SponsorMarketModelList(
-      strictStringOf(field(json, 'status'), 'status'),
-      listOrObjectOf(field(json, 'data'), 'data', SponsorMarketDatum.fromJson),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return { status: this.status, data: this.data.map((d) => d.toJson()) };
-  }
-}
+/** The running target savings open to sponsorship: `data` is a list of them or one bare one. */
+export class SponsorMarketModelList extends recordsAnswer(SponsorMarketDatum.fromJson) {}
 
 const QUOTE_TEXTS_FIRST = [
   'saving_id',
@@ -298,27 +278,7 @@ export class ConfirmSponsorData {
   }
 }
 
-export class ConfirmSponsorProductModel {
-  constructor(
-    readonly status: string,
-    readonly data: ConfirmSponsorData,
-  ) {}
-
-  static empty(): ConfirmSponsorProductModel {
-    return new ConfirmSponsorProductModel('', ConfirmSponsorData.empty());
-  }
-
-  static fromJson(json: JsonValue): ConfirmSponsorProductModel {
-    return new ConfirmSponsorProductModel(
-      strictStringOf(field(json, 'status'), 'status'),
-      recordOf(field(json, 'data'), 'data', ConfirmSponsorData.fromJson),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return { status: this.status, data: this.data.toJson() };
-  }
-}
+export class ConfirmSponsorProductModel extends recordAnswer(ConfirmSponsorData.fromJson, ConfirmSponsorData.empty) {}
 
 const SPONSORED_TEXTS_FIRST = ['saving_id', 'order_id', 'saving_name', 'amount', 'frequency'] as const;
 const SPONSORED_TEXTS_MIDDLE = [
@@ -423,24 +383,4 @@ export class ProductSponsorData {
   }
 }
 
-export class ProductSponsorModel {
-  constructor(
-    readonly status: string,
-    readonly data: ProductSponsorData,
-  ) {}
-
-  static empty(): ProductSponsorModel {
-    return new ProductSponsorModel('', ProductSponsorData.empty());
-  }
-
-  static fromJson(json: JsonValue): ProductSponsorModel {
-    return new ProductSponsorModel(
-      strictStringOf(field(json, 'status'), 'status'),
-      recordOf(field(json, 'data'), 'data', ProductSponsorData.fromJson),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return { status: this.status, data: this.data.toJson() };
-  }
-}
+export class ProductSponsorModel extends recordAnswer(ProductSponsorData.fromJson, ProductSponsorData.empty) {}

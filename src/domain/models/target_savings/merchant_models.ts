@@ -16,6 +16,7 @@ import {
   type Texts,
 } from '../../../core/utils/json';
 import { dateTimeOf, dateTimeText } from '../../../core/utils/json_date';
+import { recordAnswer } from '../data_answer';
 import { MERCHANT_KEYS } from './target_product_model';
 import { ImagesUrl as MerchantImagesUrl, Installment as MerchantInstallment } from './target_savings_joined_model';
 
@@ -250,27 +251,7 @@ export class OrderHistory {
   }
 }
 
-export class OrderHistoryModel {
-  constructor(
-    readonly status: string,
-    readonly data: OrderHistory,
-  ) {}
-
-  static empty(): OrderHistoryModel {
-    return new OrderHistoryModel('', OrderHistory.empty());
-  }
-
-  static fromJson(json: JsonValue): OrderHistoryModel {
-    return new OrderHistoryModel(
-      strictStringOf(field(json, 'status'), 'status'),
-      recordOf(field(json, 'data'), 'data', OrderHistory.fromJson),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return { status: this.status, data: this.data.toJson() };
-  }
-}
+export class OrderHistoryModel extends recordAnswer(OrderHistory.fromJson, OrderHistory.empty) {}
 
 type ProfileFields = Texts<typeof MERCHANT_KEYS>;
 

@@ -1,9 +1,7 @@
 // The offers of one marketplace category, the answer of `saving/target-saving-list`: each offer is
 // a target saving set up for one merchant product, with the product's photos, seller and plan.
 import {
-  field,
   groupedAmountOf,
-  listOrObjectOf,
   pickJson,
   recordOf,
   requiredListOf,
@@ -14,6 +12,7 @@ import {
   type JsonValue,
   type Texts,
 } from '../../../core/utils/json';
+import { recordsAnswer } from '../data_answer';
 
 const textOrEmpty = (value: JsonValue | undefined, key: string) => stringOf(value, key);
 
@@ -198,25 +197,5 @@ export class TargetProductModelDetails {
   }
 }
 
-export class TargetProductModel {
-  constructor(
-    readonly status: string,
-    readonly data: readonly TargetProductModelDetails[],
-  ) {}
-
-  static empty(): TargetProductModel {
-    return new TargetProductModel('', []);
-  }
-
-  /** `data` is a list of offers or one bare offer. */
-  static fromJson(json: JsonValue): TargetProductModel {
-    return new TargetProductModel(
-      strictStringOf(field(json, 'status'), 'status'),
-      listOrObjectOf(field(json, 'data'), 'data', TargetProductModelDetails.fromJson),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return { status: this.status, data: this.data.map((d) => d.toJson()) };
-  }
-}
+/** The offers: `data` is a list of offers or one bare offer. */
+export class TargetProductModel extends recordsAnswer(TargetProductModelDetails.fromJson) {}
