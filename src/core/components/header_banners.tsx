@@ -40,7 +40,7 @@ function Tappable({ onPress, children, label }: { onPress: Action; children: Rea
   );
 }
 
-function EyeControl({ hidden, onFlip, tint }: { hidden: boolean; onFlip: () => void; tint?: string }) {
+function EyeControl({ hidden, onFlip, tint }: { hidden: boolean; onFlip: () => void; tint: string }) {
   return (
     <Pressable
       onPress={onFlip}
@@ -51,7 +51,7 @@ function EyeControl({ hidden, onFlip, tint }: { hidden: boolean; onFlip: () => v
       <AppImage
         path={hidden ? EYE_MASKED : EYE_SHOWN}
         style={{ width: 22, height: 22 }}
-        tintColor={tint ?? Palette.white}
+        tintColor={tint}
         testID={hidden ? 'eye-masked' : 'eye-shown'}
       />
     </Pressable>
@@ -66,13 +66,17 @@ interface ControlLabels {
   trailingLabel?: string;
 }
 
-interface FrameProps extends ControlLabels {
+/** The two top controls of a dark banner, with their names. */
+interface BannerControls extends ControlLabels {
+  onLeading?: () => void;
+  leading: ReactNode;
+  onTrailing?: () => void;
+  trailing: ReactNode;
+}
+
+interface FrameProps extends BannerControls {
   height: number;
   title: string;
-  onLeading: Action;
-  leading: ReactNode;
-  onTrailing: Action;
-  trailing: ReactNode;
   /** How much lower than the title the leading control sits. */
   leadingOffset?: number;
   children: ReactNode;
@@ -117,24 +121,44 @@ function Caption({ text }: { text: string }) {
   return text === '' ? <View style={styles.none} /> : <Text style={white16()}>{text}</Text>;
 }
 
-function AmountRow({ amount, hidden, onFlip }: { amount: string; hidden: boolean; onFlip: () => void }) {
+function AmountRow({ amount, hidden, onFlip, color }: { amount: string; hidden: boolean; onFlip: () => void; color: string }) {
   return (
     <View style={styles.amountRow}>
-      <Text style={headingWhite(sp(26))} testID="banner-amount">
+      <Text style={restyle(FixedStyles.heading, { color, size: sp(26) })} testID="banner-amount">
         {hidden ? MASKED_AMOUNT : amount}
       </Text>
       <View style={{ width: w(10) }} />
-      <EyeControl hidden={hidden} onFlip={onFlip} />
+      <EyeControl hidden={hidden} onFlip={onFlip} tint={color} />
     </View>
   );
 }
 
-export interface HeaderBannerProps extends ControlLabels {
+interface BalanceBannerProps extends BannerControls {
   title: string;
-  onLeading?: () => void;
-  leading: ReactNode;
-  onTrailing?: () => void;
-  trailing: ReactNode;
+  height: number;
+  leadingOffset?: number;
+  caption: string;
+  amount: string;
+  /** The line under the amount; `hidden` says whether the eye control masks the amounts. */
+  below: (hidden: boolean) => ReactNode;
+}
+
+/** The dark banner with a caption over an amount the eye control masks, and the banner's own line under it. */
+function BalanceBanner({ caption, amount, below, ...frame }: BalanceBannerProps) {
+  const [hidden, setHidden] = useState(false);
+  return (
+    <BannerFrame {...frame}>
+      <Caption text={caption} />
+      <View style={{ height: h(10) }} />
+      <AmountRow amount={amount} hidden={hidden} onFlip={() => setHidden((v) => !v)} color={Palette.white} />
+      <View style={{ height: h(10) }} />
+      {below(hidden)}
+    </BannerFrame>
+  );
+}
+
+export interface HeaderBannerProps extends BannerControls {
+  title: string;
   /** Already formatted by the screen ("₦" and a grouped number). */
   amount: string;
   infoText?: string;
@@ -142,48 +166,23 @@ export interface HeaderBannerProps extends ControlLabels {
   virtualAction?: () => void;
 }
 
-export function HeaderBanner({
-  title,
-  onLeading,
-  leading,
-  leadingLabel,
-  onTrailing,
-  trailing,
-  trailingLabel,
-  amount,
-  infoText = '',
-  virtualAccount = '',
-  virtualAction,
-}: HeaderBannerProps) {
-  const [hidden, setHidden] = useState(false);
+export function HeaderBanner({ infoText = '', virtualAccount = '', virtualAction, ...banner }: HeaderBannerProps) {
   const tall = virtualAccount !== '' && infoText !== '';
   return (
-    <BannerFrame
+    <BalanceBanner
+      {...banner}
       height={h(tall ? 250 : 205)}
-      title={title}
-      onLeading={onLeading}
-      leading={leading}
-      onTrailing={onTrailing}
-      trailing={trailing}
-      leadingLabel={leadingLabel}
-      trailingLabel={trailingLabel}
-    >
-      <Caption text={infoText} />
-      <View style={{ height: h(10) }} />
-      <AmountRow amount={amount} hidden={hidden} onFlip={() => setHidden((v) => !v)} />
-      <View style={{ height: h(10) }} />
-      <Tappable onPress={virtualAction}>
-        <Text style={white16()}>{virtualAccount}</Text>
-      </Tappable>
-    </BannerFrame>
+      caption={infoText}
+      below={() => (
+        <Tappable onPress={virtualAction}>
+          <Text style={white16()}>{virtualAccount}</Text>
+        </Tappable>
+      )}
+    />
   );
 }
 
-export interface HeaderBannerHomeProps extends ControlLabels {
-  onLeading?: () => void;
-  leading: ReactNode;
-  onTrailing?: () => void;
-  trailing: ReactNode;
+export interface HeaderBannerHomeProps extends BannerControls {
   accountLine: string;
   onAccountLine?: () => void;
   amount: string;
@@ -192,19 +191,7 @@ export interface HeaderBannerHomeProps extends ControlLabels {
 }
 
 /** The home page's banner: the wallet balance, the funding account line and its copy control. */
-export function HeaderBannerHome({
-  onLeading,
-  leading,
-  leadingLabel,
-  onTrailing,
-  trailing,
-  trailingLabel,
-  accountLine,
-  onAccountLine,
-  amount,
-  virtualAccounts: accounts,
-}: HeaderBannerHomeProps) {
-  const [hidden, setHidden] = useState(false);
+export function HeaderBannerHome({ accountLine, onAccountLine, virtualAccounts: accounts, ...banner }: HeaderBannerHomeProps) {
   const context = useAppContext();
 
   const copyAccountNumber = () => {
@@ -218,45 +205,34 @@ export function HeaderBannerHome({
   };
 
   return (
-    <BannerFrame
+    <BalanceBanner
+      {...banner}
       height={h(accountLine === '' ? 205 : 250)}
       title=""
-      onLeading={onLeading}
-      leading={leading}
-      onTrailing={onTrailing}
-      trailing={trailing}
-      leadingLabel={leadingLabel}
-      trailingLabel={trailingLabel}
-    >
-      <Caption text="Main Wallet Balance" />
-      <View style={{ height: h(10) }} />
-      <AmountRow amount={amount} hidden={hidden} onFlip={() => setHidden((v) => !v)} />
-      <View style={{ height: h(10) }} />
-      <View style={styles.accountRow}>
-        <Tappable onPress={onAccountLine}>
-          <Text style={white16()}>{accountLine}</Text>
-        </Tappable>
-        <View style={{ width: w(5) }} />
-        {accounts.length > 0 ? (
-          <Pressable onPress={copyAccountNumber} accessibilityRole="button" accessibilityLabel="Copy account number" hitSlop={8}>
-            <AppImage path={ImageOf.copyIcon} style={{ height: 20, width: 20 }} tintColor={Palette.white} />
-          </Pressable>
-        ) : (
-          <View style={styles.none} />
-        )}
-      </View>
-    </BannerFrame>
+      caption="Main Wallet Balance"
+      below={() => (
+        <View style={styles.accountRow}>
+          <Tappable onPress={onAccountLine}>
+            <Text style={white16()}>{accountLine}</Text>
+          </Tappable>
+          <View style={{ width: w(5) }} />
+          {accounts.length > 0 ? (
+            <Pressable onPress={copyAccountNumber} accessibilityRole="button" accessibilityLabel="Copy account number" hitSlop={8}>
+              <AppImage path={ImageOf.copyIcon} style={{ height: 20, width: 20 }} tintColor={Palette.white} />
+            </Pressable>
+          ) : (
+            <View style={styles.none} />
+          )}
+        </View>
+      )}
+    />
   );
 }
 
-export interface HeaderBannerSponsorProps extends ControlLabels {
+export interface HeaderBannerSponsorProps extends BannerControls {
   title: string;
   /** The empty text for none. */
   caption: string;
-  onLeading?: () => void;
-  leading: ReactNode;
-  onTrailing?: () => void;
-  trailing: ReactNode;
   secondLabel: string;
   amount: string;
   secondAmount: string;
@@ -264,48 +240,25 @@ export interface HeaderBannerSponsorProps extends ControlLabels {
 }
 
 /** A banner with two amounts, masked together by one eye control. */
-export function HeaderBannerSponsor({
-  title,
-  caption,
-  onLeading,
-  leading,
-  leadingLabel,
-  onTrailing,
-  trailing,
-  trailingLabel,
-  secondLabel,
-  amount,
-  secondAmount,
-  virtualAction,
-}: HeaderBannerSponsorProps) {
-  const [hidden, setHidden] = useState(false);
-  const tall = secondLabel !== '' && caption !== '';
+export function HeaderBannerSponsor({ secondLabel, secondAmount, virtualAction, ...banner }: HeaderBannerSponsorProps) {
+  const tall = secondLabel !== '' && banner.caption !== '';
   return (
-    <BannerFrame
+    <BalanceBanner
+      {...banner}
       height={h(tall ? 230 : 205)}
-      title={title}
-      onLeading={onLeading}
-      leading={leading}
-      onTrailing={onTrailing}
-      trailing={trailing}
-      leadingLabel={leadingLabel}
-      trailingLabel={trailingLabel}
       leadingOffset={h(5)}
-    >
-      <Caption text={caption} />
-      <View style={{ height: h(10) }} />
-      <AmountRow amount={amount} hidden={hidden} onFlip={() => setHidden((v) => !v)} />
-      <View style={{ height: h(10) }} />
-      <View style={styles.accountRow}>
-        <Tappable onPress={virtualAction}>
-          <Text style={restyle(AppTheme.bodyTextMedium, { color: Palette.white, size: sp(12) })}>{secondLabel}</Text>
-        </Tappable>
-        <View style={{ width: w(5) }} />
-        <Text style={headingWhite(sp(20))} testID="banner-second-amount">
-          {hidden ? MASKED_AMOUNT : secondAmount}
-        </Text>
-      </View>
-    </BannerFrame>
+      below={(hidden) => (
+        <View style={styles.accountRow}>
+          <Tappable onPress={virtualAction}>
+            <Text style={restyle(AppTheme.bodyTextMedium, { color: Palette.white, size: sp(12) })}>{secondLabel}</Text>
+          </Tappable>
+          <View style={{ width: w(5) }} />
+          <Text style={headingWhite(sp(20))} testID="banner-second-amount">
+            {hidden ? MASKED_AMOUNT : secondAmount}
+          </Text>
+        </View>
+      )}
+    />
   );
 }
 
@@ -337,13 +290,7 @@ export function HeaderBannerReferral({ trailing, trailingLabel, label, amount, b
         </Tappable>
       </View>
       <View style={{ height: h(20) }} />
-      <View style={styles.amountRow}>
-        <Text style={restyle(FixedStyles.heading, { color: Palette.primary, size: sp(26) })} testID="banner-amount">
-          {hidden ? MASKED_AMOUNT : amount}
-        </Text>
-        <View style={{ width: w(10) }} />
-        <EyeControl hidden={hidden} onFlip={() => setHidden((v) => !v)} tint={Palette.primary} />
-      </View>
+      <AmountRow amount={amount} hidden={hidden} onFlip={() => setHidden((v) => !v)} color={Palette.primary} />
       <View style={{ height: h(30) }} />
       {bottomRow}
     </View>

@@ -1,15 +1,30 @@
 // What the marketplace, merchant and sponsor pages share: the "nothing here" placeholder, product
-// photos, the grid of product cards with its search box, instalment status colours and badges, and
-// the amount and date texts they show.
-import type { ReactNode, Ref } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+// photos, the grid of product cards, the searchable marketplace page, instalment status colours and
+// badges, and the amount and date texts they show.
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
 
 import { AppImage } from '../../core/components/app_image';
+import { CustomApbar } from '../../core/components/custom_apbar';
 import { registerAssets } from '../../core/components/images';
 import { screenWidth } from '../../core/components/layout_scale';
 import { Palette } from '../../core/components/palette';
 import { font } from '../../core/components/theme';
 import { decimalOf, formatAmountWithDecimals, formattermain, toTitleCase, wallClockDate } from '../../core/utils/formatters';
+import { DrawerEdgeSwipe, SideDrawer } from './drawer_contents';
 import { NO_PHOTO } from './no_photo';
 import { NetworkPicture } from './network_picture';
 
@@ -110,7 +125,7 @@ export function ProductCard({ size, photo, title, price, frequency, footer, onPr
 }
 
 /** The search box of the product lists. */
-export function SearchBox({ value, onChangeText, inputRef }: { value: string; onChangeText: (text: string) => void; inputRef?: Ref<TextInput> }) {
+function SearchBox({ value, onChangeText, inputRef }: { value: string; onChangeText: (text: string) => void; inputRef: Ref<TextInput> }) {
   return (
     <View style={styles.search}>
       <AppImage path="assets/svgs/search.svg" style={styles.searchIcon} />
@@ -125,6 +140,50 @@ export function SearchBox({ value, onChangeText, inputRef }: { value: string; on
         returnKeyType="search"
       />
     </View>
+  );
+}
+
+export interface MarketplacePageProps {
+  /** Runs with each change of the search text. */
+  onSearch: (text: string) => void;
+  refreshControl?: ScrollViewProps['refreshControl'];
+  testID: string;
+  /** The grid of offers. */
+  children: ReactNode;
+}
+
+/**
+ * A "Marketplace" page: the bar, the product search box, the scrolling grid under it and the side
+ * drawer. A hidden keyboard takes the focus out of the search box.
+ */
+export function MarketplacePage({ onSearch, refreshControl, testID, children }: MarketplacePageProps) {
+  const [search, setSearch] = useState('');
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const input = useRef<TextInput>(null);
+
+  useEffect(() => {
+    const hidden = Keyboard.addListener('keyboardDidHide', () => input.current?.blur());
+    return () => hidden.remove();
+  }, []);
+
+  return (
+    <SafeAreaView style={styles.marketPage} edges={['top']}>
+      <StatusBar style="dark" />
+      <CustomApbar title="Marketplace" />
+      <SearchBox
+        inputRef={input}
+        value={search}
+        onChangeText={(text) => {
+          setSearch(text);
+          onSearch(text);
+        }}
+      />
+      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.marketBody} keyboardShouldPersistTaps="handled" testID={testID}>
+        {children}
+      </ScrollView>
+      <DrawerEdgeSwipe onOpen={() => setDrawerOpen(true)} />
+      <SideDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+    </SafeAreaView>
   );
 }
 
@@ -196,6 +255,9 @@ export function dateOrText(text: string, format: (date: Date) => string): string
 }
 
 const styles = StyleSheet.create({
+  // As the scaffold of the other pages: the bar a little below the top.
+  marketPage: { flex: 1, backgroundColor: Palette.white, paddingTop: 15 },
+  marketBody: { padding: 20, paddingBottom: 40, flexGrow: 1 },
   noData: { minHeight: 300, alignItems: 'center', justifyContent: 'center' },
   noDataText: { ...font(600), fontSize: 14, color: Palette.primary, textAlign: 'center', paddingHorizontal: 20 },
   badge: { borderRadius: 6, paddingVertical: 3, alignItems: 'center' },

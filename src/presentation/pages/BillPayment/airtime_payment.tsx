@@ -9,7 +9,6 @@ import { useNotifier } from '../../../core/state/change_notifier';
 import { decimalOf, stripAmount, toTitleCase } from '../../../core/utils/formatters';
 import { BillsProvider } from '../../../data/providers/bills_provider';
 import { AirtimePaymentFormParam } from '../../../domain/form_param/bills_form_params';
-import { showPaymentSheet } from '../../widgets/bottom_sheet_payment';
 import {
   AmountBox,
   AmountField,
@@ -80,18 +79,14 @@ export function AirtimePaymentScreen() {
 }
 
 export function PreviewPaymentScreen({ amount, number, network }: RootStackParamList['PreviewPaymentScreen']) {
-  const context = useAppContext();
-  const proceed = () => {
-    const value = Number(stripAmount(amount));
-    context.navigator.pop();
-    showPaymentSheet(context, {
-      formParam: AirtimePaymentFormParam.of(network, amount, number),
-      paymentType: 'airtimePayment',
-      amount: value,
-    });
-  };
   return (
-    <ConfirmPage onProceed={proceed}>
+    <ConfirmPage
+      charge={() => ({
+        formParam: AirtimePaymentFormParam.of(network, amount, number),
+        paymentType: 'airtimePayment',
+        amount: Number(stripAmount(amount)),
+      })}
+    >
       <AmountBox amount={`₦${amount}`} caption={network} />
       <ConfirmRow label="Phone " value={number} />
       <ConfirmRow label="Service fee" value="₦0" />

@@ -13,10 +13,10 @@ import { useSingleFlight } from '../../../core/utils/single_flight';
 import { BillsProvider } from '../../../data/providers/bills_provider';
 import { BillsRemoteData } from '../../../data/remote_data/bills_remote_data';
 import { BettingFormParam, VerifyCustomerModelList } from '../../../domain/form_param/bills_form_params';
-import { showPaymentSheet } from '../../widgets/bottom_sheet_payment';
 import {
   AmountBox,
   AmountField,
+  type BillCharge,
   BillForm,
   ChoiceBox,
   ConfirmPage,
@@ -81,23 +81,21 @@ export function BettingPaymentScreen() {
 }
 
 export function PreviewBetPaymentScreen({ customerName, serviceFee }: RootStackParamList['PreviewBetPaymentScreen']) {
-  const context = useAppContext();
   const bills = useNotifier(useProvided(BillsProvider));
   const total = totalOf(serviceFee, bills.amount);
 
-  const proceed = () => {
+  const charge = (): BillCharge | undefined => {
     const value = decimalOf(bills.amount);
-    if (value === undefined) return;
-    context.navigator.pop();
-    showPaymentSheet(context, {
+    if (value === undefined) return undefined;
+    return {
       formParam: new BettingFormParam(bills.bettingService, bills.customerId, stripAmount(bills.amount)),
       paymentType: 'betPayment',
       amount: value,
-    });
+    };
   };
 
   return (
-    <ConfirmPage onProceed={proceed}>
+    <ConfirmPage charge={charge}>
       <AmountBox amount={`₦${bills.amount}`} caption={bills.bettingService.toUpperCase()} />
       <ConfirmRow label="Customer Name" value={customerName} />
       <ConfirmRow label="Customer Id" value={bills.customerId} />

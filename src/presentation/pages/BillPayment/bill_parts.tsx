@@ -1,5 +1,5 @@
 // The pieces every bill form and confirmation is built of: the form page with its step bar and
-// heading, the provider and plan chooser, the amount field, the number field with its contact
+// heading, the provider and plan choosers, the amount field, the number field with its contact
 // control, and the confirmation's box and rows.
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -23,7 +23,9 @@ import { currencyInputFormatter } from '../../../core/utils/input_formatters';
 import { describeError, devLog } from '../../../core/utils/logger';
 import { PermissionHelper } from '../../../core/utils/permission_helper';
 import { BillsRemoteData } from '../../../data/remote_data/bills_remote_data';
+import type { Varation } from '../../../domain/models/bills/bill_catalogues';
 import { showModalBottomSheet } from '../../widgets/bottom_sheet';
+import { showPaymentSheet, type BottomSheetPaymentChannelProps } from '../../widgets/bottom_sheet_payment';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { StepIndicator } from '../../widgets/step_indicator';
 import { ARROW_DOWN, CONTACT_ICON } from './bill_assets';
@@ -170,6 +172,51 @@ export function useLoadOnOpen(load: (remote: BillsRemoteData, context: AppContex
   }, []);
 }
 
+/** The provider and plan choosers of a form whose plans are asked for per provider (data, cable TV). */
+export interface ProviderAndPlan {
+  provider: string | undefined;
+  /** Asks for the provider's plans and drops the plan chosen before. */
+  chooseProvider: (serviceId: string) => void;
+  /** Whether the stored plans are the chosen provider's. */
+  plansReady: boolean;
+  /** The chosen provider's plans; none while another provider's are stored. */
+  plans: readonly Varation[];
+  plan: Varation | undefined;
+  /** Chooses a plan by its name. */
+  choosePlan: (name: string) => void;
+}
+
+/**
+ * A provider and one of its plans. The stored plans are offered only while they are the chosen
+ * provider's: an answer for another provider (asked for earlier, or on an earlier visit) is never
+ * bought under this one.
+ */
+export function useProviderAndPlan(
+  loadPlans: (remote: BillsRemoteData, context: AppContext, serviceId: string) => Promise<void>,
+  stored: { serviceId: string; plans: readonly Varation[] },
+): ProviderAndPlan {
+  const context = useAppContext();
+  const [provider, setProvider] = useState<string>();
+  const [plan, setPlan] = useState<Varation>();
+  const plansReady = provider !== undefined && stored.serviceId === provider;
+  const plans = plansReady ? stored.plans : [];
+  return {
+    provider,
+    chooseProvider: (serviceId) => {
+      setProvider(serviceId);
+      ignoreFailure(loadPlans(getIt.get(BillsRemoteData), context, serviceId));
+      setPlan(undefined);
+    },
+    plansReady,
+    plans,
+    plan,
+    choosePlan: (name) => {
+      const chosen = plans.find((v) => v.name === name);
+      if (chosen) setPlan(chosen);
+    },
+  };
+}
+
 /**
  * The contact pick of a number field: answers the handler to put on the field's contact control. The
  * chosen number replaces the field's text; a refused permission shows its snack bar.
@@ -240,10 +287,24 @@ export function totalOf(price: string, fee: string): { value: number; text: stri
 
 export const Gap = ({ size = 16 }: { size?: number }) => <View style={{ height: h(size) }} />;
 
-/** A confirmation page: the details of the purchase, then "Proceed". */
-export function ConfirmPage({ children, onProceed }: { children: ReactNode; onProceed: () => void }) {
+/** What the payment sheet is opened with. */
+export type BillCharge = Omit<BottomSheetPaymentChannelProps, 'onClose'>;
+
+/**
+ * A confirmation page: the details of the purchase, then "Proceed", which closes the page and opens
+ * the payment sheet with what `charge` answers. A purchase it answers undefined for (a price that is
+ * not a number) cannot be charged, and "Proceed" does nothing.
+ */
+export function ConfirmPage({ children, charge }: { children: ReactNode; charge: () => BillCharge | undefined }) {
+  const context = useAppContext();
+  const proceed = () => {
+    const payment = charge();
+    if (payment === undefined) return;
+    context.navigator.pop();
+    showPaymentSheet(context, payment);
+  };
   return (
-    <BillPage title="Confirm" foot={<Button text="Proceed" onPressed={onProceed} />}>
+    <BillPage title="Confirm" foot={<Button text="Proceed" onPressed={proceed} />}>
       <StepIndicator step={2} />
       <BillHeading title="Confirm Details  " line="Please confirm the details of this purchase " />
       {children}

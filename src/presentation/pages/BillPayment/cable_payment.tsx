@@ -13,7 +13,6 @@ import { useSingleFlight } from '../../../core/utils/single_flight';
 import { BillsProvider } from '../../../data/providers/bills_provider';
 import { BillsRemoteData } from '../../../data/remote_data/bills_remote_data';
 import { CablePaymentData, DataFormParam, decimalIntegerOf, VerifyMeterModelList } from '../../../domain/form_param/bills_form_params';
-import { showPaymentSheet } from '../../widgets/bottom_sheet_payment';
 import {
   AmountBox,
   BillForm,
@@ -23,6 +22,7 @@ import {
   ContactNumberField,
   totalOf,
   useLoadOnOpen,
+  useProviderAndPlan,
 } from './bill_parts';
 
 export const INVALID_SMART_CARD = 'Enter a valid smart card number';
@@ -30,46 +30,26 @@ export const INVALID_SMART_CARD = 'Enter a valid smart card number';
 export function CablePaymentScreen() {
   const context = useAppContext();
   const bills = useNotifier(useProvided(BillsProvider));
-  const [provider, setProvider] = useState<string>();
-  const [plan, setPlan] = useState<string>();
-  const [variationCode, setVariationCode] = useState('');
-  const [planAmount, setPlanAmount] = useState('');
-  const [planName, setPlanName] = useState('');
   const [number, setNumber] = useState('');
   const checkGuard = useSingleFlight();
 
   useLoadOnOpen((remote, context) => remote.cableProvidersCategory(context));
 
   const providers = bills.cableProviderModelList.content;
-  // Only the chosen provider's bouquets are offered (see the data form).
-  const plansReady = provider !== undefined && bills.cablePlansServiceId === provider;
-  const plans = plansReady ? bills.cableServiceTypeModelList.content.varations : [];
-
-  const chooseProvider = (value: string) => {
-    setProvider(value);
-    ignoreFailure(getIt.get(BillsRemoteData).cableServiceCategory(context, value));
-    setPlan(undefined);
-  };
-
-  const choosePlan = (value: string) => {
-    setPlan(value);
-    const chosen = plans.find((v) => v.name === value);
-    if (chosen) {
-      setVariationCode(chosen.variation_code);
-      setPlanAmount(chosen.variation_amount);
-      setPlanName(chosen.name);
-    }
-  };
+  const { provider, chooseProvider, plansReady, plans, plan, choosePlan } = useProviderAndPlan(
+    (remote, context, serviceId) => remote.cableServiceCategory(context, serviceId),
+    { serviceId: bills.cablePlansServiceId, plans: bills.cableServiceTypeModelList.content.varations },
+  );
 
   const proceedButtonClicked = () => {
-    if (provider === undefined) return;
+    if (provider === undefined || plan === undefined) return;
     const billersCode = decimalIntegerOf(number);
     if (billersCode === undefined) {
       Alerts.showRefusal(context, INVALID_SMART_CARD);
       return;
     }
     const body = new VerifyMeterModelList(provider.toLowerCase(), billersCode, null);
-    const record = new CablePaymentData(provider, number, variationCode.toLowerCase(), planAmount, planName);
+    const record = new CablePaymentData(provider, number, plan.variation_code.toLowerCase(), plan.variation_amount, plan.name);
     ignoreFailure(checkGuard.run(() => getIt.get(BillsRemoteData).verifyCableNumber(record, context, body)));
   };
 
@@ -87,30 +67,27 @@ export function CablePaymentScreen() {
         value={provider}
         onChange={chooseProvider}
       />
-      <ChoiceBox label="Select Plan" choices={plans.map((v) => ({ value: v.name, label: v.name }))} value={plan} onChange={choosePlan} keepLabel />
+      <ChoiceBox label="Select Plan" choices={plans.map((v) => ({ value: v.name, label: v.name }))} value={plan?.name} onChange={choosePlan} keepLabel />
       <ContactNumberField value={number} label="Smart Card or Phone Number" onChanged={setNumber} />
     </BillForm>
   );
 }
 
 export function PreviewCablePaymentScreen({ number, service, amount, purchasePlan }: RootStackParamList['PreviewCablePaymentScreen']) {
-  const context = useAppContext();
   const reply = useNotifier(useProvided(BillsProvider)).verifyCableModel;
   const { content } = reply.data;
   const total = totalOf(amount, reply.service_charge);
 
-  const proceed = () => {
-    if (total === undefined) return;
-    context.navigator.pop();
-    showPaymentSheet(context, {
-      formParam: new DataFormParam({ serviceID: content.Customer_Type, variation_code: service, billersCode: number, variation_amount: total.text }),
-      paymentType: 'cablePayment',
-      amount: total.value,
-    });
-  };
-
   return (
-    <ConfirmPage onProceed={proceed}>
+    <ConfirmPage
+      charge={() =>
+        total && {
+          formParam: new DataFormParam({ serviceID: content.Customer_Type, variation_code: service, billersCode: number, variation_amount: total.text }),
+          paymentType: 'cablePayment',
+          amount: total.value,
+        }
+      }
+    >
       <AmountBox amount={`₦${amount}`} caption={content.Customer_Type} />
       <ConfirmRow label="Customer Name " value={content.Customer_Name} />
       <ConfirmRow label="Current Bouquet" value={content.Current_Bouquet} />

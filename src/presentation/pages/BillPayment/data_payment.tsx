@@ -3,62 +3,51 @@
 import { useState } from 'react';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
-import { getIt } from '../../../core/dependence/get_it';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { useNotifier } from '../../../core/state/change_notifier';
-import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { decimalOf, toTitleCase } from '../../../core/utils/formatters';
 import { BillsProvider } from '../../../data/providers/bills_provider';
-import { BillsRemoteData } from '../../../data/remote_data/bills_remote_data';
 import { DataFormParam } from '../../../domain/form_param/bills_form_params';
-import { showPaymentSheet } from '../../widgets/bottom_sheet_payment';
 import {
   AmountBox,
+  type BillCharge,
   BillForm,
   ChoiceBox,
   ConfirmPage,
   ConfirmRow,
   ContactNumberField,
   useLoadOnOpen,
+  useProviderAndPlan,
 } from './bill_parts';
 
 export function DataPaymentScreen() {
   const context = useAppContext();
   const bills = useNotifier(useProvided(BillsProvider));
-  const [network, setNetwork] = useState<string>();
   const [networkName, setNetworkName] = useState('');
-  const [plan, setPlan] = useState<string>();
-  const [variationCode, setVariationCode] = useState('');
-  const [planAmount, setPlanAmount] = useState('');
   const [phone, setPhone] = useState('');
 
   useLoadOnOpen((remote, context) => remote.dataProvidersCategory(context));
 
   const providers = bills.dataProviderModelList.content;
-  // The stored plans are offered only while they are the chosen network's: an answer for another
-  // network (asked for earlier, or on an earlier visit) is never bought under this one.
-  const plansReady = network !== undefined && bills.dataPlansServiceId === network;
-  const plans = plansReady ? bills.dataServiceTypeModelList.content.varations : [];
+  const { provider: network, chooseProvider, plansReady, plans, plan, choosePlan } = useProviderAndPlan(
+    (remote, context, serviceId) => remote.dataServiceCategory(context, serviceId),
+    { serviceId: bills.dataPlansServiceId, plans: bills.dataServiceTypeModelList.content.varations },
+  );
 
   const chooseNetwork = (value: string) => {
-    setNetwork(value);
-    ignoreFailure(getIt.get(BillsRemoteData).dataServiceCategory(context, value));
-    setPlan(undefined);
+    chooseProvider(value);
     setNetworkName(providers.find((p) => p.serviceID.trim() === value)?.name ?? '');
   };
 
-  const choosePlan = (value: string) => {
-    setPlan(value);
-    const chosen = plans.find((v) => v.name === value);
-    if (chosen) {
-      setPlanAmount(chosen.variation_amount);
-      setVariationCode(chosen.variation_code);
-    }
-  };
-
   const proceedButtonClicked = () => {
-    if (network === undefined) return;
-    context.navigator.push('DataPreviewPaymentScreen', { amount: planAmount, number: phone, networkId: network, variationCode, networkName });
+    if (network === undefined || plan === undefined) return;
+    context.navigator.push('DataPreviewPaymentScreen', {
+      amount: plan.variation_amount,
+      number: phone,
+      networkId: network,
+      variationCode: plan.variation_code,
+      networkName,
+    });
   };
 
   return (
@@ -78,7 +67,7 @@ export function DataPaymentScreen() {
       <ChoiceBox
         label="Select Network Plan"
         choices={plans.map((v) => ({ value: v.name, label: toTitleCase(v.name) }))}
-        value={plan}
+        value={plan?.name}
         onChange={choosePlan}
       />
       <ContactNumberField value={phone} label="Phone Number" onChanged={setPhone} />
@@ -87,20 +76,17 @@ export function DataPaymentScreen() {
 }
 
 export function DataPreviewPaymentScreen({ amount, number, networkId, variationCode, networkName }: RootStackParamList['DataPreviewPaymentScreen']) {
-  const context = useAppContext();
-  const proceed = () => {
+  const charge = (): BillCharge | undefined => {
     const value = decimalOf(amount);
-    // A price that is not a number cannot be charged.
-    if (value === undefined) return;
-    context.navigator.pop();
-    showPaymentSheet(context, {
+    if (value === undefined) return undefined;
+    return {
       formParam: new DataFormParam({ serviceID: networkId, variation_code: variationCode, billersCode: number, variation_amount: amount }),
       paymentType: 'dataPayment',
       amount: value,
-    });
+    };
   };
   return (
-    <ConfirmPage onProceed={proceed}>
+    <ConfirmPage charge={charge}>
       <AmountBox amount={`₦${amount}`} caption={toTitleCase(networkName)} />
       <ConfirmRow label="Phone " value={number} />
       <ConfirmRow label="Service fee" value="₦0" />

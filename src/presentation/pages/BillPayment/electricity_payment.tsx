@@ -13,7 +13,6 @@ import { useSingleFlight } from '../../../core/utils/single_flight';
 import { BillsProvider } from '../../../data/providers/bills_provider';
 import { BillsRemoteData } from '../../../data/remote_data/bills_remote_data';
 import { ElectricityPaymentData, ElectricityPaymentModelList, VerifyMeterModelList } from '../../../domain/form_param/bills_form_params';
-import { showPaymentSheet } from '../../widgets/bottom_sheet_payment';
 import {
   AmountBox,
   AmountField,
@@ -102,30 +101,27 @@ export function ElectricityPaymentScreen() {
 }
 
 export function PreviewElectricityPaymentScreen({ amount, serviceId, service, serviceName }: RootStackParamList['PreviewElectricityPaymentScreen']) {
-  const context = useAppContext();
   const reply = useNotifier(useProvided(BillsProvider)).meterModelList;
   const { content } = reply.data;
   const total = totalOf(amount, reply.service_charge);
 
-  const proceed = () => {
-    if (total === undefined) return;
-    context.navigator.pop();
-    showPaymentSheet(context, {
-      formParam: new ElectricityPaymentModelList({
-        serviceID: serviceId,
-        variation_code: service,
-        // The meter number as the check answered it, not as typed.
-        billersCode: content.Meter_Number,
-        variation_amount: total.text,
-        type: service,
-      }),
-      paymentType: 'electricityPayment',
-      amount: total.value,
-    });
-  };
-
   return (
-    <ConfirmPage onProceed={proceed}>
+    <ConfirmPage
+      charge={() =>
+        total && {
+          formParam: new ElectricityPaymentModelList({
+            serviceID: serviceId,
+            variation_code: service,
+            // The meter number as the check answered it, not as typed.
+            billersCode: content.Meter_Number,
+            variation_amount: total.text,
+            type: service,
+          }),
+          paymentType: 'electricityPayment',
+          amount: total.value,
+        }
+      }
+    >
       <AmountBox amount={`₦${amount}`} caption={serviceName} />
       <ConfirmRow label="Customer name " value={content.Customer_Name} />
       <ConfirmRow label="Debt" value={debtText(content.Customer_Arrears)} />

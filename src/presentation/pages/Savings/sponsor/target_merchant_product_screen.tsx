@@ -1,21 +1,16 @@
 // "My Products": the merchant's pending payout balance, the products in four tabs by state, the way to
 // the customers' orders and "Create Product".
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { useAppContext, useProvided } from '../../../../core/app_context';
 import { AppImage } from '../../../../core/components/app_image';
-import { Button } from '../../../../core/components/button';
 import { HeaderBanner } from '../../../../core/components/header_banners';
 import { IconOf } from '../../../../core/components/icon_of';
 import { registerAssets } from '../../../../core/components/images';
-import { screenHeight } from '../../../../core/components/layout_scale';
 import { Palette } from '../../../../core/components/palette';
 import { usePullToRefresh } from '../../../../core/components/pull_to_refresh';
 import { getIt } from '../../../../core/dependence/get_it';
-import { useBackKey } from '../../../../core/navigation/use_back_key';
-import { SimpleStateChangesProvider } from '../../../../core/simple_state_changes_provider';
 import { useNotifier } from '../../../../core/state/change_notifier';
 import { ignoreFailure } from '../../../../core/utils/exception_handler';
 import { PaymentProvider } from '../../../../data/providers/payment_provider';
@@ -23,10 +18,9 @@ import { TargetProductProvider } from '../../../../data/providers/target_product
 import { TargetSavingsProvider } from '../../../../data/providers/target_savings_provider';
 import { TargetSavingsRemoteData } from '../../../../data/remote_data/target_savings_remote_data';
 import type { MerchantProduct, MerchantProductsData } from '../../../../domain/models/target_savings/merchant_models';
-import { DrawerEdgeSwipe, SideDrawer } from '../../../widgets/drawer_contents';
-import { ProductCard, ProductGrid } from '../../../widgets/product_parts';
-import { TabPages } from '../../../widgets/tab_pages';
+import { ProductCard } from '../../../widgets/product_parts';
 import { bannerAmount, secondInstallmentPrice } from './merchant_texts';
+import { ProductTabsPage, useBackToDashboard } from './product_tabs_page';
 
 registerAssets({ 'assets/svgs/orderp.svg': require('../../../../../assets/svgs/orderp.svg') });
 
@@ -42,8 +36,7 @@ export function TargetProductScreen() {
   const provider = useNotifier(useProvided(TargetSavingsProvider));
   // The bundled product list is read when this page first asks for it; the tabs rebuild once it is.
   useNotifier(useProvided(TargetProductProvider));
-  const simpleState = useProvided(SimpleStateChangesProvider);
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const back = useBackToDashboard();
   const remote = getIt.get(TargetSavingsRemoteData);
 
   useEffect(() => {
@@ -57,39 +50,12 @@ export function TargetProductScreen() {
   // The pull only starts the reload: the request's own overlay covers the wait.
   const refreshControl = usePullToRefresh(async () => ignoreFailure(remote.allMerchantProduct(context)));
 
-  const back = () => {
-    simpleState.setNavCurrentIndex = 0;
-    context.navigator.pushAndRemoveUntil('DashBoardPage');
-  };
-  useBackKey(() => {
-    back();
-    return true;
-  });
-
   const { data } = provider.allMerchantProduct;
-  const tabs = TABS.map(({ label, state, empty }) => ({
-    label,
-    render: () => (
-      <ScrollView contentContainerStyle={styles.pane} nestedScrollEnabled>
-        <ProductGrid
-          items={data[state]}
-          emptyText={empty}
-          card={(product: MerchantProduct, size, position) => (
-            <MerchantProductCard
-              key={`${product.saving_id}-${position}`}
-              product={product}
-              size={size}
-              onPress={() => context.navigator.push('MerchantProductDescription', { product, route: 'main' })}
-            />
-          )}
-        />
-      </ScrollView>
-    ),
-  }));
   return (
-    <View style={styles.page}>
-      <StatusBar style="light" />
-      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.scroll} testID="merchant-products">
+    <ProductTabsPage
+      refreshControl={refreshControl}
+      testID="merchant-products"
+      banner={
         <HeaderBanner
           title="My Products"
           leading={<IconOf icon="arrow-back" size={17.5} color={Palette.white} />}
@@ -101,16 +67,20 @@ export function TargetProductScreen() {
           amount={bannerAmount(data.balance)}
           virtualAccount="Pending Payout Balance"
         />
-        <View style={{ height: screenHeight() * 0.75, marginTop: 16 }}>
-          <TabPages swipe tabs={tabs} />
-        </View>
-      </ScrollView>
-      <View style={styles.create}>
-        <Button text="Create Product" onPressed={() => context.navigator.push('CreateTragetProduct', { mode: 'create' })} />
-      </View>
-      <DrawerEdgeSwipe onOpen={() => setDrawerOpen(true)} />
-      <SideDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
-    </View>
+      }
+      tabs={TABS.map(({ label, state, empty }) => ({ label, items: data[state], empty }))}
+      card={(product: MerchantProduct, size, position) => (
+        <MerchantProductCard
+          key={`${product.saving_id}-${position}`}
+          product={product}
+          size={size}
+          onPress={() => context.navigator.push('MerchantProductDescription', { product, route: 'main' })}
+        />
+      )}
+      tabsHeight={0.75}
+      buttonText="Create Product"
+      onButton={() => context.navigator.push('CreateTragetProduct', { mode: 'create' })}
+    />
   );
 }
 
@@ -130,9 +100,5 @@ function MerchantProductCard({ product, size, onPress }: { product: MerchantProd
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
-  scroll: { paddingBottom: 100 },
   orders: { width: 32, height: 32 },
-  pane: { padding: 20, paddingBottom: 100 },
-  create: { position: 'absolute', left: 0, right: 0, bottom: 25, alignItems: 'center' },
 });
