@@ -20,6 +20,7 @@ import {
 } from '../../../core/utils/json';
 import { dateTimeText, strictDateTimeOf } from '../../../core/utils/json_date';
 import { recordAnswer, recordsAnswer } from '../data_answer';
+import { SAVING_PRODUCT_CATEGORY_KEYS, SAVING_PRODUCT_KEYS } from '../target_savings/merchant_models';
 import { ImagesUrl as SponsorImagesUrl } from '../target_savings/target_savings_joined_model';
 
 // A sponsored product's photos are the marketplace's product photo record.
@@ -281,24 +282,9 @@ export class ConfirmSponsorData {
 export class ConfirmSponsorProductModel extends recordAnswer(ConfirmSponsorData.fromJson, ConfirmSponsorData.empty) {}
 
 const SPONSORED_TEXTS_FIRST = ['saving_id', 'order_id', 'saving_name', 'amount', 'frequency'] as const;
-const SPONSORED_TEXTS_MIDDLE = [
-  'payment_method',
-  'total_numbers_joined',
-  'product_name',
-  'product_description',
-  'product_amount',
-  'payment_term',
-  'initial_deposit',
-  'is_quantifiable',
-  'quantities',
-  'quantities_left',
-  'payment_in_full',
-  'total_installment_payable_amount',
-] as const;
-const SPONSORED_CATEGORY = ['category_id', 'category'] as const;
 type SponsoredFields = Texts<typeof SPONSORED_TEXTS_FIRST> &
-  Texts<typeof SPONSORED_TEXTS_MIDDLE> &
-  Texts<typeof SPONSORED_CATEGORY> & {
+  Texts<typeof SAVING_PRODUCT_KEYS> &
+  Texts<typeof SAVING_PRODUCT_CATEGORY_KEYS> & {
     readonly duration: number;
     readonly status: string;
     readonly start_date: Date;
@@ -324,12 +310,12 @@ export class SponsoredProduct {
       status: strictStringOf(json.status, 'status'),
       start_date: strictDateTimeOf(json.start_date, 'start_date'),
       end_date: strictDateTimeOf(json.end_date, 'end_date'),
-      ...textsOf(json, SPONSORED_TEXTS_MIDDLE, strictStringOf),
+      ...textsOf(json, SAVING_PRODUCT_KEYS, strictStringOf),
       images_url: requiredListOf(json.images_url, 'images_url', SponsorImagesUrl.fromJson),
       created_at: strictDateTimeOf(json.created_at, 'created_at'),
       updated_at: strictDateTimeOf(json.updated_at, 'updated_at'),
       installment: requiredListOf(json.installment, 'installment', SponsorInstallment.fromJson),
-      ...textsOf(json, SPONSORED_CATEGORY, strictStringOf),
+      ...textsOf(json, SAVING_PRODUCT_CATEGORY_KEYS, strictStringOf),
     });
   }
 
@@ -341,12 +327,12 @@ export class SponsoredProduct {
       status: this.status,
       start_date: dayText(this.start_date),
       end_date: dayText(this.end_date),
-      ...pickJson(this, SPONSORED_TEXTS_MIDDLE),
+      ...pickJson(this, SAVING_PRODUCT_KEYS),
       images_url: this.images_url.map((i) => i.toJson()),
       created_at: dateTimeText(this.created_at),
       updated_at: dateTimeText(this.updated_at),
       installment: this.installment.map((i) => i.toJson()),
-      ...pickJson(this, SPONSORED_CATEGORY),
+      ...pickJson(this, SAVING_PRODUCT_CATEGORY_KEYS),
     };
   }
 }

@@ -23,15 +23,11 @@ import { ImagesUrl as MerchantImagesUrl, Installment as MerchantInstallment } fr
 // A merchant's product carries the same photo and plan step records as an order of it.
 export { MerchantImagesUrl, MerchantInstallment };
 
-const MERCHANT_PRODUCT_KEYS = [
-  'saving_id',
-  'saving_name',
-  'amount',
-  'frequency',
-  'duration',
-  'status',
-  'start_date',
-  'end_date',
+/**
+ * The product's terms as a target saving sent together with its product carries them (the merchant's
+ * own product, a sponsored one), then the product's category.
+ */
+export const SAVING_PRODUCT_KEYS = [
   'payment_method',
   'total_numbers_joined',
   'product_name',
@@ -45,9 +41,20 @@ const MERCHANT_PRODUCT_KEYS = [
   'payment_in_full',
   'total_installment_payable_amount',
 ] as const;
-const CATEGORY_KEYS = ['category_id', 'category'] as const;
+export const SAVING_PRODUCT_CATEGORY_KEYS = ['category_id', 'category'] as const;
+const MERCHANT_PRODUCT_KEYS = [
+  'saving_id',
+  'saving_name',
+  'amount',
+  'frequency',
+  'duration',
+  'status',
+  'start_date',
+  'end_date',
+  ...SAVING_PRODUCT_KEYS,
+] as const;
 type MerchantProductFields = Texts<typeof MERCHANT_PRODUCT_KEYS> &
-  Texts<typeof CATEGORY_KEYS> & {
+  Texts<typeof SAVING_PRODUCT_CATEGORY_KEYS> & {
     readonly images_url: readonly MerchantImagesUrl[];
     readonly installment: readonly MerchantInstallment[];
   };
@@ -65,7 +72,7 @@ export class MerchantProduct {
       ...textsOf(json, MERCHANT_PRODUCT_KEYS),
       images_url: requiredListOf(json.images_url, 'images_url', MerchantImagesUrl.fromJson),
       installment: optionalListOf(json.installment, 'installment', MerchantInstallment.fromJson),
-      ...textsOf(json, CATEGORY_KEYS),
+      ...textsOf(json, SAVING_PRODUCT_CATEGORY_KEYS),
     });
   }
 
