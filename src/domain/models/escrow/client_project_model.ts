@@ -2,18 +2,11 @@
 // the budget included, and every date falls back to the moment of decoding.
 import { jsonRecord, rules as r } from '../../../core/utils/json_record';
 
-import { projectMembers } from './escrow_members';
+import { attachmentMembers, projectMembers } from './escrow_members';
 
 /** The project's uploaded document. */
 export class ProjectAttachment extends jsonRecord({
-  id: r.anyText('id'),
-  projectId: r.anyText('project_id'),
-  clientId: r.anyText('client_id'),
-  fileName: r.anyText('file_name'),
-  fileSize: r.anyText('file_size'),
-  path: r.anyText('path'),
-  createdAt: r.dateOrNow('created_at'),
-  updatedAt: r.dateOrNow('updated_at'),
+  ...attachmentMembers(r.anyText('id'), r.anyText, r.dateOrNow),
 }) {
   static empty(): ProjectAttachment {
     return ProjectAttachment.blank();

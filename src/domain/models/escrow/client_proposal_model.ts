@@ -2,18 +2,11 @@
 // proposed-projects. Unlike the project list, its dates are required and its category is strict.
 import { jsonRecord, notWritten, rules as r } from '../../../core/utils/json_record';
 
-import { milestoneLeadingMembers, projectMembers } from './escrow_members';
+import { attachmentMembers, milestoneLeadingMembers, projectMembers } from './escrow_members';
 
 /** An uploaded document: the project's, or a proposal's. */
 export class ProAttachment extends jsonRecord({
-  id: r.intOrZero('id'),
-  projectId: r.textOrEmpty('project_id'),
-  clientId: r.textOrEmpty('client_id'),
-  fileName: r.textOrEmpty('file_name'),
-  fileSize: r.textOrEmpty('file_size'),
-  path: r.textOrEmpty('path'),
-  createdAt: r.date('created_at'),
-  updatedAt: r.date('updated_at'),
+  ...attachmentMembers(r.intOrZero('id'), r.textOrEmpty, r.date),
   proposalId: r.textOrEmpty('proposal_id'),
   contractorId: r.textOrEmpty('contractor_id'),
 }) {

@@ -1,11 +1,12 @@
 // The members of the escrow records that every escrow answer carries, with these keys in this order;
-// each answer reads them by its own rules (texts as they come or strict, dates required or not).
+// each answer reads them by its own rules (texts as they come or strict, dates required, optional or
+// kept as text).
 import type { DateTime } from '../../../core/utils/date_time';
 import { rules as r, type FieldRule } from '../../../core/utils/json_record';
 
 type Rule<T> = (key: string) => FieldRule<T>;
 
-/** A project's own members, for the table of a record that holds a project; `id` is read by `id`. */
+/** A project's own members, for the table of a record that holds a project; `id` is the rule of its id. */
 export function projectMembers<I>(id: FieldRule<I>, text: Rule<string>, date: Rule<DateTime>) {
   return {
     id,
@@ -20,6 +21,20 @@ export function projectMembers<I>(id: FieldRule<I>, text: Rule<string>, date: Ru
     description: text('description'),
     budget: text('budget'),
     status: text('status'),
+    createdAt: date('created_at'),
+    updatedAt: date('updated_at'),
+  };
+}
+
+/** The members of an uploaded document's record, in the order every answer sends them. */
+export function attachmentMembers<I, D>(id: FieldRule<I>, text: Rule<string>, date: Rule<D>) {
+  return {
+    id,
+    projectId: text('project_id'),
+    clientId: text('client_id'),
+    fileName: text('file_name'),
+    fileSize: text('file_size'),
+    path: text('path'),
     createdAt: date('created_at'),
     updatedAt: date('updated_at'),
   };

@@ -2,18 +2,11 @@
 // contractor-projects-by-status. Nearly every key is required.
 import { jsonRecord, notWritten, rules as r } from '../../../core/utils/json_record';
 
-import { milestoneLeadingMembers, projectMembers } from './escrow_members';
+import { attachmentMembers, milestoneLeadingMembers, projectMembers } from './escrow_members';
 
 /** The project's document. */
 export class ProjectAttachment extends jsonRecord({
-  id: r.int('id'),
-  projectId: r.text('project_id'),
-  clientId: r.text('client_id'),
-  fileName: r.text('file_name'),
-  fileSize: r.text('file_size'),
-  path: r.text('path'),
-  createdAt: r.date('created_at'),
-  updatedAt: r.date('updated_at'),
+  ...attachmentMembers(r.int('id'), r.text, r.date),
 }) {
   static empty(): ProjectAttachment {
     return ProjectAttachment.blank();

@@ -1,18 +1,11 @@
 // The projects open to proposals: one page of GET open-projects. Nearly every key is required.
 import { jsonRecord, notWritten, rules as r } from '../../../core/utils/json_record';
 
-import { projectMembers } from './escrow_members';
+import { attachmentMembers, projectMembers } from './escrow_members';
 
 /** The project's document as this reply describes it; its dates stay text. Read, but not kept. */
 export class Attachment extends jsonRecord({
-  id: r.int('id'),
-  projectId: r.textOrEmpty('project_id'),
-  clientId: r.textOrEmpty('client_id'),
-  fileName: r.textOrEmpty('file_name'),
-  fileSize: r.textOrEmpty('file_size'),
-  path: r.textOrEmpty('path'),
-  createdAt: r.dateText('created_at'),
-  updatedAt: r.dateText('updated_at'),
+  ...attachmentMembers(r.int('id'), r.textOrEmpty, r.dateText),
 }) {
   static empty(): Attachment {
     return Attachment.blank({ fileSize: '0' });

@@ -2,7 +2,7 @@
 // proposal's milestones and contractor, and the project: the answer of GET supervisor-projects-by-status.
 import { jsonRecord, rules as r } from '../../../core/utils/json_record';
 
-import { milestoneLeadingMembers, projectMembers } from './escrow_members';
+import { attachmentMembers, milestoneLeadingMembers, projectMembers } from './escrow_members';
 
 /** The contractor's account; every member is required. */
 export class User extends jsonRecord({
@@ -80,14 +80,7 @@ export class ProjectCategory extends jsonRecord({
 
 /** The project's document. */
 export class ProjectAttachment extends jsonRecord({
-  id: r.intOrZero('id'),
-  projectId: r.textOrEmpty('project_id'),
-  clientId: r.textOrEmpty('client_id'),
-  fileName: r.textOrEmpty('file_name'),
-  fileSize: r.textOrEmpty('file_size'),
-  path: r.textOrEmpty('path'),
-  createdAt: r.date('created_at'),
-  updatedAt: r.date('updated_at'),
+  ...attachmentMembers(r.intOrZero('id'), r.textOrEmpty, r.date),
 }) {
   static empty(): ProjectAttachment {
     return ProjectAttachment.blank();
