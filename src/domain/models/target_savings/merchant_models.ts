@@ -17,6 +17,7 @@ import {
 } from '../../../core/utils/json';
 import { dateTimeOf, dateTimeText } from '../../../core/utils/json_date';
 import { recordAnswer } from '../data_answer';
+import { SAVING_KEYS } from '../savings/admin_savings_model';
 import { MERCHANT_KEYS } from './target_product_model';
 import { ImagesUrl as MerchantImagesUrl, Installment as MerchantInstallment } from './target_savings_joined_model';
 
@@ -42,17 +43,7 @@ export const SAVING_PRODUCT_KEYS = [
   'total_installment_payable_amount',
 ] as const;
 export const SAVING_PRODUCT_CATEGORY_KEYS = ['category_id', 'category'] as const;
-const MERCHANT_PRODUCT_KEYS = [
-  'saving_id',
-  'saving_name',
-  'amount',
-  'frequency',
-  'duration',
-  'status',
-  'start_date',
-  'end_date',
-  ...SAVING_PRODUCT_KEYS,
-] as const;
+const MERCHANT_PRODUCT_KEYS = [...SAVING_KEYS, 'start_date', 'end_date', ...SAVING_PRODUCT_KEYS] as const;
 type MerchantProductFields = Texts<typeof MERCHANT_PRODUCT_KEYS> &
   Texts<typeof SAVING_PRODUCT_CATEGORY_KEYS> & {
     readonly images_url: readonly MerchantImagesUrl[];

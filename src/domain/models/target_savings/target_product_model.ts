@@ -13,6 +13,7 @@ import {
   type Texts,
 } from '../../../core/utils/json';
 import { recordsAnswer } from '../data_answer';
+import { SAVING_KEYS } from '../savings/admin_savings_model';
 
 const textOrEmpty = (value: JsonValue | undefined, key: string) => stringOf(value, key);
 
@@ -160,12 +161,7 @@ const OFFER_TEXT_KEYS = [
   'id',
   'user_id',
   'created_by',
-  'saving_id',
-  'saving_name',
-  'amount',
-  'frequency',
-  'duration',
-  'status',
+  ...SAVING_KEYS,
   'start_date',
   'end_date',
   'payment_method',
