@@ -31,7 +31,10 @@ interface Stamps {
   readonly created_at: Date;
   readonly updated_at: Date;
 }
-const stampsOf = (json: Json, read = date): Stamps => ({ created_at: read(json, 'created_at'), updated_at: read(json, 'updated_at') });
+const stampsOf = (json: Json, read = date): Stamps => ({
+  created_at: read(json, 'created_at'),
+  updated_at: read(json, 'updated_at'),
+});
 const stampsJson = (record: Stamps) => ({
   created_at: dateTimeText(record.created_at),
   updated_at: dateTimeText(record.updated_at),
@@ -45,7 +48,9 @@ const nowStamps = (): Stamps => {
 const PRODUCT_HEAD_KEYS = ['id', 'discount_prod_category_id', 'title', 'description', 'base_price', 'duration'] as const;
 /** `base_quantity` is the units on offer, and the most one cart item may hold. */
 const PRODUCT_TAIL_KEYS = ['image', 'base_quantity', 'quantity_sold', 'is_published'] as const;
-type ProductValues = Texts<typeof PRODUCT_HEAD_KEYS> & Texts<typeof PRODUCT_TAIL_KEYS> & Stamps & { readonly due_date: Date };
+type ProductValues = Texts<typeof PRODUCT_HEAD_KEYS> &
+  Texts<typeof PRODUCT_TAIL_KEYS> &
+  Stamps & { readonly due_date: Date };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface ProductFields extends ProductValues {}
@@ -77,7 +82,11 @@ export class ProductFields {
   /** The keys up to `is_published`, then those after it, so a record can put its own keys between. */
   halves(): [Record<string, string>, Record<string, string>] {
     return [
-      { ...pickJson(this, PRODUCT_HEAD_KEYS), due_date: dateTimeText(this.due_date), ...pickJson(this, PRODUCT_TAIL_KEYS) },
+      {
+        ...pickJson(this, PRODUCT_HEAD_KEYS),
+        due_date: dateTimeText(this.due_date),
+        ...pickJson(this, PRODUCT_TAIL_KEYS),
+      },
       stampsJson(this),
     ];
   }
