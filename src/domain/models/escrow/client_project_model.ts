@@ -2,7 +2,7 @@
 // the budget included, and every date falls back to the moment of decoding.
 import { jsonRecord, rules as r } from '../../../core/utils/json_record';
 
-import { attachmentMembers, projectMembers } from './escrow_members';
+import { attachmentMembers, categoryMembers, projectMembers } from './escrow_members';
 
 /** The project's uploaded document. */
 export class ProjectAttachment extends jsonRecord({
@@ -15,11 +15,7 @@ export class ProjectAttachment extends jsonRecord({
 
 /** The project's category. */
 export class ProjectCategory extends jsonRecord({
-  id: r.anyText('id'),
-  title: r.anyText('title'),
-  description: r.anyText('description'),
-  createdAt: r.dateOrNow('created_at'),
-  updatedAt: r.dateOrNow('updated_at'),
+  ...categoryMembers(r.anyText('id'), r.anyText, r.dateOrNow),
 }) {
   /** A project without a category shows the word "title". */
   static empty(): ProjectCategory {

@@ -2,7 +2,7 @@
 // proposed-projects. Unlike the project list, its dates are required and its category is strict.
 import { jsonRecord, notWritten, rules as r } from '../../../core/utils/json_record';
 
-import { attachmentMembers, milestoneLeadingMembers, projectMembers } from './escrow_members';
+import { accountMembers, attachmentMembers, categoryMembers, milestoneLeadingMembers, projectMembers } from './escrow_members';
 
 /** An uploaded document: the project's, or a proposal's. */
 export class ProAttachment extends jsonRecord({
@@ -17,11 +17,7 @@ export class ProAttachment extends jsonRecord({
 
 /** The project's category; every member is required here. */
 export class ProjectCategory extends jsonRecord({
-  id: r.int('id'),
-  title: r.text('title'),
-  description: r.text('description'),
-  createdAt: r.date('created_at'),
-  updatedAt: r.date('updated_at'),
+  ...categoryMembers(r.int('id'), r.text, r.date),
 }) {
   static empty(): ProjectCategory {
     return ProjectCategory.blank();
@@ -45,20 +41,7 @@ export class MilestoneClient extends jsonRecord({
 
 /** The proposing contractor's account. */
 export class UserDataProposal extends jsonRecord({
-  id: r.intOrZero('id'),
-  firstName: r.textOrEmpty('first_name'),
-  lastName: r.textOrEmpty('last_name'),
-  email: r.textOrEmpty('email'),
-  mobileNumber: r.textOrEmpty('mobile_number'),
-  emailVerifiedAt: r.date('email_verified_at'),
-  createdAt: r.date('created_at'),
-  updatedAt: r.date('updated_at'),
-  firstLogin: r.textOrEmpty('first_login'),
-  userImage: r.textOrEmpty('user_image'),
-  deviceId: r.textOrEmpty('device_id'),
-  referralId: r.textOrEmpty('referral_id'),
-  status: r.textOrEmpty('status'),
-  walletTransferStatus: r.textOrEmpty('wallet_transfer_status'),
+  ...accountMembers(r.intOrZero('id'), r.textOrEmpty),
 }) {
   static empty(): UserDataProposal {
     return UserDataProposal.blank();

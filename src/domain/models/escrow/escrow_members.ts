@@ -26,6 +26,37 @@ export function projectMembers<I>(id: FieldRule<I>, text: Rule<string>, date: Ru
   };
 }
 
+/** The members of a project category's record. */
+export function categoryMembers<I>(id: FieldRule<I>, text: Rule<string>, date: Rule<DateTime>) {
+  return {
+    id,
+    title: text('title'),
+    description: text('description'),
+    createdAt: date('created_at'),
+    updatedAt: date('updated_at'),
+  };
+}
+
+/** The members of a member's account (a proposal's contractor); its three dates are always required. */
+export function accountMembers<I>(id: FieldRule<I>, text: Rule<string>) {
+  return {
+    id,
+    firstName: text('first_name'),
+    lastName: text('last_name'),
+    email: text('email'),
+    mobileNumber: text('mobile_number'),
+    emailVerifiedAt: r.date('email_verified_at'),
+    createdAt: r.date('created_at'),
+    updatedAt: r.date('updated_at'),
+    firstLogin: text('first_login'),
+    userImage: text('user_image'),
+    deviceId: text('device_id'),
+    referralId: text('referral_id'),
+    status: text('status'),
+    walletTransferStatus: text('wallet_transfer_status'),
+  };
+}
+
 /** The members of an uploaded document's record, in the order every answer sends them. */
 export function attachmentMembers<I, D>(id: FieldRule<I>, text: Rule<string>, date: Rule<D>) {
   return {

@@ -2,24 +2,11 @@
 // proposal's milestones and contractor, and the project: the answer of GET supervisor-projects-by-status.
 import { jsonRecord, rules as r } from '../../../core/utils/json_record';
 
-import { attachmentMembers, milestoneLeadingMembers, projectMembers } from './escrow_members';
+import { accountMembers, attachmentMembers, categoryMembers, milestoneLeadingMembers, projectMembers } from './escrow_members';
 
 /** The contractor's account; every member is required. */
 export class User extends jsonRecord({
-  id: r.int('id'),
-  firstName: r.text('first_name'),
-  lastName: r.text('last_name'),
-  email: r.text('email'),
-  mobileNumber: r.text('mobile_number'),
-  emailVerifiedAt: r.date('email_verified_at'),
-  createdAt: r.date('created_at'),
-  updatedAt: r.date('updated_at'),
-  firstLogin: r.text('first_login'),
-  userImage: r.text('user_image'),
-  deviceId: r.text('device_id'),
-  referralId: r.text('referral_id'),
-  status: r.text('status'),
-  walletTransferStatus: r.text('wallet_transfer_status'),
+  ...accountMembers(r.int('id'), r.text),
 }) {
   static empty(): User {
     return User.blank();
@@ -67,11 +54,7 @@ export class Proposal extends jsonRecord({
 
 /** The project's category; every member is required. */
 export class ProjectCategory extends jsonRecord({
-  id: r.int('id'),
-  title: r.text('title'),
-  description: r.text('description'),
-  createdAt: r.date('created_at'),
-  updatedAt: r.date('updated_at'),
+  ...categoryMembers(r.int('id'), r.text, r.date),
 }) {
   static withTitle(title: string): ProjectCategory {
     return ProjectCategory.blank({ title });
