@@ -9,12 +9,15 @@ import {
   field,
   intOrZeroOf,
   optionalListOf,
+  pickJson,
   recordOf,
   requiredListOf,
   stringOf,
   textOf,
+  textsOf,
   type JsonObject,
   type JsonValue,
+  type Texts,
 } from '../../../core/utils/json';
 import { dateTimeOf, dateTimeText, strictDateTimeOf } from '../../../core/utils/json_date';
 import { listAnswer } from '../list_answer';
@@ -23,65 +26,68 @@ type Json = JsonValue | undefined;
 const text = (json: Json, key: string) => textOf(field(json, key));
 const date = (json: Json, key: string) => dateTimeOf(field(json, key), key);
 
+/** The two dates every discount record ends its own keys with. */
+interface Stamps {
+  readonly created_at: Date;
+  readonly updated_at: Date;
+}
+const stampsOf = (json: Json, read = date): Stamps => ({
+  created_at: read(json, 'created_at'),
+  updated_at: read(json, 'updated_at'),
+});
+const stampsJson = (record: Stamps) => ({
+  created_at: dateTimeText(record.created_at),
+  updated_at: dateTimeText(record.updated_at),
+});
+/** Stamps of a blank record: both the same moment. */
+const nowStamps = (): Stamps => {
+  const now = new Date();
+  return { created_at: now, updated_at: now };
+};
+
+const PRODUCT_HEAD_KEYS = ['id', 'discount_prod_category_id', 'title', 'description', 'base_price', 'duration'] as const;
+/** `base_quantity` is the units on offer, and the most one cart item may hold. */
+const PRODUCT_TAIL_KEYS = ['image', 'base_quantity', 'quantity_sold', 'is_published'] as const;
+type ProductValues = Texts<typeof PRODUCT_HEAD_KEYS> &
+  Texts<typeof PRODUCT_TAIL_KEYS> &
+  Stamps & { readonly due_date: Date };
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ProductFields extends ProductValues {}
 /** The thirteen keys every discount product carries, in the order they are read and written. */
 export class ProductFields {
-  constructor(
-    readonly id: string,
-    readonly discount_prod_category_id: string,
-    readonly title: string,
-    readonly description: string,
-    readonly base_price: string,
-    readonly duration: string,
-    readonly due_date: Date,
-    readonly image: string,
-    /** The units on offer, and the most one cart item may hold. */
-    readonly base_quantity: string,
-    readonly quantity_sold: string,
-    readonly is_published: string,
-    readonly created_at: Date,
-    readonly updated_at: Date,
-  ) {}
+  private constructor(values: ProductValues) {
+    Object.assign(this, values);
+  }
 
   static read(json: Json): ProductFields {
-    return new ProductFields(
-      text(json, 'id'),
-      text(json, 'discount_prod_category_id'),
-      text(json, 'title'),
-      text(json, 'description'),
-      text(json, 'base_price'),
-      text(json, 'duration'),
-      date(json, 'due_date'),
-      text(json, 'image'),
-      text(json, 'base_quantity'),
-      text(json, 'quantity_sold'),
-      text(json, 'is_published'),
-      date(json, 'created_at'),
-      date(json, 'updated_at'),
-    );
+    return new ProductFields({
+      ...textsOf(json, PRODUCT_HEAD_KEYS),
+      due_date: date(json, 'due_date'),
+      ...textsOf(json, PRODUCT_TAIL_KEYS),
+      ...stampsOf(json),
+    });
   }
 
   static empty(): ProductFields {
-    const now = new Date();
-    return new ProductFields('', '', '', '', '', '', now, '', '', '', '', now, now);
+    const stamps = nowStamps();
+    return new ProductFields({
+      ...textsOf({}, PRODUCT_HEAD_KEYS),
+      due_date: stamps.created_at,
+      ...textsOf({}, PRODUCT_TAIL_KEYS),
+      ...stamps,
+    });
   }
 
   /** The keys up to `is_published`, then those after it, so a record can put its own keys between. */
   halves(): [Record<string, string>, Record<string, string>] {
     return [
       {
-        id: this.id,
-        discount_prod_category_id: this.discount_prod_category_id,
-        title: this.title,
-        description: this.description,
-        base_price: this.base_price,
-        duration: this.duration,
+        ...pickJson(this, PRODUCT_HEAD_KEYS),
         due_date: dateTimeText(this.due_date),
-        image: this.image,
-        base_quantity: this.base_quantity,
-        quantity_sold: this.quantity_sold,
-        is_published: this.is_published,
+        ...pickJson(this, PRODUCT_TAIL_KEYS),
       },
-      { created_at: dateTimeText(this.created_at), updated_at: dateTimeText(this.updated_at) },
+      stampsJson(this),
     ];
   }
 
@@ -118,87 +124,54 @@ export class Product {
   }
 }
 
+const CATEGORY_KEYS = ['id', 'title', 'description', 'image', 'is_published'] as const;
+type CategoryValues = Texts<typeof CATEGORY_KEYS> & Stamps & { readonly products: readonly Product[] };
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface DiscountProduct extends CategoryValues {}
 /** One category: the id `DiscountPage` opens, its name, picture and products. */
 export class DiscountProduct {
-  constructor(
-    readonly id: string,
-    readonly title: string,
-    readonly description: string,
-    readonly image: string,
-    readonly is_published: string,
-    readonly created_at: Date,
-    readonly updated_at: Date,
-    readonly products: readonly Product[],
-  ) {}
+  private constructor(values: CategoryValues) {
+    Object.assign(this, values);
+  }
 
   static fromJson(json: JsonObject): DiscountProduct {
-    return new DiscountProduct(
-      text(json, 'id'),
-      text(json, 'title'),
-      text(json, 'description'),
-      text(json, 'image'),
-      text(json, 'is_published'),
-      date(json, 'created_at'),
-      date(json, 'updated_at'),
-      optionalListOf(field(json, 'products'), 'products', Product.fromJson),
-    );
+    return new DiscountProduct({
+      ...textsOf(json, CATEGORY_KEYS),
+      ...stampsOf(json),
+      products: optionalListOf(field(json, 'products'), 'products', Product.fromJson),
+    });
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      title: this.title,
-      description: this.description,
-      image: this.image,
-      is_published: this.is_published,
-      created_at: dateTimeText(this.created_at),
-      updated_at: dateTimeText(this.updated_at),
-      products: this.products.map((p) => p.toJson()),
-    };
+    return { ...pickJson(this, CATEGORY_KEYS), ...stampsJson(this), products: this.products.map((p) => p.toJson()) };
   }
 }
 
 /** The categories. */
 export class DiscountProductModel extends listAnswer(DiscountProduct.fromJson) {}
 
+const MILESTONE_KEYS = ['discount_product_id', 'quantity', 'price', 'amount_to_return', 'is_published'] as const;
+type MilestoneValues = Texts<typeof MILESTONE_KEYS> & Stamps & { readonly id: number };
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Milestone extends MilestoneValues {}
 /** A sell-out price level: once `quantity` units are sold, the unit price is `price`, with a refund. */
 export class Milestone {
-  constructor(
-    readonly id: number,
-    readonly discount_product_id: string,
-    readonly quantity: string,
-    readonly price: string,
-    readonly amount_to_return: string,
-    readonly is_published: string,
-    readonly created_at: Date,
-    readonly updated_at: Date,
-  ) {}
+  private constructor(values: MilestoneValues) {
+    Object.assign(this, values);
+  }
 
   static fromJson(json: JsonObject): Milestone {
-    const strict = (key: string) => stringOf(field(json, key), key);
-    return new Milestone(
-      intOrZeroOf(field(json, 'id'), 'id'),
-      strict('discount_product_id'),
-      strict('quantity'),
-      strict('price'),
-      strict('amount_to_return'),
-      strict('is_published'),
-      date(json, 'created_at'),
-      date(json, 'updated_at'),
-    );
+    return new Milestone({
+      id: intOrZeroOf(field(json, 'id'), 'id'),
+      ...textsOf(json, MILESTONE_KEYS, stringOf),
+      ...stampsOf(json),
+    });
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      discount_product_id: this.discount_product_id,
-      quantity: this.quantity,
-      price: this.price,
-      amount_to_return: this.amount_to_return,
-      is_published: this.is_published,
-      created_at: dateTimeText(this.created_at),
-      updated_at: dateTimeText(this.updated_at),
-    };
+    return { id: this.id, ...pickJson(this, MILESTONE_KEYS), ...stampsJson(this) };
   }
 }
 
@@ -301,42 +274,27 @@ export class DiscountModelList {
   }
 }
 
+const PRODUCT_CATEGORY_KEYS = ['id', 'title', 'description', 'is_published'] as const;
+type ProductCategoryValues = Texts<typeof PRODUCT_CATEGORY_KEYS> & Stamps;
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface DiscountProductCategory extends ProductCategoryValues {}
 /** The category of a cart item's product. */
 export class DiscountProductCategory {
-  constructor(
-    readonly id: string,
-    readonly title: string,
-    readonly description: string,
-    readonly is_published: string,
-    readonly created_at: Date,
-    readonly updated_at: Date,
-  ) {}
+  private constructor(values: ProductCategoryValues) {
+    Object.assign(this, values);
+  }
 
   static empty(): DiscountProductCategory {
-    const now = new Date();
-    return new DiscountProductCategory('', '', '', '', now, now);
+    return new DiscountProductCategory({ ...textsOf({}, PRODUCT_CATEGORY_KEYS), ...nowStamps() });
   }
 
   static fromJson(json: JsonObject): DiscountProductCategory {
-    return new DiscountProductCategory(
-      text(json, 'id'),
-      text(json, 'title'),
-      text(json, 'description'),
-      text(json, 'is_published'),
-      date(json, 'created_at'),
-      date(json, 'updated_at'),
-    );
+    return new DiscountProductCategory({ ...textsOf(json, PRODUCT_CATEGORY_KEYS), ...stampsOf(json) });
   }
 
   toJson(): Record<string, string> {
-    return {
-      id: this.id,
-      title: this.title,
-      description: this.description,
-      is_published: this.is_published,
-      created_at: dateTimeText(this.created_at),
-      updated_at: dateTimeText(this.updated_at),
-    };
+    return { ...pickJson(this, PRODUCT_CATEGORY_KEYS), ...stampsJson(this) };
   }
 }
 
@@ -366,40 +324,27 @@ export class Products {
   }
 }
 
+const CART_ITEM_KEYS = ['id', 'user_id', 'discount_product_id', 'qty'] as const;
+type CartItemValues = Texts<typeof CART_ITEM_KEYS> & Stamps & { readonly products: Products };
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface CartModel extends CartItemValues {}
 /** One cart item: its id (sent by the update and the removal), its quantity and its product. */
 export class CartModel {
-  constructor(
-    readonly id: string,
-    readonly user_id: string,
-    readonly discount_product_id: string,
-    readonly qty: string,
-    readonly created_at: Date,
-    readonly updated_at: Date,
-    readonly products: Products,
-  ) {}
+  private constructor(values: CartItemValues) {
+    Object.assign(this, values);
+  }
 
   static fromJson(json: JsonObject): CartModel {
-    return new CartModel(
-      text(json, 'id'),
-      text(json, 'user_id'),
-      text(json, 'discount_product_id'),
-      text(json, 'qty'),
-      date(json, 'created_at'),
-      date(json, 'updated_at'),
-      recordOf(field(json, 'products'), 'products', Products.fromJson, { whenAbsent: Products.empty }),
-    );
+    return new CartModel({
+      ...textsOf(json, CART_ITEM_KEYS),
+      ...stampsOf(json),
+      products: recordOf(field(json, 'products'), 'products', Products.fromJson, { whenAbsent: Products.empty }),
+    });
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      user_id: this.user_id,
-      discount_product_id: this.discount_product_id,
-      qty: this.qty,
-      created_at: dateTimeText(this.created_at),
-      updated_at: dateTimeText(this.updated_at),
-      products: this.products.toJson(),
-    };
+    return { ...pickJson(this, CART_ITEM_KEYS), ...stampsJson(this), products: this.products.toJson() };
   }
 }
 
@@ -438,40 +383,23 @@ export class CartModelList {
   }
 }
 
+const SHIPPING_KEYS = ['id', 'title', 'location', 'price', 'is_published'] as const;
+type ShippingValues = Texts<typeof SHIPPING_KEYS> & Stamps;
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Message extends ShippingValues {}
 /** A shipping method; the cart shows the first one's `title` as the pick-up address. */
 export class Message {
-  constructor(
-    readonly id: string,
-    readonly title: string,
-    readonly location: string,
-    readonly price: string,
-    readonly is_published: string,
-    readonly created_at: Date,
-    readonly updated_at: Date,
-  ) {}
+  private constructor(values: ShippingValues) {
+    Object.assign(this, values);
+  }
 
   static fromJson(json: JsonObject): Message {
-    return new Message(
-      text(json, 'id'),
-      text(json, 'title'),
-      text(json, 'location'),
-      text(json, 'price'),
-      text(json, 'is_published'),
-      date(json, 'created_at'),
-      date(json, 'updated_at'),
-    );
+    return new Message({ ...textsOf(json, SHIPPING_KEYS), ...stampsOf(json) });
   }
 
   toJson(): Record<string, string> {
-    return {
-      id: this.id,
-      title: this.title,
-      location: this.location,
-      price: this.price,
-      is_published: this.is_published,
-      created_at: dateTimeText(this.created_at),
-      updated_at: dateTimeText(this.updated_at),
-    };
+    return { ...pickJson(this, SHIPPING_KEYS), ...stampsJson(this) };
   }
 }
 
@@ -517,49 +445,28 @@ export class ProductOrder {
   }
 }
 
-/** One order; `status` "0" is active, "1" delivered. */
+const ORDER_KEYS = ['id', 'user_id', 'discount_product_id', 'qty', 'amount_paid', 'order_refs', 'status'] as const;
+type OrderValues = Texts<typeof ORDER_KEYS> & Stamps & { readonly product: ProductOrder };
+const requiredDate = (json: Json, key: string) => strictDateTimeOf(field(json, key), key);
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface OrderCartModel extends OrderValues {}
+/** One order; `status` "0" is active, "1" delivered. Its two dates must be there. */
 export class OrderCartModel {
-  constructor(
-    readonly id: string,
-    readonly user_id: string,
-    readonly discount_product_id: string,
-    readonly qty: string,
-    readonly amount_paid: string,
-    readonly order_refs: string,
-    readonly status: string,
-    readonly created_at: Date,
-    readonly updated_at: Date,
-    readonly product: ProductOrder,
-  ) {}
+  private constructor(values: OrderValues) {
+    Object.assign(this, values);
+  }
 
   static fromJson(json: JsonObject): OrderCartModel {
-    return new OrderCartModel(
-      text(json, 'id'),
-      text(json, 'user_id'),
-      text(json, 'discount_product_id'),
-      text(json, 'qty'),
-      text(json, 'amount_paid'),
-      text(json, 'order_refs'),
-      text(json, 'status'),
-      strictDateTimeOf(field(json, 'created_at'), 'created_at'),
-      strictDateTimeOf(field(json, 'updated_at'), 'updated_at'),
-      recordOf(field(json, 'product'), 'product', ProductOrder.fromJson, { whenAbsent: ProductOrder.empty }),
-    );
+    return new OrderCartModel({
+      ...textsOf(json, ORDER_KEYS),
+      ...stampsOf(json, requiredDate),
+      product: recordOf(field(json, 'product'), 'product', ProductOrder.fromJson, { whenAbsent: ProductOrder.empty }),
+    });
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      user_id: this.user_id,
-      discount_product_id: this.discount_product_id,
-      qty: this.qty,
-      amount_paid: this.amount_paid,
-      order_refs: this.order_refs,
-      status: this.status,
-      created_at: dateTimeText(this.created_at),
-      updated_at: dateTimeText(this.updated_at),
-      product: this.product.toJson(),
-    };
+    return { ...pickJson(this, ORDER_KEYS), ...stampsJson(this), product: this.product.toJson() };
   }
 }
 

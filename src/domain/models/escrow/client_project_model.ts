@@ -2,16 +2,11 @@
 // the budget included, and every date falls back to the moment of decoding.
 import { jsonRecord, rules as r } from '../../../core/utils/json_record';
 
+import { attachmentMembers, categoryMembers, projectMembers } from './escrow_members';
+
 /** The project's uploaded document. */
 export class ProjectAttachment extends jsonRecord({
-  id: r.anyText('id'),
-  projectId: r.anyText('project_id'),
-  clientId: r.anyText('client_id'),
-  fileName: r.anyText('file_name'),
-  fileSize: r.anyText('file_size'),
-  path: r.anyText('path'),
-  createdAt: r.dateOrNow('created_at'),
-  updatedAt: r.dateOrNow('updated_at'),
+  ...attachmentMembers(r.anyText('id'), r.anyText, r.dateOrNow),
 }) {
   static empty(): ProjectAttachment {
     return ProjectAttachment.blank();
@@ -20,11 +15,7 @@ export class ProjectAttachment extends jsonRecord({
 
 /** The project's category. */
 export class ProjectCategory extends jsonRecord({
-  id: r.anyText('id'),
-  title: r.anyText('title'),
-  description: r.anyText('description'),
-  createdAt: r.dateOrNow('created_at'),
-  updatedAt: r.dateOrNow('updated_at'),
+  ...categoryMembers(r.anyText('id'), r.anyText, r.dateOrNow),
 }) {
   /** A project without a category shows the word "title". */
   static empty(): ProjectCategory {
@@ -34,18 +25,7 @@ export class ProjectCategory extends jsonRecord({
 
 /** One of the client's projects. */
 export class ClientProjectModelEscrow extends jsonRecord({
-  id: r.anyText('id'),
-  clientId: r.anyText('client_id'),
-  userId: r.anyText('user_id'),
-  projectCategoryId: r.anyText('project_category_id'),
-  duration: r.anyText('duration'),
-  document: r.anyText('document'),
-  title: r.anyText('title'),
-  description: r.anyText('description'),
-  budget: r.anyText('budget'),
-  status: r.anyText('status'),
-  createdAt: r.dateOrNow('created_at'),
-  updatedAt: r.dateOrNow('updated_at'),
+  ...projectMembers(r.anyText('id'), r.anyText, r.dateOrNow),
   projectCategory: r.objectOr('project_category', ProjectCategory, ProjectCategory.empty),
   projectAttachment: r.objectOr('project_attachment', ProjectAttachment, ProjectAttachment.empty),
 }) {}

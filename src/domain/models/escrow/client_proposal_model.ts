@@ -2,16 +2,11 @@
 // proposed-projects. Unlike the project list, its dates are required and its category is strict.
 import { jsonRecord, notWritten, rules as r } from '../../../core/utils/json_record';
 
+import { accountMembers, attachmentMembers, categoryMembers, milestoneLeadingMembers, projectMembers } from './escrow_members';
+
 /** An uploaded document: the project's, or a proposal's. */
 export class ProAttachment extends jsonRecord({
-  id: r.intOrZero('id'),
-  projectId: r.textOrEmpty('project_id'),
-  clientId: r.textOrEmpty('client_id'),
-  fileName: r.textOrEmpty('file_name'),
-  fileSize: r.textOrEmpty('file_size'),
-  path: r.textOrEmpty('path'),
-  createdAt: r.date('created_at'),
-  updatedAt: r.date('updated_at'),
+  ...attachmentMembers(r.intOrZero('id'), r.textOrEmpty, r.date),
   proposalId: r.textOrEmpty('proposal_id'),
   contractorId: r.textOrEmpty('contractor_id'),
 }) {
@@ -22,11 +17,7 @@ export class ProAttachment extends jsonRecord({
 
 /** The project's category; every member is required here. */
 export class ProjectCategory extends jsonRecord({
-  id: r.int('id'),
-  title: r.text('title'),
-  description: r.text('description'),
-  createdAt: r.date('created_at'),
-  updatedAt: r.date('updated_at'),
+  ...categoryMembers(r.int('id'), r.text, r.date),
 }) {
   static empty(): ProjectCategory {
     return ProjectCategory.blank();
@@ -35,15 +26,7 @@ export class ProjectCategory extends jsonRecord({
 
 /** One milestone of a proposal. */
 export class MilestoneClient extends jsonRecord({
-  id: r.intOrZero('id'),
-  projectId: r.textOrEmpty('project_id'),
-  clientId: r.textOrEmpty('client_id'),
-  userId: r.textOrEmpty('user_id'),
-  contractorId: r.textOrEmpty('contractor_id'),
-  proposalId: r.textOrEmpty('proposal_id'),
-  title: r.textOrEmpty('title'),
-  dueDate: r.date('due_date', 'dateOnly'),
-  amount: r.textOrEmpty('amount'),
+  ...milestoneLeadingMembers(r.intOrZero('id'), r.textOrEmpty),
   currency: r.anyOrEmpty('currency'),
   paymentMethod: r.anyOrEmpty('payment_method'),
   status: r.textOrEmpty('status'),
@@ -58,20 +41,7 @@ export class MilestoneClient extends jsonRecord({
 
 /** The proposing contractor's account. */
 export class UserDataProposal extends jsonRecord({
-  id: r.intOrZero('id'),
-  firstName: r.textOrEmpty('first_name'),
-  lastName: r.textOrEmpty('last_name'),
-  email: r.textOrEmpty('email'),
-  mobileNumber: r.textOrEmpty('mobile_number'),
-  emailVerifiedAt: r.date('email_verified_at'),
-  createdAt: r.date('created_at'),
-  updatedAt: r.date('updated_at'),
-  firstLogin: r.textOrEmpty('first_login'),
-  userImage: r.textOrEmpty('user_image'),
-  deviceId: r.textOrEmpty('device_id'),
-  referralId: r.textOrEmpty('referral_id'),
-  status: r.textOrEmpty('status'),
-  walletTransferStatus: r.textOrEmpty('wallet_transfer_status'),
+  ...accountMembers(r.intOrZero('id'), r.textOrEmpty),
 }) {
   static empty(): UserDataProposal {
     return UserDataProposal.blank();
@@ -101,18 +71,7 @@ export class Proposal extends jsonRecord({
 
 /** One of the client's projects with its proposals. */
 export class ClientProposalModel extends jsonRecord({
-  id: r.anyText('id'),
-  clientId: r.anyText('client_id'),
-  userId: r.anyText('user_id'),
-  projectCategoryId: r.anyText('project_category_id'),
-  duration: r.anyText('duration'),
-  document: r.anyText('document'),
-  title: r.anyText('title'),
-  description: r.anyText('description'),
-  budget: r.anyText('budget'),
-  status: r.anyText('status'),
-  createdAt: r.date('created_at'),
-  updatedAt: r.date('updated_at'),
+  ...projectMembers(r.anyText('id'), r.anyText, r.date),
   projectCategory: r.objectOr('project_category', ProjectCategory, ProjectCategory.empty),
   projectAttachment: r.objectOr('project_attachment', ProAttachment, ProAttachment.empty),
   proposals: r.listOrEmpty('proposals', Proposal),

@@ -2,16 +2,11 @@
 // contractor-projects-by-status. Nearly every key is required.
 import { jsonRecord, notWritten, rules as r } from '../../../core/utils/json_record';
 
+import { attachmentMembers, milestoneLeadingMembers, projectMembers } from './escrow_members';
+
 /** The project's document. */
 export class ProjectAttachment extends jsonRecord({
-  id: r.int('id'),
-  projectId: r.text('project_id'),
-  clientId: r.text('client_id'),
-  fileName: r.text('file_name'),
-  fileSize: r.text('file_size'),
-  path: r.text('path'),
-  createdAt: r.date('created_at'),
-  updatedAt: r.date('updated_at'),
+  ...attachmentMembers(r.int('id'), r.text, r.date),
 }) {
   static empty(): ProjectAttachment {
     return ProjectAttachment.blank();
@@ -42,32 +37,13 @@ export class ProposalAttachment extends jsonRecord({
 
 /** The project a proposal is made on. */
 export class Projects extends jsonRecord({
-  id: r.int('id'),
-  clientId: r.text('client_id'),
-  userId: r.text('user_id'),
-  projectCategoryId: r.text('project_category_id'),
-  duration: r.text('duration'),
-  document: r.text('document'),
-  title: r.text('title'),
-  description: r.text('description'),
-  budget: r.text('budget'),
-  status: r.text('status'),
-  createdAt: r.date('created_at'),
-  updatedAt: r.date('updated_at'),
+  ...projectMembers(r.int('id'), r.text, r.date),
   projectAttachment: notWritten(r.objectOr('project_attachment', ProjectAttachment, ProjectAttachment.empty)),
 }) {}
 
 /** One milestone of the proposal. */
 export class MilestoneDataContractor extends jsonRecord({
-  id: r.int('id'),
-  projectId: r.text('project_id'),
-  clientId: r.text('client_id'),
-  userId: r.text('user_id'),
-  contractorId: r.text('contractor_id'),
-  proposalId: r.text('proposal_id'),
-  title: r.text('title'),
-  dueDate: r.date('due_date', 'dateOnly'),
-  amount: r.text('amount'),
+  ...milestoneLeadingMembers(r.int('id'), r.text),
   currency: r.any('currency'),
   paymentMethod: r.any('payment_method'),
   status: r.text('status'),

@@ -1,16 +1,11 @@
 // The projects open to proposals: one page of GET open-projects. Nearly every key is required.
 import { jsonRecord, notWritten, rules as r } from '../../../core/utils/json_record';
 
+import { attachmentMembers, projectMembers } from './escrow_members';
+
 /** The project's document as this reply describes it; its dates stay text. Read, but not kept. */
 export class Attachment extends jsonRecord({
-  id: r.int('id'),
-  projectId: r.textOrEmpty('project_id'),
-  clientId: r.textOrEmpty('client_id'),
-  fileName: r.textOrEmpty('file_name'),
-  fileSize: r.textOrEmpty('file_size'),
-  path: r.textOrEmpty('path'),
-  createdAt: r.dateText('created_at'),
-  updatedAt: r.dateText('updated_at'),
+  ...attachmentMembers(r.int('id'), r.textOrEmpty, r.dateText),
 }) {
   static empty(): Attachment {
     return Attachment.blank({ fileSize: '0' });
@@ -33,20 +28,7 @@ const attachmentRule = r.objectOr('project_attachment', Attachment, Attachment.e
 /** One open project. */
 export class ContractorOpenProjectListModel extends jsonRecord(
   {
-    id: r.int('id'),
-    clientId: r.text('client_id'),
-    /** The owning member; the list compares it with the signed-in member. */
-    userId: r.text('user_id'),
-    projectCategoryId: r.text('project_category_id'),
-    /** In months. */
-    duration: r.text('duration'),
-    document: r.text('document'),
-    title: r.text('title'),
-    description: r.text('description'),
-    budget: r.text('budget'),
-    status: r.text('status'),
-    createdAt: r.date('created_at'),
-    updatedAt: r.date('updated_at'),
+    ...projectMembers(r.int('id'), r.text, r.date),
     projectOwner: notWritten(r.objectOr('project_owner', ProjectOwner, ProjectOwner.empty)),
   },
   // A present attachment must read as one, though the record does not keep it.

@@ -2,22 +2,11 @@
 // proposal's milestones and contractor, and the project: the answer of GET supervisor-projects-by-status.
 import { jsonRecord, rules as r } from '../../../core/utils/json_record';
 
+import { accountMembers, attachmentMembers, categoryMembers, milestoneLeadingMembers, projectMembers } from './escrow_members';
+
 /** The contractor's account; every member is required. */
 export class User extends jsonRecord({
-  id: r.int('id'),
-  firstName: r.text('first_name'),
-  lastName: r.text('last_name'),
-  email: r.text('email'),
-  mobileNumber: r.text('mobile_number'),
-  emailVerifiedAt: r.date('email_verified_at'),
-  createdAt: r.date('created_at'),
-  updatedAt: r.date('updated_at'),
-  firstLogin: r.text('first_login'),
-  userImage: r.text('user_image'),
-  deviceId: r.text('device_id'),
-  referralId: r.text('referral_id'),
-  status: r.text('status'),
-  walletTransferStatus: r.text('wallet_transfer_status'),
+  ...accountMembers(r.int('id'), r.text),
 }) {
   static empty(): User {
     return User.blank();
@@ -26,15 +15,7 @@ export class User extends jsonRecord({
 
 /** One milestone of the proposal; its last three dates fall back to the moment of decoding. */
 export class MilestoneSupervisor extends jsonRecord({
-  id: r.intOrZero('id'),
-  projectId: r.textOrEmpty('project_id'),
-  clientId: r.textOrEmpty('client_id'),
-  userId: r.textOrEmpty('user_id'),
-  contractorId: r.textOrEmpty('contractor_id'),
-  proposalId: r.textOrEmpty('proposal_id'),
-  title: r.textOrEmpty('title'),
-  dueDate: r.date('due_date', 'dateOnly'),
-  amount: r.textOrEmpty('amount'),
+  ...milestoneLeadingMembers(r.intOrZero('id'), r.textOrEmpty),
   currency: r.textOrEmpty('currency'),
   paymentMethod: r.textOrEmpty('payment_method'),
   status: r.textOrEmpty('status'),
@@ -73,11 +54,7 @@ export class Proposal extends jsonRecord({
 
 /** The project's category; every member is required. */
 export class ProjectCategory extends jsonRecord({
-  id: r.int('id'),
-  title: r.text('title'),
-  description: r.text('description'),
-  createdAt: r.date('created_at'),
-  updatedAt: r.date('updated_at'),
+  ...categoryMembers(r.int('id'), r.text, r.date),
 }) {
   static withTitle(title: string): ProjectCategory {
     return ProjectCategory.blank({ title });
@@ -86,14 +63,7 @@ export class ProjectCategory extends jsonRecord({
 
 /** The project's document. */
 export class ProjectAttachment extends jsonRecord({
-  id: r.intOrZero('id'),
-  projectId: r.textOrEmpty('project_id'),
-  clientId: r.textOrEmpty('client_id'),
-  fileName: r.textOrEmpty('file_name'),
-  fileSize: r.textOrEmpty('file_size'),
-  path: r.textOrEmpty('path'),
-  createdAt: r.date('created_at'),
-  updatedAt: r.date('updated_at'),
+  ...attachmentMembers(r.intOrZero('id'), r.textOrEmpty, r.date),
 }) {
   static empty(): ProjectAttachment {
     return ProjectAttachment.blank();
@@ -102,19 +72,7 @@ export class ProjectAttachment extends jsonRecord({
 
 /** The project of the escrow. */
 export class Project extends jsonRecord({
-  id: r.intOrZero('id'),
-  clientId: r.textOrEmpty('client_id'),
-  userId: r.textOrEmpty('user_id'),
-  projectCategoryId: r.textOrEmpty('project_category_id'),
-  /** In months. */
-  duration: r.textOrEmpty('duration'),
-  document: r.textOrEmpty('document'),
-  title: r.textOrEmpty('title'),
-  description: r.textOrEmpty('description'),
-  budget: r.textOrEmpty('budget'),
-  status: r.textOrEmpty('status'),
-  createdAt: r.date('created_at'),
-  updatedAt: r.date('updated_at'),
+  ...projectMembers(r.intOrZero('id'), r.textOrEmpty, r.date),
   // A present project without a category shows the word "title".
   projectCategory: r.objectOr('project_category', ProjectCategory, () => ProjectCategory.withTitle('title')),
   projectAttachment: r.objectOr('project_attachment', ProjectAttachment, ProjectAttachment.empty),

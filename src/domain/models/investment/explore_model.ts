@@ -1,7 +1,19 @@
 // The offers members may buy units of, as the back end pages them. One stored list holds every page
 // loaded so far and every offer type; each home lists its own types ("2" real estate, "1" and "3"
 // partnerships).
-import { field, intOrZeroOf, optionalListOf, recordOf, strictStringOf, textOf, type JsonObject, type JsonValue } from '../../../core/utils/json';
+import {
+  camelTextsOf,
+  field,
+  intOrZeroOf,
+  optionalListOf,
+  recordOf,
+  strictStringOf,
+  textOf,
+  type JsonObject,
+  type JsonValue,
+} from '../../../core/utils/json';
+
+import { offerHeadJson, offerHeadOf, offerTermsJson, offerTermsOf, type CamelTexts, type OfferHead, type OfferTerms } from './offer_terms';
 
 export const REAL_ESTATE_TYPE = '2';
 export const PARTNERSHIP_TYPES: readonly string[] = ['1', '3'];
@@ -30,94 +42,47 @@ export class OfferCategory {
   }
 }
 
+const OFFER_TAIL_KEYS = ['days_left', 'type', 'lot_size', 'property_style', 'property_type', 'type_name'] as const;
+type OfferFields = OfferHead &
+  OfferTerms &
+  CamelTexts<typeof OFFER_TAIL_KEYS> & {
+    readonly investmentPercentage: string;
+    readonly investmentCategory: OfferCategory;
+    readonly roi: string;
+    /** Sent as `available_units`. */
+    readonly availableUnit: string;
+  };
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ExploreInvestmentModel extends OfferFields {}
 /** One offer. Every value is text as the back end sent it (a number keeps its written form). */
 export class ExploreInvestmentModel {
-  constructor(
-    readonly id: string,
-    readonly title: string,
-    readonly description: string,
-    readonly units: string,
-    readonly unitsAmount: string,
-    readonly investmentPercentage: string,
-    readonly investmentCategory: OfferCategory,
-    readonly investmentDuration: string,
-    readonly startDate: string,
-    readonly timelineDate: string,
-    readonly endDate: string,
-    readonly durationMonths: string,
-    readonly investmentStatus: string,
-    readonly investmentImagePath: string,
-    readonly investorJoined: string,
-    readonly unitPurchase: string,
-    readonly status: string,
-    readonly createdAt: string,
-    readonly updatedAt: string,
-    readonly roi: string,
-    readonly availableUnit: string,
-    readonly daysLeft: string,
-    readonly type: string,
-    readonly lotSize: string,
-    readonly propertyStyle: string,
-    readonly propertyType: string,
-    readonly typeName: string,
-  ) {}
+  private constructor(fields: OfferFields) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(json: JsonObject): ExploreInvestmentModel {
     const t = (key: string) => textOf(field(json, key));
-    return new ExploreInvestmentModel(
-      t('id'),
-      t('title'),
-      t('description'),
-      t('units'),
-      t('units_amount'),
-      t('investment_percentage'),
-      recordOf(field(json, 'investment_category'), 'investment_category', OfferCategory.fromJson, {
+    return new ExploreInvestmentModel({
+      ...offerHeadOf(json),
+      investmentPercentage: t('investment_percentage'),
+      investmentCategory: recordOf(field(json, 'investment_category'), 'investment_category', OfferCategory.fromJson, {
         whenAbsent: OfferCategory.empty,
       }),
-      t('investment_duration'),
-      t('start_date'),
-      t('timeline_date'),
-      t('end_date'),
-      t('duration_months'),
-      t('investment_status'),
-      t('investment_image_path'),
-      t('investor_joined'),
-      t('unit_purchase'),
-      t('status'),
-      t('created_at'),
-      t('updated_at'),
-      t('roi'),
-      t('available_units'),
-      t('days_left'),
-      t('type'),
-      t('lot_size'),
-      t('property_style'),
-      t('property_type'),
-      t('type_name'),
-    );
+      ...offerTermsOf(json),
+      roi: t('roi'),
+      availableUnit: t('available_units'),
+      ...camelTextsOf(json, OFFER_TAIL_KEYS),
+    });
   }
 
+  /** Up to the return; the units left, the days left and the property details are not written. */
   toJson(): Record<string, unknown> {
     return {
-      id: this.id,
-      title: this.title,
-      description: this.description,
-      units: this.units,
-      units_amount: this.unitsAmount,
+      ...offerHeadJson(this),
       investment_percentage: this.investmentPercentage,
       investment_category: this.investmentCategory.toJson(),
-      investment_duration: this.investmentDuration,
-      start_date: this.startDate,
-      timeline_date: this.timelineDate,
-      end_date: this.endDate,
-      duration_months: this.durationMonths,
-      investment_status: this.investmentStatus,
-      investment_image_path: this.investmentImagePath,
-      investor_joined: this.investorJoined,
-      unit_purchase: this.unitPurchase,
-      status: this.status,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
+      ...offerTermsJson(this),
       roi: this.roi,
     };
   }

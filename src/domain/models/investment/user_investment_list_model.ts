@@ -12,6 +12,8 @@ import {
 } from '../../../core/utils/json';
 import { dateTimeText, strictDateTimeOf } from '../../../core/utils/json_date';
 
+import { offerHeadJson, offerHeadOf, offerTermsJson, offerTermsOf, type OfferHead, type OfferTerms } from './offer_terms';
+
 /** The category of a held offer; unlike an offer's, its two dates are required. */
 export class InvestmentCategory {
   constructor(
@@ -48,95 +50,56 @@ export class InvestmentCategory {
   }
 }
 
+type HeldOfferFields = OfferHead &
+  OfferTerms & {
+    readonly totalAmount: string;
+    readonly roi: string;
+    readonly investmentPercentage: string;
+    readonly investmentCategory: InvestmentCategory;
+    /** Sent as `available_units`. */
+    readonly availableUnit: string;
+    readonly daysLeft: string;
+    readonly type: string;
+  };
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Investments extends HeldOfferFields {}
 /** The offer a holding belongs to, with its present figures. */
 export class Investments {
-  constructor(
-    readonly id: string,
-    readonly title: string,
-    readonly description: string,
-    readonly units: string,
-    readonly unitsAmount: string,
-    readonly totalAmount: string,
-    readonly roi: string,
-    readonly investmentPercentage: string,
-    readonly investmentCategory: InvestmentCategory,
-    readonly investmentDuration: string,
-    readonly startDate: string,
-    readonly timelineDate: string,
-    readonly endDate: string,
-    readonly durationMonths: string,
-    readonly investmentStatus: string,
-    readonly investmentImagePath: string,
-    readonly investorJoined: string,
-    readonly unitPurchase: string,
-    readonly status: string,
-    readonly createdAt: string,
-    readonly updatedAt: string,
-    readonly availableUnit: string,
-    readonly daysLeft: string,
-    readonly type: string,
-  ) {}
+  private constructor(fields: HeldOfferFields) {
+    Object.assign(this, fields);
+  }
 
   static empty(): Investments {
-    const e = '';
-    return new Investments(e, e, e, e, e, e, e, e, InvestmentCategory.empty(), e, e, e, e, e, e, e, e, e, e, e, e, e, e, e);
+    return Investments.fromJson({});
   }
 
   static fromJson(json: JsonObject): Investments {
     const t = (key: string) => textOf(field(json, key));
-    return new Investments(
-      t('id'),
-      t('title'),
-      t('description'),
-      t('units'),
-      t('units_amount'),
-      t('total_amount'),
-      t('roi'),
-      t('investment_percentage'),
-      recordOf(field(json, 'investment_category'), 'investment_category', InvestmentCategory.fromJson, {
+    return new Investments({
+      ...offerHeadOf(json),
+      totalAmount: t('total_amount'),
+      roi: t('roi'),
+      investmentPercentage: t('investment_percentage'),
+      investmentCategory: recordOf(field(json, 'investment_category'), 'investment_category', InvestmentCategory.fromJson, {
         whenAbsent: InvestmentCategory.empty,
       }),
-      t('investment_duration'),
-      t('start_date'),
-      t('timeline_date'),
-      t('end_date'),
-      t('duration_months'),
-      t('investment_status'),
-      t('investment_image_path'),
-      t('investor_joined'),
-      t('unit_purchase'),
-      t('status'),
-      t('created_at'),
-      t('updated_at'),
-      t('available_units'),
-      t('days_left'),
-      t('type'),
-    );
+      ...offerTermsOf(json),
+      availableUnit: t('available_units'),
+      daysLeft: t('days_left'),
+      type: t('type'),
+    });
   }
 
+  /** Up to the state and dates; the units left, the days left and the type are not written. */
   toJson(): Record<string, unknown> {
     return {
-      id: this.id,
-      title: this.title,
-      description: this.description,
-      units: this.units,
-      units_amount: this.unitsAmount,
+      ...offerHeadJson(this),
       total_amount: this.totalAmount,
       roi: this.roi,
       investment_percentage: this.investmentPercentage,
       investment_category: this.investmentCategory.toJson(),
-      investment_duration: this.investmentDuration,
-      start_date: this.startDate,
-      timeline_date: this.timelineDate,
-      end_date: this.endDate,
-      duration_months: this.durationMonths,
-      investment_status: this.investmentStatus,
-      investment_image_path: this.investmentImagePath,
-      investor_joined: this.investorJoined,
-      unit_purchase: this.unitPurchase,
-      status: this.status,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
+      ...offerTermsJson(this),
     };
   }
 }

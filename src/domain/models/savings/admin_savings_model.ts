@@ -9,16 +9,14 @@ import {
   type JsonValue,
 } from '../../../core/utils/json';
 
+/** A saving's name, price and terms, as contribution plans, target saving offers and merchants' products carry them. */
+export const SAVING_KEYS = ['saving_id', 'saving_name', 'amount', 'frequency', 'duration', 'status'] as const;
+
 export const PLAN_KEYS = [
   'id',
   'user_id',
   'created_by',
-  'saving_id',
-  'saving_name',
-  'amount',
-  'frequency',
-  'duration',
-  'status',
+  ...SAVING_KEYS,
   'created_at',
   'updated_at',
   'start_date',

@@ -3,10 +3,8 @@
 // be there with their JSON type, and a text sent as a number fails the decoding.
 import {
   decodeJson,
-  field,
   groupedAmountOf,
   intOrZeroOf,
-  listOrObjectOf,
   optionalListOf,
   pickJson,
   recordOf,
@@ -21,6 +19,8 @@ import {
   type Texts,
 } from '../../../core/utils/json';
 import { dateTimeText, strictDateTimeOf } from '../../../core/utils/json_date';
+import { recordAnswer, recordsAnswer } from '../data_answer';
+import { SAVING_PRODUCT_CATEGORY_KEYS, SAVING_PRODUCT_KEYS } from '../target_savings/merchant_models';
 import { ImagesUrl as SponsorImagesUrl } from '../target_savings/target_savings_joined_model';
 
 // A sponsored product's photos are the marketplace's product photo record.
@@ -205,27 +205,8 @@ export class SponsorMarketDatum {
   }
 }
 
-export class SponsorMarketModelList {
-  constructor(
-    readonly status: string,
-    readonly data: readonly SponsorMarketDatum[],
-  ) {}
-
-  static empty(): SponsorMarketModelList {
-    return new SponsorMarketModelList('', []);
-  }
-
-  static fromJson(json: JsonValue): SponsorMarketModelList {
-    return new SponsorMarketModelList(
-      strictStringOf(field(json, 'status'), 'status'),
-      listOrObjectOf(field(json, 'data'), 'data', SponsorMarketDatum.fromJson),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return { status: this.status, data: this.data.map((d) => d.toJson()) };
-  }
-}
+/** The running target savings open to sponsorship: `data` is a list of them or one bare one. */
+export class SponsorMarketModelList extends recordsAnswer(SponsorMarketDatum.fromJson) {}
 
 const QUOTE_TEXTS_FIRST = [
   'saving_id',
@@ -298,47 +279,12 @@ export class ConfirmSponsorData {
   }
 }
 
-export class ConfirmSponsorProductModel {
-  constructor(
-    readonly status: string,
-    readonly data: ConfirmSponsorData,
-  ) {}
-
-  static empty(): ConfirmSponsorProductModel {
-    return new ConfirmSponsorProductModel('', ConfirmSponsorData.empty());
-  }
-
-  static fromJson(json: JsonValue): ConfirmSponsorProductModel {
-    return new ConfirmSponsorProductModel(
-      strictStringOf(field(json, 'status'), 'status'),
-      recordOf(field(json, 'data'), 'data', ConfirmSponsorData.fromJson),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return { status: this.status, data: this.data.toJson() };
-  }
-}
+export class ConfirmSponsorProductModel extends recordAnswer(ConfirmSponsorData.fromJson, ConfirmSponsorData.empty) {}
 
 const SPONSORED_TEXTS_FIRST = ['saving_id', 'order_id', 'saving_name', 'amount', 'frequency'] as const;
-const SPONSORED_TEXTS_MIDDLE = [
-  'payment_method',
-  'total_numbers_joined',
-  'product_name',
-  'product_description',
-  'product_amount',
-  'payment_term',
-  'initial_deposit',
-  'is_quantifiable',
-  'quantities',
-  'quantities_left',
-  'payment_in_full',
-  'total_installment_payable_amount',
-] as const;
-const SPONSORED_CATEGORY = ['category_id', 'category'] as const;
 type SponsoredFields = Texts<typeof SPONSORED_TEXTS_FIRST> &
-  Texts<typeof SPONSORED_TEXTS_MIDDLE> &
-  Texts<typeof SPONSORED_CATEGORY> & {
+  Texts<typeof SAVING_PRODUCT_KEYS> &
+  Texts<typeof SAVING_PRODUCT_CATEGORY_KEYS> & {
     readonly duration: number;
     readonly status: string;
     readonly start_date: Date;
@@ -364,12 +310,12 @@ export class SponsoredProduct {
       status: strictStringOf(json.status, 'status'),
       start_date: strictDateTimeOf(json.start_date, 'start_date'),
       end_date: strictDateTimeOf(json.end_date, 'end_date'),
-      ...textsOf(json, SPONSORED_TEXTS_MIDDLE, strictStringOf),
+      ...textsOf(json, SAVING_PRODUCT_KEYS, strictStringOf),
       images_url: requiredListOf(json.images_url, 'images_url', SponsorImagesUrl.fromJson),
       created_at: strictDateTimeOf(json.created_at, 'created_at'),
       updated_at: strictDateTimeOf(json.updated_at, 'updated_at'),
       installment: requiredListOf(json.installment, 'installment', SponsorInstallment.fromJson),
-      ...textsOf(json, SPONSORED_CATEGORY, strictStringOf),
+      ...textsOf(json, SAVING_PRODUCT_CATEGORY_KEYS, strictStringOf),
     });
   }
 
@@ -381,12 +327,12 @@ export class SponsoredProduct {
       status: this.status,
       start_date: dayText(this.start_date),
       end_date: dayText(this.end_date),
-      ...pickJson(this, SPONSORED_TEXTS_MIDDLE),
+      ...pickJson(this, SAVING_PRODUCT_KEYS),
       images_url: this.images_url.map((i) => i.toJson()),
       created_at: dateTimeText(this.created_at),
       updated_at: dateTimeText(this.updated_at),
       installment: this.installment.map((i) => i.toJson()),
-      ...pickJson(this, SPONSORED_CATEGORY),
+      ...pickJson(this, SAVING_PRODUCT_CATEGORY_KEYS),
     };
   }
 }
@@ -423,24 +369,4 @@ export class ProductSponsorData {
   }
 }
 
-export class ProductSponsorModel {
-  constructor(
-    readonly status: string,
-    readonly data: ProductSponsorData,
-  ) {}
-
-  static empty(): ProductSponsorModel {
-    return new ProductSponsorModel('', ProductSponsorData.empty());
-  }
-
-  static fromJson(json: JsonValue): ProductSponsorModel {
-    return new ProductSponsorModel(
-      strictStringOf(field(json, 'status'), 'status'),
-      recordOf(field(json, 'data'), 'data', ProductSponsorData.fromJson),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return { status: this.status, data: this.data.toJson() };
-  }
-}
+export class ProductSponsorModel extends recordAnswer(ProductSponsorData.fromJson, ProductSponsorData.empty) {}

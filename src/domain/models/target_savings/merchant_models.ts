@@ -16,21 +16,19 @@ import {
   type Texts,
 } from '../../../core/utils/json';
 import { dateTimeOf, dateTimeText } from '../../../core/utils/json_date';
+import { recordAnswer } from '../data_answer';
+import { SAVING_KEYS } from '../savings/admin_savings_model';
 import { MERCHANT_KEYS } from './target_product_model';
 import { ImagesUrl as MerchantImagesUrl, Installment as MerchantInstallment } from './target_savings_joined_model';
 
 // A merchant's product carries the same photo and plan step records as an order of it.
 export { MerchantImagesUrl, MerchantInstallment };
 
-const MERCHANT_PRODUCT_KEYS = [
-  'saving_id',
-  'saving_name',
-  'amount',
-  'frequency',
-  'duration',
-  'status',
-  'start_date',
-  'end_date',
+/**
+ * The product's terms as a target saving sent together with its product carries them (the merchant's
+ * own product, a sponsored one), then the product's category.
+ */
+export const SAVING_PRODUCT_KEYS = [
   'payment_method',
   'total_numbers_joined',
   'product_name',
@@ -44,9 +42,10 @@ const MERCHANT_PRODUCT_KEYS = [
   'payment_in_full',
   'total_installment_payable_amount',
 ] as const;
-const CATEGORY_KEYS = ['category_id', 'category'] as const;
+export const SAVING_PRODUCT_CATEGORY_KEYS = ['category_id', 'category'] as const;
+const MERCHANT_PRODUCT_KEYS = [...SAVING_KEYS, 'start_date', 'end_date', ...SAVING_PRODUCT_KEYS] as const;
 type MerchantProductFields = Texts<typeof MERCHANT_PRODUCT_KEYS> &
-  Texts<typeof CATEGORY_KEYS> & {
+  Texts<typeof SAVING_PRODUCT_CATEGORY_KEYS> & {
     readonly images_url: readonly MerchantImagesUrl[];
     readonly installment: readonly MerchantInstallment[];
   };
@@ -64,7 +63,7 @@ export class MerchantProduct {
       ...textsOf(json, MERCHANT_PRODUCT_KEYS),
       images_url: requiredListOf(json.images_url, 'images_url', MerchantImagesUrl.fromJson),
       installment: optionalListOf(json.installment, 'installment', MerchantInstallment.fromJson),
-      ...textsOf(json, CATEGORY_KEYS),
+      ...textsOf(json, SAVING_PRODUCT_CATEGORY_KEYS),
     });
   }
 
@@ -250,27 +249,7 @@ export class OrderHistory {
   }
 }
 
-export class OrderHistoryModel {
-  constructor(
-    readonly status: string,
-    readonly data: OrderHistory,
-  ) {}
-
-  static empty(): OrderHistoryModel {
-    return new OrderHistoryModel('', OrderHistory.empty());
-  }
-
-  static fromJson(json: JsonValue): OrderHistoryModel {
-    return new OrderHistoryModel(
-      strictStringOf(field(json, 'status'), 'status'),
-      recordOf(field(json, 'data'), 'data', OrderHistory.fromJson),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return { status: this.status, data: this.data.toJson() };
-  }
-}
+export class OrderHistoryModel extends recordAnswer(OrderHistory.fromJson, OrderHistory.empty) {}
 
 type ProfileFields = Texts<typeof MERCHANT_KEYS>;
 

@@ -1,9 +1,7 @@
 // The offers of one marketplace category, the answer of `saving/target-saving-list`: each offer is
 // a target saving set up for one merchant product, with the product's photos, seller and plan.
 import {
-  field,
   groupedAmountOf,
-  listOrObjectOf,
   pickJson,
   recordOf,
   requiredListOf,
@@ -14,6 +12,8 @@ import {
   type JsonValue,
   type Texts,
 } from '../../../core/utils/json';
+import { recordsAnswer } from '../data_answer';
+import { SAVING_KEYS } from '../savings/admin_savings_model';
 
 const textOrEmpty = (value: JsonValue | undefined, key: string) => stringOf(value, key);
 
@@ -161,12 +161,7 @@ const OFFER_TEXT_KEYS = [
   'id',
   'user_id',
   'created_by',
-  'saving_id',
-  'saving_name',
-  'amount',
-  'frequency',
-  'duration',
-  'status',
+  ...SAVING_KEYS,
   'start_date',
   'end_date',
   'payment_method',
@@ -198,25 +193,5 @@ export class TargetProductModelDetails {
   }
 }
 
-export class TargetProductModel {
-  constructor(
-    readonly status: string,
-    readonly data: readonly TargetProductModelDetails[],
-  ) {}
-
-  static empty(): TargetProductModel {
-    return new TargetProductModel('', []);
-  }
-
-  /** `data` is a list of offers or one bare offer. */
-  static fromJson(json: JsonValue): TargetProductModel {
-    return new TargetProductModel(
-      strictStringOf(field(json, 'status'), 'status'),
-      listOrObjectOf(field(json, 'data'), 'data', TargetProductModelDetails.fromJson),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return { status: this.status, data: this.data.map((d) => d.toJson()) };
-  }
-}
+/** The offers: `data` is a list of offers or one bare offer. */
+export class TargetProductModel extends recordsAnswer(TargetProductModelDetails.fromJson) {}
