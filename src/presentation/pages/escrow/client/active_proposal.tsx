@@ -9,7 +9,6 @@ import { sp } from '../../../../core/components/layout_scale';
 import { Palette } from '../../../../core/components/palette';
 import { textStyle } from '../../../../core/components/theme';
 import { getIt } from '../../../../core/dependence/get_it';
-import { AlertType, Alerts } from '../../../../core/feedback/alerts';
 import { useNotifier } from '../../../../core/state/change_notifier';
 import { ignoreFailure } from '../../../../core/utils/exception_handler';
 import { textOf } from '../../../../core/utils/json';
@@ -20,7 +19,7 @@ import { ProposalFirstMilstonePaymentFormParam } from '../../../../domain/form_p
 import type { ClientProposalModel, MilestoneClient, Proposal } from '../../../../domain/models/escrow/client_proposal_model';
 import { showPaymentSheet } from '../../../widgets/bottom_sheet_payment';
 import { feeText, nairaAmount, paymentAmount } from '../widgets/amounts';
-import { MILESTONE_SATISFIED, ProposalProgress } from '../widgets/proposal_progress';
+import { MILESTONE_SATISFIED, ProposalProgress, showDocumentMissing } from '../widgets/proposal_progress';
 import { CompletedOn, StepButton, StepperRow } from '../widgets/stepper_row';
 import { confirmThen } from '../../../widgets/confirm_dialog';
 
@@ -81,15 +80,7 @@ export function CustomStepper({ project }: { project: ClientProposalModel }) {
 
   const release = (milestone: MilestoneClient, document: string) => {
     if (document === '') {
-      Alerts.showCustomDialog(context, {
-        title: 'Attention Needed',
-        message: 'Your contractor needs to upload a document showing completion of this milestone before you can release fund.',
-        alertType: AlertType.warning,
-        buttonText: 'Close',
-        topSpace: 10,
-        bottomPadding: 40,
-        onTap: () => context.feedback.closeTopDialog(),
-      });
+      showDocumentMissing(context, 'Your contractor needs to upload a document showing completion of this milestone before you can release fund.');
       return;
     }
     confirmThen(context, { message: MILESTONE_SATISFIED, buttonText: 'Proceed', topSpace: 40, bottomPadding: 10 }, () =>

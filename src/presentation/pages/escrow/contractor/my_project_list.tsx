@@ -18,11 +18,10 @@ import { EscrowProvider } from '../../../../data/providers/escrow_provider';
 import { EscrowRemoteData } from '../../../../data/remote_data/escrow_remote_data';
 import type { Datum } from '../../../../domain/models/escrow/my_project_detail_model';
 import { nairaAmount, wholeNumberOrNone } from '../widgets/amounts';
-import { DetailBlock } from '../widgets/label_value';
 import { MilestoneSummary } from '../widgets/milestone_summary';
 import { CustomContractorStepper } from './custom_contractor_stepper';
 import { DetailPage, ProjectListPage } from '../widgets/escrow_pages';
-import { AttachmentDownload } from '../widgets/proposal_progress';
+import { ProjectFacts } from '../widgets/proposal_progress';
 
 const STATUS_TEXTS = ['pending', 'rejected', 'active', 'completed'];
 
@@ -75,14 +74,9 @@ export function ProjectProposalDetail({ proposal, status }: ScreenProps<'Project
 
 /** A proposal's project and its milestones, read only. */
 export function ProjectDetailsView({ proposal }: { proposal: Datum }) {
-  const project = proposal.projects;
   return (
     <View style={{ paddingTop: h(8) }}>
-      <DetailBlock label="What Service do you need?" value={project.title} />
-      <DetailBlock label="Description" value={project.description} />
-      <DetailBlock label="Duration" value={`${project.duration} Months`} />
-      <View style={{ height: h(16) }} />
-      <AttachmentDownload attachment={project.projectAttachment} />
+      <ProjectFacts project={proposal.projects} />
       <Text style={styles.heading}>Milestones</Text>
       {proposal.milestones.map((milestone, index) => (
         <View key={`${milestone.id}-${index}`} style={{ marginBottom: 16 }}>

@@ -7,7 +7,7 @@ import { h, sp, w } from '../../../../core/components/layout_scale';
 import { Palette } from '../../../../core/components/palette';
 import { textStyle } from '../../../../core/components/theme';
 import { getIt } from '../../../../core/dependence/get_it';
-import { AlertType, Alerts } from '../../../../core/feedback/alerts';
+import { AlertType } from '../../../../core/feedback/alerts';
 import type { ScreenProps } from '../../../../core/navigation/screens';
 import { ignoreFailure } from '../../../../core/utils/exception_handler';
 import { textOf } from '../../../../core/utils/json';
@@ -15,8 +15,7 @@ import { useSingleFlight } from '../../../../core/utils/single_flight';
 import { EscrowRemoteData } from '../../../../data/remote_data/escrow_remote_data';
 import type { MilestoneSupervisor, SupervisorModel } from '../../../../domain/models/escrow/supervisor_project_model';
 import { groupedAmount, nairaAmount } from '../widgets/amounts';
-import { DetailBlock } from '../widgets/label_value';
-import { AttachmentDownload, MILESTONE_SATISFIED, ProposalProgress } from '../widgets/proposal_progress';
+import { MILESTONE_SATISFIED, ProjectFacts, ProposalProgress, showDocumentMissing } from '../widgets/proposal_progress';
 import { CompletedOn, StepButton, StepperRow } from '../widgets/stepper_row';
 import { DetailPage } from '../widgets/escrow_pages';
 import { confirmThen } from '../../../widgets/confirm_dialog';
@@ -35,14 +34,9 @@ export function SupervisorProjectProposalsDetailPage({ escrow }: ScreenProps<'Su
 }
 
 export function ClientProjectDetailsViewSupervisor({ escrow }: { escrow: SupervisorModel }) {
-  const project = escrow.project;
   return (
     <View style={{ paddingTop: h(8) }}>
-      <DetailBlock label="What Service do you need?" value={project.title} />
-      <DetailBlock label="Description" value={project.description} />
-      <DetailBlock label="Duration" value={`${project.duration} Months`} />
-      <View style={{ height: h(16) }} />
-      <AttachmentDownload attachment={project.projectAttachment} />
+      <ProjectFacts project={escrow.project} />
       <View style={{ height: 28 }} />
     </View>
   );
@@ -78,15 +72,7 @@ export function CustomStepperSupervisor({ escrow }: { escrow: SupervisorModel })
 
   const approve = (milestone: MilestoneSupervisor, enabled: boolean) => {
     if (milestone.document === '') {
-      Alerts.showCustomDialog(context, {
-        title: 'Attention Needed',
-        message: 'The contractor needs to upload a document showing completion of this milestone before you can approve.',
-        alertType: AlertType.warning,
-        buttonText: 'Close',
-        topSpace: 10,
-        bottomPadding: 40,
-        onTap: () => context.feedback.closeTopDialog(),
-      });
+      showDocumentMissing(context, 'The contractor needs to upload a document showing completion of this milestone before you can approve.');
       return;
     }
     if (!enabled) return;

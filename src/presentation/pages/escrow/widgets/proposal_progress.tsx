@@ -1,16 +1,19 @@
 // The running proposal of an escrow as the client and the supervisor follow it: the summary box (the
 // other party, the duration, the budget and the start date), the project's document, and under
-// "Project progress" the milestone stepper of the viewer's role.
+// "Project progress" the milestone stepper of the viewer's role; the project's facts as the
+// contractor and the supervisor read them; and the warning when a milestone's document is missing.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { AppContext } from '../../../../core/app_context';
 import { h, sp, w } from '../../../../core/components/layout_scale';
 import { Palette } from '../../../../core/components/palette';
 import { textStyle } from '../../../../core/components/theme';
 import { DownloadFile } from '../../../../core/components/upload_rows';
+import { AlertType, Alerts } from '../../../../core/feedback/alerts';
 import { openOutsideLink } from '../../../../core/utils/open_outside_link';
 import { wholeNumberOrNone } from './amounts';
-import { LabelValue } from './label_value';
+import { DetailBlock, LabelValue } from './label_value';
 
 /** The question before a milestone's funds are released or its completion approved. */
 export const MILESTONE_SATISFIED = 'Are you sure you are satisfied with these milestone?';
@@ -30,6 +33,32 @@ export function AttachmentDownload({ attachment }: { attachment: AttachmentFacts
       fileSize={wholeNumberOrNone(attachment.fileSize)}
       onDownload={() => void openOutsideLink(attachment.path)}
     />
+  );
+}
+
+/** The warning in place of a release or an approval while the milestone has no completion document. */
+export function showDocumentMissing(context: Pick<AppContext, 'feedback' | 'navigator'>, message: string): void {
+  Alerts.showCustomDialog(context, {
+    title: 'Attention Needed',
+    message,
+    alertType: AlertType.warning,
+    buttonText: 'Close',
+    topSpace: 10,
+    bottomPadding: 40,
+    onTap: () => context.feedback.closeTopDialog(),
+  });
+}
+
+/** The project's service, description and duration over its document. */
+export function ProjectFacts({ project }: { project: { title: string; description: string; duration: string; projectAttachment: AttachmentFacts } }) {
+  return (
+    <>
+      <DetailBlock label="What Service do you need?" value={project.title} />
+      <DetailBlock label="Description" value={project.description} />
+      <DetailBlock label="Duration" value={`${project.duration} Months`} />
+      <View style={{ height: h(16) }} />
+      <AttachmentDownload attachment={project.projectAttachment} />
+    </>
   );
 }
 
