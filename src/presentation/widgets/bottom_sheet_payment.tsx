@@ -92,10 +92,7 @@ export function BottomSheetPaymentChannel({ formParam, paymentType, amount, onCl
         message: 'Wallet Balance is too low',
         alertType: AlertType.warning,
         buttonText: 'Top up wallet',
-        onTap: () => {
-          context.feedback.closeTopDialog();
-          openFunding(context, onClose);
-        },
+        onTap: Alerts.closeThen(context, () => openFunding(context, onClose)),
       });
       return;
     }

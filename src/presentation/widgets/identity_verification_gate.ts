@@ -74,10 +74,7 @@ function showBvnDialog(context: AppContext) {
     alertType: AlertType.warning,
     buttonText: 'Proceed to Verify',
     hasCancle: true,
-    onTap: () => {
-      context.feedback.closeTopDialog();
-      context.navigator.push('BVN');
-    },
+    onTap: Alerts.closeThen(context, () => context.navigator.push('BVN')),
   });
 }
 

@@ -84,10 +84,7 @@ export function HomePage() {
       message: profile.phone_text[1],
       alertType: AlertType.warning,
       buttonText: 'Proceed',
-      onTap: () => {
-        context.feedback.closeTopDialog();
-        context.navigator.push('ProfileUpdateAndSecurity');
-      },
+      onTap: Alerts.closeThen(context, () => context.navigator.push('ProfileUpdateAndSecurity')),
     });
   }, [auth, context]);
 

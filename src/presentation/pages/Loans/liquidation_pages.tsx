@@ -88,10 +88,7 @@ export function FullLiquidationPage({ detail }: { detail: LoanDetailModelList })
       alertType: AlertType.warning,
       buttonText: `Pay ${balance}`,
       hasCancle: true,
-      onTap: () => {
-        context.feedback.closeTopDialog();
-        ignoreFailure(pay.run(() => getIt.get(LoanRemoteData).loanFullLiqudation(context, detail.data.id)));
-      },
+      onTap: Alerts.closeThen(context, () => ignoreFailure(pay.run(() => getIt.get(LoanRemoteData).loanFullLiqudation(context, detail.data.id)))),
     });
 
   return (

@@ -64,10 +64,7 @@ function openLoan(context: AppContext, loan: LoanModel, cancel: SingleFlight): v
     hasSecondButton: true,
     secondButtonText: 'Close',
     onTapSeconButton: () => context.feedback.closeTopDialog(),
-    onTap: () => {
-      context.feedback.closeTopDialog();
-      ignoreFailure(cancel.run(() => getIt.get(LoanRemoteData).loanCancel(context, loan.id)));
-    },
+    onTap: Alerts.closeThen(context, () => ignoreFailure(cancel.run(() => getIt.get(LoanRemoteData).loanCancel(context, loan.id)))),
   });
 }
 

@@ -129,10 +129,7 @@ function WithdrawSheet({ close }: { close: () => void }) {
         message: 'You do not have any active portfolio',
         alertType: AlertType.warning,
         buttonText: 'Cancel',
-        onTap: () => {
-          context.feedback.closeTopDialog();
-          close();
-        },
+        onTap: Alerts.closeThen(context, close),
       });
       return;
     }

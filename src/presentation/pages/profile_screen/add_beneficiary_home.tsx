@@ -52,10 +52,7 @@ function askToDelete(context: AppContext, beneficiary: Beneficiary, guard: Singl
     buttonText: 'Proceed',
     dialogHeight: 380,
     hasCancle: true,
-    onTap: () => {
-      context.feedback.closeTopDialog();
-      ignoreFailure(guard.run(() => context.read(AvailableBanksProvider).deleteBeneficiary(context, beneficiary.accountNumber)));
-    },
+    onTap: Alerts.closeThen(context, () => ignoreFailure(guard.run(() => context.read(AvailableBanksProvider).deleteBeneficiary(context, beneficiary.accountNumber)))),
   });
 }
 

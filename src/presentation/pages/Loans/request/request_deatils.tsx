@@ -74,10 +74,7 @@ function confirmAnswer(context: AppContext, request: GuarantorModel, status: 1 |
     alertType: AlertType.warning,
     buttonText: accept ? 'Proceed to Accept' : 'Proceed to Reject',
     hasCancle: true,
-    onTap: () => {
-      context.feedback.closeTopDialog();
-      ignoreFailure(answer.run(() => getIt.get(LoanRemoteData).loanAcceptance(context, request.loan.id, status)));
-    },
+    onTap: Alerts.closeThen(context, () => ignoreFailure(answer.run(() => getIt.get(LoanRemoteData).loanAcceptance(context, request.loan.id, status)))),
   });
 }
 

@@ -50,10 +50,7 @@ export function withdrawGate(context: AppContext, hasVirtualAccount: boolean): v
     alertType: AlertType.warning,
     buttonText: 'Proceed to verify',
     hasCancle: true,
-    onTap: () => {
-      context.feedback.closeTopDialog();
-      context.navigator.push('BVN');
-    },
+    onTap: Alerts.closeThen(context, () => context.navigator.push('BVN')),
   });
 }
 

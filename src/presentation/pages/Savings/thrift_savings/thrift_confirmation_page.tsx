@@ -65,10 +65,7 @@ export function ThriftConfirmationPage({ quantity }: { quantity: string }) {
       message: 'To start saving with Kandoro, you need to register with a one time fee of ₦2000.00 only. ',
       alertType: AlertType.warning,
       canPop: true,
-      onTap: () => {
-        context.feedback.closeTopDialog();
-        openSheet();
-      },
+      onTap: Alerts.closeThen(context, openSheet),
     });
   };
 

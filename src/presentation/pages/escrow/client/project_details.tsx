@@ -79,10 +79,7 @@ export function Details({ budget, title, description, duration, categoryId, docu
       alertType: AlertType.warning,
       buttonText: 'I Agree',
       hasCancle: true,
-      onTap: () => {
-        context.feedback.closeTopDialog();
-        ignoreFailure(guard.run(() => remote.escrowCloseProject(context, id ?? '')));
-      },
+      onTap: Alerts.closeThen(context, () => ignoreFailure(guard.run(() => remote.escrowCloseProject(context, id ?? '')))),
     });
 
   const completed = () =>
