@@ -95,9 +95,6 @@ export function amountOrAsReceived(text: string): string {
   return groupedOr(decimalOf(text), text);
 }
 
-/** The same as `nairaOf`, under the name some pages know it by. */
-export const nairaAmountText = nairaOf;
-
 let commaFormat: Intl.NumberFormat | undefined;
 
 export const FormatString = {

@@ -17,7 +17,7 @@ import { font } from '../../../core/components/theme';
 import { getIt } from '../../../core/dependence/get_it';
 import { AlertType, Alerts } from '../../../core/feedback/alerts';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
-import { decimalOf, nairaAmountText, stripAmount } from '../../../core/utils/formatters';
+import { decimalOf, nairaOf, stripAmount } from '../../../core/utils/formatters';
 import { useSingleFlight } from '../../../core/utils/single_flight';
 import { LoanRemoteData } from '../../../data/remote_data/loan_remote_data';
 import { wholeNumberOf } from '../../../domain/form_param/auth_form_params';
@@ -65,7 +65,7 @@ export function PartialLiquidationPage({ detail }: { detail: LoanDetailModelList
     <SafeAreaView style={[pageStyles.page, { paddingTop: h(15) }]}>
       <CustomApbar title="Partial Liquidation" />
       <View style={pageStyles.body}>
-        <BalanceBox label="Loan Balance" amount={nairaAmountText(detail.data.loanBalance)} />
+        <BalanceBox label="Loan Balance" amount={nairaOf(detail.data.loanBalance)} />
         <NairaAmountField value={amount} label="How much do you want to pay?" keyboard="phone" onChanged={setAmount} />
         <Pressable onPress={openSheet} style={[styles.mode, { borderRadius: r(12), marginTop: h(16) }]} accessibilityRole="button">
           <Text style={styles.modeText}>Mode of payment</Text>
@@ -79,7 +79,7 @@ export function PartialLiquidationPage({ detail }: { detail: LoanDetailModelList
 export function FullLiquidationPage({ detail }: { detail: LoanDetailModelList }) {
   const context = useAppContext();
   const pay = useSingleFlight();
-  const balance = nairaAmountText(detail.data.loanBalance);
+  const balance = nairaOf(detail.data.loanBalance);
 
   const proceed = () =>
     Alerts.showCustomDialog(context, {

@@ -19,7 +19,7 @@ import { AlertType, Alerts } from '../../../core/feedback/alerts';
 import { useBackKey } from '../../../core/navigation/use_back_key';
 import { useNotifier } from '../../../core/state/change_notifier';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
-import { nairaAmountText, toTitleCase } from '../../../core/utils/formatters';
+import { nairaOf, toTitleCase } from '../../../core/utils/formatters';
 import { useSingleFlight, type SingleFlight } from '../../../core/utils/single_flight';
 import { LoanProviderNotifier } from '../../../data/providers/loan_provider_notifier';
 import { PaymentProvider } from '../../../data/providers/payment_provider';
@@ -147,7 +147,7 @@ export function LoanListItem({ loan, onPress }: { loan: LoanModel; onPress?: () 
       <View style={styles.topRow}>
         <View style={styles.fill}>
           <Text style={styles.amount}>
-            {`${nairaAmountText(loan.monthlyReturnAmount)} `}
+            {`${nairaOf(loan.monthlyReturnAmount)} `}
             <Text style={styles.monthly}>monthly</Text>
           </Text>
           <Text style={styles.reason} numberOfLines={1} ellipsizeMode="tail">
@@ -165,7 +165,7 @@ export function LoanListItem({ loan, onPress }: { loan: LoanModel; onPress?: () 
       <View style={[styles.row, { marginTop: h(4), marginBottom: h(10) }]}>
         <Text style={styles.value}>{loanDueText(loan.dueDate)}</Text>
         <Text style={styles.value}>
-          {`${loanCompletionPercent(loan.loanAmountLeft, loan.loanAmountToReturn)}% of ${nairaAmountText(loan.loanAmountToReturn)}`}
+          {`${loanCompletionPercent(loan.loanAmountLeft, loan.loanAmountToReturn)}% of ${nairaOf(loan.loanAmountToReturn)}`}
         </Text>
       </View>
       <ContainerWithProgressBar progress={loanCompletion(loan.loanAmountLeft, loan.loanAmountToReturn)} />

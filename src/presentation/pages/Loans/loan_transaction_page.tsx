@@ -19,7 +19,7 @@ import { getIt } from '../../../core/dependence/get_it';
 import { useNotifier } from '../../../core/state/change_notifier';
 import { longDateText } from '../../../core/utils/date_text';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
-import { amountOrAsReceived, nairaAmountText } from '../../../core/utils/formatters';
+import { amountOrAsReceived, nairaOf } from '../../../core/utils/formatters';
 import { LoanProviderNotifier } from '../../../data/providers/loan_provider_notifier';
 import { LoanRemoteData } from '../../../data/remote_data/loan_remote_data';
 import { LoanDetailModelList, type LoanHistory, type LoanModel, type LoanTransaction } from '../../../domain/models/loan/loan_model_list';
@@ -162,14 +162,14 @@ function InstalmentRow({ row }: { row: LoanTransaction }) {
       picture={unpaid ? 'assets/svgs/withimagesvg.svg' : 'assets/svgs/reimagesvg.svg'}
       title="Loan Repayment"
       date={row.chargeDate}
-      amount={nairaAmountText(row.chargeAmount)}
+      amount={nairaOf(row.chargeAmount)}
       color={unpaid ? UNPAID_RED : PAID_GREEN}
     />
   );
 }
 
 function RepaymentRow({ row }: { row: LoanHistory }) {
-  return <Row picture="assets/svgs/loanRepay.svg" title={row.title} date={row.createdAt} amount={nairaAmountText(row.amountPaid)} color={PAID_GREEN} />;
+  return <Row picture="assets/svgs/loanRepay.svg" title={row.title} date={row.createdAt} amount={nairaOf(row.amountPaid)} color={PAID_GREEN} />;
 }
 
 /** The liquidation choice: part or all of the balance. */

@@ -16,7 +16,7 @@ import { getIt } from '../../../../core/dependence/get_it';
 import { AlertType, Alerts } from '../../../../core/feedback/alerts';
 import { shortDateText } from '../../../../core/utils/date_text';
 import { ignoreFailure } from '../../../../core/utils/exception_handler';
-import { amountOrAsReceived, nairaAmountText, toTitleCase } from '../../../../core/utils/formatters';
+import { amountOrAsReceived, nairaOf, toTitleCase } from '../../../../core/utils/formatters';
 import { useSingleFlight, type SingleFlight } from '../../../../core/utils/single_flight';
 import { LoanRemoteData } from '../../../../data/remote_data/loan_remote_data';
 import type { GuarantorModel, GuarantorTransaction } from '../../../../domain/models/loan/guarantor_model_list';
@@ -86,9 +86,9 @@ export function LoanTab({ type, request }: { type: RequestType; request: Guarant
   const rows: [string, string][] = [
     ['Reason for Advance', toTitleCase(loan.reason)],
     ['Eligible Advance Amount (%)', `${loan.eligibility_percentage}%`],
-    ['Advance Amount Requested', nairaAmountText(loan.loan_amount_requested)],
-    ['Advance Return (%)', nairaAmountText(loan.loan_percentage)],
-    ['Advance Payback Amount', nairaAmountText(loan.loan_amount_to_return)],
+    ['Advance Amount Requested', nairaOf(loan.loan_amount_requested)],
+    ['Advance Return (%)', nairaOf(loan.loan_percentage)],
+    ['Advance Payback Amount', nairaOf(loan.loan_amount_to_return)],
     ['Repayment Frequency', toTitleCase(loan.frequency)],
     ['Advance Duration', `${loan.loan_duration} Month`],
     ['Start Date', shortDateText(loan.start_date)],
@@ -138,7 +138,7 @@ export function TransactionTab({ request }: { request: GuarantorModel }) {
             key={`${entry.id}-${index}`}
             type={transactionTypeOf(entry)}
             date={shortDateText(entry.created_at)}
-            amount={nairaAmountText(entry.amount_paid)}
+            amount={nairaOf(entry.amount_paid)}
           />
         ))
       )}

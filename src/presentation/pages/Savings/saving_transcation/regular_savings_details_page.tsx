@@ -17,7 +17,7 @@ import { AlertType, Alerts } from '../../../../core/feedback/alerts';
 import { useNotifier } from '../../../../core/state/change_notifier';
 import { longDateText, timeText } from '../../../../core/utils/date_text';
 import { ignoreFailure } from '../../../../core/utils/exception_handler';
-import { nairaAmountText, toTitleCase } from '../../../../core/utils/formatters';
+import { nairaOf, toTitleCase } from '../../../../core/utils/formatters';
 import { useSingleFlight, type SingleFlight } from '../../../../core/utils/single_flight';
 import { AuthProvider } from '../../../../data/providers/auth_provider';
 import { SavingsProvider } from '../../../../data/providers/savings_provider';
@@ -140,7 +140,7 @@ export function SavingListItem({ datum }: { datum: Datum }) {
             <Text style={styles.rowTitle} numberOfLines={1} ellipsizeMode="tail">
               {toTitleCase(datum.transaction_title)}
             </Text>
-            <Text style={[styles.rowAmount, { color: debit ? DEBIT_RED : CREDIT_GREEN }]}>{nairaAmountText(datum.amount)}</Text>
+            <Text style={[styles.rowAmount, { color: debit ? DEBIT_RED : CREDIT_GREEN }]}>{nairaOf(datum.amount)}</Text>
           </View>
           <View style={styles.rowDate}>
             <Text style={styles.rowSmall}>{longDateText(datum.date_of_transaction)}</Text>

@@ -13,7 +13,7 @@ import { Palette } from '../../../../core/components/palette';
 import { font } from '../../../../core/components/theme';
 import { useNotifier } from '../../../../core/state/change_notifier';
 import { ignoreFailure } from '../../../../core/utils/exception_handler';
-import { nairaAmountText, toTitleCase } from '../../../../core/utils/formatters';
+import { nairaOf, toTitleCase } from '../../../../core/utils/formatters';
 import { useSingleFlight } from '../../../../core/utils/single_flight';
 import { SavingsProvider } from '../../../../data/providers/savings_provider';
 import { wholeNumberOf } from '../../../../domain/form_param/auth_form_params';
@@ -87,7 +87,7 @@ export function MissedPayment({ savingId }: { savingId: string }) {
             <Pressable key={`${charge.id}-${index}`} onPress={() => tap(index)} accessibilityRole="button" testID={`charge-${index}`}>
               <View style={styles.row}>
                 <Text style={[styles.number, { flex: 2 }]}>{index + 1}</Text>
-                <Text style={[styles.amount, { flex: 6 }]}>{nairaAmountText(charge.charge_amount)}</Text>
+                <Text style={[styles.amount, { flex: 6 }]}>{nairaOf(charge.charge_amount)}</Text>
                 <View style={{ flex: 2, alignItems: 'flex-end' }}>
                   <View style={[styles.chip, { backgroundColor: `${statusColor(charge.payment_status)}1A` }]}>
                     <Text style={[styles.chipText, { color: statusColor(charge.payment_status) }]} numberOfLines={1}>

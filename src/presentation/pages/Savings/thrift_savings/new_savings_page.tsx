@@ -12,7 +12,7 @@ import { usePullToRefresh } from '../../../../core/components/pull_to_refresh';
 import { font } from '../../../../core/components/theme';
 import { useNotifier } from '../../../../core/state/change_notifier';
 import { ignoreFailure } from '../../../../core/utils/exception_handler';
-import { nairaAmountText, toTitleCase } from '../../../../core/utils/formatters';
+import { nairaOf, toTitleCase } from '../../../../core/utils/formatters';
 import { SavingsProvider } from '../../../../data/providers/savings_provider';
 import type { Datum as CataloguePlan } from '../../../../domain/models/savings/admin_savings_model';
 import { EmptyListItem } from '../../../widgets/empty_list_item';
@@ -69,7 +69,7 @@ export function SavingListItem({ plan, onJoin }: { plan: CataloguePlan; onJoin: 
         </View>
       ) : null}
       <View style={{ padding: w(16) }}>
-        <Text style={styles.title}>{`${nairaAmountText(plan.amount)} ${toTitleCase(plan.saving_name)}`}</Text>
+        <Text style={styles.title}>{`${nairaOf(plan.amount)} ${toTitleCase(plan.saving_name)}`}</Text>
         <View style={{ height: h(12) }} />
         <Button text="Join Now" width={w(140)} height={h(40)} padding={{ left: 10, right: 10 }} onPressed={onJoin} />
       </View>

@@ -16,7 +16,7 @@ import { font } from '../../../../core/components/theme';
 import { AlertType, Alerts } from '../../../../core/feedback/alerts';
 import { useNotifier } from '../../../../core/state/change_notifier';
 import { ignoreFailure } from '../../../../core/utils/exception_handler';
-import { decimalOf, formattermain, nairaAmountText } from '../../../../core/utils/formatters';
+import { decimalOf, formattermain, nairaOf } from '../../../../core/utils/formatters';
 import { useSingleFlight } from '../../../../core/utils/single_flight';
 import { PaymentProvider } from '../../../../data/providers/payment_provider';
 import { SavingsProvider } from '../../../../data/providers/savings_provider';
@@ -77,7 +77,7 @@ export function ThriftConfirmationPage({ quantity }: { quantity: string }) {
         <Text style={pageStyles.heading}>{'Confirm Savings Details  '}</Text>
         <Text style={pageStyles.subHeading}>{'Please confirm the details of the savings plan you are about to create. '}</Text>
         <View style={[styles.box, { borderRadius: r(16), marginVertical: h(24), paddingVertical: h(20) }]}>
-          <Text style={styles.amount}>{nairaAmountText(plan.amount)}</Text>
+          <Text style={styles.amount}>{nairaOf(plan.amount)}</Text>
           <Text style={styles.caption}>Base Amount</Text>
         </View>
         <TransactionDetailItemScreen label="Plan " value={plan.saving_name} />
