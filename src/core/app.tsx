@@ -1,7 +1,7 @@
 // The root view: the provider list above the navigator, layout scaling, the theme, the feedback
 // host, and the inactivity timer that every tap and every page push restarts.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -14,7 +14,7 @@ import { getIt } from './dependence/get_it';
 import { FeedbackHost } from './feedback/feedback_host';
 import { FeedbackStore } from './feedback/feedback_store';
 import { addMemberDataSource, clearAllMemberData } from './member_data';
-import { appNavigator, navigationRef } from './navigation/app_navigator';
+import { appNavigator, frontPageKey, navigationRef } from './navigation/app_navigator';
 import { RootStack } from './navigation/root_stack';
 import { appScreens } from './navigation/screen_registry';
 import { installScreens, pageLoadFailed } from './navigation/screens';
@@ -51,6 +51,8 @@ export function KandoroApp({ feedback: given, rows }: KandoroAppProps = {}) {
     session.current = manager;
     const removeSource = addMemberDataSource(() => providers.instances());
     const detachNotificationTaps = setNotificationTapScope({ navigator: appNavigator, feedback });
+    // What opens belongs to the page in front; a page leaving the stack takes it along.
+    feedback.setFrontPageSource(frontPageKey);
     const stopWatching = appNavigator.onPush((request) => {
       if (request.kind === 'pushAndRemoveUntil') feedback.closeAllDialogs();
       manager._resetTimer();
@@ -75,9 +77,17 @@ export function KandoroApp({ feedback: given, rows }: KandoroAppProps = {}) {
       stopWatchingLoads();
       removeSource();
       detachNotificationTaps();
+      feedback.setFrontPageSource(() => undefined);
       providers.dispose();
     };
   }, [feedback, providers]);
+
+  const stackChanged = useCallback(() => {
+    const state = navigationRef.getRootState();
+    const keys = state?.routes.map((r) => r.key) ?? [];
+    feedback.keepDialogsOf(new Set(keys));
+    appNavigator.stackChanged(keys, frontPageKey());
+  }, [feedback]);
 
   return (
     <AppScopeContext.Provider value={scope}>
@@ -89,7 +99,12 @@ export function KandoroApp({ feedback: given, rows }: KandoroAppProps = {}) {
             return false;
           }}
         >
-          <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ enabled: true, formatter: () => 'Kandoro' }}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            documentTitle={{ enabled: true, formatter: () => 'Kandoro' }}
+            onStateChange={stackChanged}
+          >
             <RootStack />
           </NavigationContainer>
           <FeedbackHost store={feedback} />

@@ -1,5 +1,6 @@
 // The context an operation is given by its screen: the navigator, the feedback hosts, the root
 // providers and whether the calling screen is still on screen.
+import { NavigationRouteContext } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 
 import type { TypeKey } from './dependence/get_it';
@@ -29,9 +30,13 @@ export function useAppScope(): AppScope {
   return scope;
 }
 
-/** The calling screen's context; `isMounted` follows the component's own lifetime. */
+/**
+ * The calling screen's context; `isMounted` follows the component's own lifetime. Inside a page its
+ * navigator is the page's own (`AppNavigator.forPage`), so the page cannot open two pages at once.
+ */
 export function useAppContext(): AppContext {
   const scope = useAppScope();
+  const pageKey = useContext(NavigationRouteContext)?.key;
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -41,12 +46,12 @@ export function useAppContext(): AppContext {
   }, []);
   return useMemo(
     () => ({
-      navigator: scope.navigator,
+      navigator: (pageKey !== undefined && scope.navigator.forPage?.(pageKey)) || scope.navigator,
       feedback: scope.feedback,
       read: scope.read,
       isMounted: () => mounted.current,
     }),
-    [scope],
+    [scope, pageKey],
   );
 }
 

@@ -1,7 +1,10 @@
 // The pill-shaped button of every form and sheet. `enabled={false}` draws it grey, ignores presses
 // and tells screen readers it is disabled. Its accessible name is its text: an icon drawn before the
-// label is decoration.
+// label is decoration. An action that answers a promise runs once at a time: presses while it runs
+// do nothing.
 import type { ReactNode } from 'react';
+
+import { useSingleFlightPress, type PressAction } from './single_flight_press';
 import { Pressable, StyleSheet, Text, View, type Insets, type TextStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -24,7 +27,8 @@ export interface ButtonProps {
   text?: string;
   /** Drawn before the label, hidden from screen readers. */
   icon?: ReactNode;
-  onPressed?: () => void;
+  /** When it answers a promise (an operation), presses do nothing until that has settled. */
+  onPressed?: PressAction;
   /**
    * False: the grey disabled gradient (whatever `color` or `gradient` say), presses do nothing and
    * the button is announced as disabled. True by default.
@@ -60,6 +64,7 @@ export function Button({
   child,
   testID,
 }: ButtonProps) {
+  const press = useSingleFlightPress(onPressed);
   const radius = sp(32);
   const gradient = enabled ? givenGradient : ButtonGradients.disabled;
   const labelStyle =
@@ -83,7 +88,7 @@ export function Button({
           accessibilityLabel={text}
           accessibilityState={{ disabled: !enabled }}
           disabled={!enabled}
-          onPress={enabled ? onPressed : undefined}
+          onPress={enabled ? press : undefined}
           style={[
             styles.label,
             {

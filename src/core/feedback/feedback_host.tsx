@@ -1,6 +1,9 @@
 // Draws the feedback store above every page: modal dialogs, the loading overlay, toasts and the
-// snack bar. Dialogs are modal: only a dismissible one closes on a tap outside it.
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+// snack bar. Dialogs are modal: only a dismissible one closes on a tap outside it. The Android back
+// key goes to the top layer first (`FeedbackStore.takeBackKey`), so a page under a dialog, a sheet or
+// the overlay never pops.
+import { useEffect } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconOf } from '../components/icon_of';
 import { screenWidth, sp, w } from '../components/layout_scale';
@@ -12,6 +15,12 @@ import type { FeedbackStore } from './feedback_store';
 
 export function FeedbackHost({ store }: { store: FeedbackStore }) {
   useNotifier(store);
+  useEffect(() => {
+    // Registered after the navigator's own listener, so it is asked first; a page's listener
+    // (registered when the page comes to the front) asks the store itself before its handler.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => store.takeBackKey());
+    return () => subscription.remove();
+  }, [store]);
   const contentWidth = new WidthConstraint(screenWidth(), w(20)).contentWidth;
   return (
     <>

@@ -19,15 +19,26 @@ export interface ToastEntry {
 }
 
 export interface DialogOptions {
-  /** Whether a tap outside closes it; result dialogs are modal and never are. */
+  /**
+   * Whether a tap outside closes it, and so the back key too; result dialogs are modal and never are
+   * (the back key does nothing while one is on top).
+   */
   dismissible?: boolean;
+  /**
+   * Names what is shown (a sheet's kind): while a dialog of the same name is on top, opening it again
+   * gives the one already open instead of a second copy (a quick second tap on what opens it).
+   */
+  name?: string;
   /** Draws the dialog's content; `close` closes this dialog only. */
   render: (close: () => void) => ReactNode;
 }
 
 export interface DialogEntry extends DialogOptions {
   id: number;
+  /** The page in front when it opened (its route key); it closes when that page leaves the stack. */
+  owner: string | undefined;
   resolve: () => void;
+  closed: Promise<void>;
 }
 
 export interface DialogHandle {
@@ -45,6 +56,13 @@ export class FeedbackStore extends ChangeNotifier {
   dialogs: DialogEntry[] = [];
   private nextId = 1;
   private snackTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The route key of the page in front; the root view sets it (nothing outside a navigator). */
+  private frontPage: () => string | undefined = () => undefined;
+
+  /** Tells the store which page is in front, so what opens belongs to that page. */
+  setFrontPageSource(source: () => string | undefined): void {
+    this.frontPage = source;
+  }
 
   /** Hides the snack bar that is showing and shows this one for six seconds. */
   showSnackBar(kind: SnackBarKind, message: string): void {
@@ -100,14 +118,21 @@ export class FeedbackStore extends ChangeNotifier {
   }
 
   showDialog(options: DialogOptions): DialogHandle {
+    const top = this.dialogs[this.dialogs.length - 1];
+    if (options.name !== undefined && top?.name === options.name) return this.handleOf(top);
     const id = this.nextId++;
     let resolve: () => void = () => undefined;
     const closed = new Promise<void>((r) => {
       resolve = r;
     });
-    this.dialogs = [...this.dialogs, { ...options, id, resolve }];
+    const entry: DialogEntry = { ...options, id, owner: this.frontPage(), resolve, closed };
+    this.dialogs = [...this.dialogs, entry];
     this.notifyListeners();
-    return { close: () => this.closeDialog(id), closed };
+    return this.handleOf(entry);
+  }
+
+  private handleOf(entry: DialogEntry): DialogHandle {
+    return { close: () => this.closeDialog(entry.id), closed: entry.closed };
   }
 
   closeDialog(id: number): void {
@@ -126,10 +151,40 @@ export class FeedbackStore extends ChangeNotifier {
 
   /** Navigation that replaces the whole page stack takes the dialogs with it. */
   closeAllDialogs(): void {
-    const all = this.dialogs;
-    if (all.length === 0) return;
-    this.dialogs = [];
-    for (const d of all) d.resolve();
+    this.closeWhere(() => true);
+  }
+
+  /**
+   * The pages on the stack have changed: what a page that is gone had opened goes with it. What
+   * opened outside any page stays.
+   */
+  keepDialogsOf(pages: ReadonlySet<string>): void {
+    this.closeWhere((d) => d.owner !== undefined && !pages.has(d.owner));
+  }
+
+  private closeWhere(test: (d: DialogEntry) => boolean): void {
+    const gone = this.dialogs.filter(test);
+    if (gone.length === 0) return;
+    this.dialogs = this.dialogs.filter((d) => !test(d));
+    for (const d of gone) d.resolve();
     this.notifyListeners();
+  }
+
+  /** Whether the dialogs, sheets or the overlay hold the screen, so the back key is theirs. */
+  get holdsScreen(): boolean {
+    return this.dialogs.length > 0 || this.isLoading;
+  }
+
+  /**
+   * The Android back key, for the layer on top: the loading overlay takes it and does nothing; a
+   * sheet (or any dialog a tap outside closes) closes as that tap would; a result dialog takes it
+   * and does nothing. True when the key was taken, so no page and no navigator may act on it.
+   */
+  takeBackKey(): boolean {
+    if (this.isLoading) return true;
+    const top = this.dialogs[this.dialogs.length - 1];
+    if (!top) return false;
+    if (top.dismissible) this.closeDialog(top.id);
+    return true;
   }
 }

@@ -20,6 +20,20 @@ export interface AppNavigator {
   popUntil(route: RouteName): void;
   canPop(): boolean;
   currentRoute(): RouteName | undefined;
+  /**
+   * The navigator as one page uses it (its route key): a push or replacement the page asks for
+   * while its last one is still under way (its page's code loading, the new page covering it) is
+   * dropped, so a quick second tap opens one page, not two. Navigators without pages (test fakes)
+   * have none.
+   */
+  forPage?(pageKey: string): AppNavigator;
+}
+
+/** The key of the page in front: the top route of the root stack. */
+export function frontPageKey(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.key;
 }
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -43,6 +57,43 @@ class RootNavigator implements AppNavigator {
   private loadFailureListeners = new Set<LoadFailureListener>();
   /** Every request made, newest last; the browser journeys read it to check the page a flow asked for. */
   readonly requests: NavigationRequest[] = [];
+  /**
+   * Pages whose last push or replacement is under way: asked for and not yet dropped, and the page
+   * not back in front since. What they ask for meanwhile is dropped.
+   */
+  private readonly busyPages = new Set<string>();
+  private lastFront: string | undefined;
+
+  forPage(pageKey: string): AppNavigator {
+    const once =
+      <A extends unknown[]>(go: (...args: A) => boolean) =>
+      (...args: A): void => {
+        if (this.busyPages.has(pageKey)) return;
+        this.busyPages.add(pageKey);
+        if (!go(...args)) this.busyPages.delete(pageKey);
+      };
+    return {
+      push: once((route, ...args) => this.go('push', route, args[0])),
+      pushReplacement: once((route, ...args) => this.go('pushReplacement', route, args[0], pageKey)),
+      pushAndRemoveUntil: once((route, ...args) => this.go('pushAndRemoveUntil', route, args[0], pageKey)),
+      pop: () => this.pop(),
+      popUntil: (route) => this.popUntil(route),
+      canPop: () => this.canPop(),
+      currentRoute: () => this.currentRoute(),
+      forPage: (key) => this.forPage(key),
+    } as AppNavigator;
+  }
+
+  /**
+   * The stack has changed (the root view reports every change): a page back in front may navigate
+   * again, and pages that are gone are forgotten.
+   */
+  stackChanged(pageKeys: readonly string[], front: string | undefined): void {
+    if (front !== undefined && front !== this.lastFront) this.busyPages.delete(front);
+    this.lastFront = front;
+    const present = new Set(pageKeys);
+    for (const key of [...this.busyPages]) if (!present.has(key)) this.busyPages.delete(key);
+  }
 
   /** Called for every request that adds a page (the session timer listens). */
   onPush(listener: PushListener): () => void {
@@ -62,8 +113,9 @@ class RootNavigator implements AppNavigator {
   /**
    * Runs `go` once the route's page can be drawn. A replacing navigation waits for the page's chunk,
    * so that a failed load leaves the current page in place; a push shows the loading page instead.
+   * `from` is the page that asked, free to ask again when the load fails.
    */
-  private whenDrawable(route: RouteName, go: () => void): void {
+  private whenDrawable(route: RouteName, go: () => void, from?: string): void {
     const loading = screens.prepare(route);
     if (!loading) {
       go();
@@ -72,8 +124,10 @@ class RootNavigator implements AppNavigator {
     loading.then(
       () => {
         if (navigationRef.isReady()) go();
+        else if (from !== undefined) this.busyPages.delete(from);
       },
       (error: unknown) => {
+        if (from !== undefined) this.busyPages.delete(from);
         for (const listener of [...this.loadFailureListeners]) listener(route, error);
       },
     );
@@ -96,27 +150,38 @@ class RootNavigator implements AppNavigator {
   }
 
   push<R extends RouteName>(route: R, ...args: RouteArgs<R>): void {
-    const request: NavigationRequest = { kind: 'push', route, params: args[0] };
-    if (!this.record(request)) return;
-    navigationRef.dispatch(StackActions.push(route, args[0] as object | undefined));
-    this.pushed(request);
+    this.go('push', route, args[0]);
   }
 
   pushReplacement<R extends RouteName>(route: R, ...args: RouteArgs<R>): void {
-    const request: NavigationRequest = { kind: 'pushReplacement', route, params: args[0] };
-    if (!this.record(request)) return;
-    this.whenDrawable(route, () => navigationRef.dispatch(StackActions.replace(route, args[0] as object | undefined)));
+    this.go('pushReplacement', route, args[0]);
   }
 
   pushAndRemoveUntil<R extends RouteName>(route: R, ...args: RouteArgs<R>): void {
-    const request: NavigationRequest = { kind: 'pushAndRemoveUntil', route, params: args[0] };
-    if (!this.record(request)) return;
-    this.whenDrawable(route, () => {
-      navigationRef.dispatch(
-        CommonActions.reset({ index: 0, routes: [{ name: route, params: args[0] as object | undefined }] }),
-      );
+    this.go('pushAndRemoveUntil', route, args[0]);
+  }
+
+  /** One navigation that adds a page; false when it is dropped at once (nothing will happen). */
+  private go(kind: 'push' | 'pushReplacement' | 'pushAndRemoveUntil', route: RouteName, params: unknown, from?: string): boolean {
+    const request: NavigationRequest = { kind, route, params };
+    if (!this.record(request)) return false;
+    const asObject = params as object | undefined;
+    if (kind === 'push') {
+      navigationRef.dispatch(StackActions.push(route, asObject));
       this.pushed(request);
-    });
+    } else if (kind === 'pushReplacement') {
+      this.whenDrawable(route, () => navigationRef.dispatch(StackActions.replace(route, asObject)), from);
+    } else {
+      this.whenDrawable(
+        route,
+        () => {
+          navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: asObject }] }));
+          this.pushed(request);
+        },
+        from,
+      );
+    }
+    return true;
   }
 
   pop(): void {

@@ -7,7 +7,8 @@
 // A lazy route's page is built once with React `lazy` inside `Suspense`, the loading page shown
 // meanwhile. When the chunk cannot be loaded, the member gets the error snack bar and stays where they
 // were: a pushed page takes itself off the stack, and a replacing navigation waits for the chunk before
-// it replaces anything (see app_navigator.ts). The next visit tries the chunk again.
+// it replaces anything (see app_navigator.ts). The next visit tries the chunk again. A page that throws
+// while it is drawn is caught at its route: logged, the same snack bar, and the member is taken back.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 
@@ -113,6 +114,32 @@ class FeatureChunk {
   }
 }
 
+/**
+ * Catches what a page throws while it is drawn, so one broken page does not take the app down: the
+ * page is replaced by nothing and `onFailed` takes the member on.
+ */
+class RenderBoundary extends Component<{ children: ReactNode; onFailed: (error: unknown) => void }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    this.props.onFailed(error);
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** Tells the member that the page could not be shown (it failed while drawing). */
+function pageFailed(context: Pick<AppContext, 'feedback'>, route: RouteName, error: unknown): void {
+  devLog(`the page of ${route} failed: ${describeError(error)}`);
+  SnackBarUtil.snackbarError(context, PAGE_LOAD_FAILED_TEXT);
+}
+
 class LoadBoundary extends Component<
   { children: ReactNode; onFailed: (error: PageLoadFailed) => void },
   { error: unknown; caught: boolean }
@@ -187,14 +214,23 @@ function stackScreen(Slot: PageSlot): ComponentType<StackScreenProps> {
   return function RouteScreen({ route, navigation }: StackScreenProps) {
     const context = useAppContext();
     return (
-      <Slot
-        params={route.params as PageProps | undefined}
-        onLoadFailed={(error) => {
-          pageLoadFailed(context, error);
-          // Back to the page the member came from.
-          navigation.pop();
+      <RenderBoundary
+        onFailed={(error) => {
+          pageFailed(context, route.name, error);
+          // Back to the page before it; with none, to the dashboard (unless that is the page).
+          if (navigation.canGoBack()) navigation.pop();
+          else if (route.name !== 'DashBoardPage') context.navigator.pushAndRemoveUntil('DashBoardPage');
         }}
-      />
+      >
+        <Slot
+          params={route.params as PageProps | undefined}
+          onLoadFailed={(error) => {
+            pageLoadFailed(context, error);
+            // Back to the page the member came from.
+            navigation.pop();
+          }}
+        />
+      </RenderBoundary>
     );
   };
 }
@@ -293,19 +329,27 @@ export type AnyRoutePage = { [R in RouteName]: RoutePageProps<R> }[RouteName];
 
 /**
  * A route's page drawn inside another page (a dashboard tab), with the route's parameters. When its
- * chunk cannot be loaded, the member gets the error snack bar and `onLoadFailed` runs.
+ * chunk cannot be loaded, or the page fails while it is drawn, the member gets the error snack bar
+ * and `onLoadFailed` runs.
  */
 export function RoutePage({ page, onLoadFailed }: { page: AnyRoutePage; onLoadFailed?: () => void }) {
   const context = useAppContext();
   const Slot = installed.entry(page.route)?.slot;
   if (!Slot) return null;
   return (
-    <Slot
-      params={page.params as PageProps | undefined}
-      onLoadFailed={(error) => {
-        pageLoadFailed(context, error);
+    <RenderBoundary
+      onFailed={(error) => {
+        pageFailed(context, page.route, error);
         onLoadFailed?.();
       }}
-    />
+    >
+      <Slot
+        params={page.params as PageProps | undefined}
+        onLoadFailed={(error) => {
+          pageLoadFailed(context, error);
+          onLoadFailed?.();
+        }}
+      />
+    </RenderBoundary>
   );
 }

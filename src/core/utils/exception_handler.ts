@@ -27,10 +27,14 @@ export function handleException(error: unknown, context: AppContext): void {
 
 /**
  * For screen handlers that start an operation: its failure has already been shown or logged, so
- * the rejection is dropped here instead of surfacing as an unhandled one.
+ * the rejection is dropped here instead of surfacing as an unhandled one. Answers when the operation
+ * has ended, so a control that returns it (`onPressed={() => ignoreFailure(...)}`) acts once until then.
  */
-export function ignoreFailure(promise: Promise<unknown>): void {
-  promise.catch((error: unknown) => {
-    if (!(error instanceof OperationFailed)) devLog(`unexpected failure ${describeError(error)}`);
-  });
+export function ignoreFailure(promise: Promise<unknown>): Promise<void> {
+  return promise.then(
+    () => undefined,
+    (error: unknown) => {
+      if (!(error instanceof OperationFailed)) devLog(`unexpected failure ${describeError(error)}`);
+    },
+  );
 }

@@ -12,10 +12,19 @@ export function isWebAddress(text: string): boolean {
   return WEB_ADDRESS.test(text);
 }
 
-/** Opens the address outside the app; true when it went out. Never fails. */
-export async function openOutsideLink(address: string, links: OutsideLinks = getIt.get(OutsideLinks)): Promise<boolean> {
+/**
+ * Opens the address outside the app; true when it went out. Never fails. `encode` percent-encodes
+ * it first (a path with blanks), when it is tapped: a text that cannot be encoded (a lone surrogate)
+ * opens nothing.
+ */
+export async function openOutsideLink(
+  address: string,
+  links: OutsideLinks = getIt.get(OutsideLinks),
+  { encode = false }: { encode?: boolean } = {},
+): Promise<boolean> {
   try {
-    if (isWebAddress(address) && (await links.open(address))) return true;
+    const sent = encode ? encodeURI(address) : address;
+    if (isWebAddress(sent) && (await links.open(sent))) return true;
     devLog(`Could not launch ${address}`);
   } catch (error) {
     devLog(`Could not launch ${address}: ${describeError(error)}`);

@@ -8,7 +8,12 @@ import { Palette } from '../../core/components/palette';
 import type { DialogHandle } from '../../core/feedback/feedback_store';
 
 export interface BottomSheetOptions {
-  /** Whether a tap above the sheet closes it. */
+  /**
+   * Which sheet it is: while this sheet is on top, opening it again gives the open one, so a quick
+   * second tap on what opens it does not stack a second copy.
+   */
+  name: string;
+  /** Whether a tap above the sheet closes it (and so the back key too). */
   dismissible?: boolean;
   /** Rounded white panel (the default) or the content as it draws itself. */
   panel?: boolean;
@@ -18,9 +23,10 @@ export interface BottomSheetOptions {
 export function showModalBottomSheet(
   context: Pick<AppContext, 'feedback'>,
   content: (close: () => void) => ReactNode,
-  { dismissible = true, panel = true, testID }: BottomSheetOptions = {},
+  { name, dismissible = true, panel = true, testID }: BottomSheetOptions,
 ): DialogHandle {
   return context.feedback.showDialog({
+    name,
     dismissible,
     render: (close) => (
       // As tall as the screen, so the sheet sits at its foot; the empty part lets taps through.

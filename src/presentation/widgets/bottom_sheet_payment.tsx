@@ -208,7 +208,7 @@ export function showPaymentSheet(
 ): void {
   showModalBottomSheet(context, (close) => (
     <BottomSheetPaymentChannel formParam={formParam} paymentType={paymentType} amount={amount} onClose={close} />
-  ));
+  ), { name: 'paymentSheet' });
 }
 
 const styles = StyleSheet.create({

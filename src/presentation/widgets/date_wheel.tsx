@@ -78,7 +78,7 @@ export function showDateWheel(context: Pick<AppContext, 'feedback'>, props: Date
     <View style={{ height: 200 }}>
       <DateWheel {...props} />
     </View>
-  ));
+  ), { name: 'dateWheel' });
 }
 
 const styles = StyleSheet.create({

@@ -8,6 +8,7 @@ import { AppImage } from '../../core/components/app_image';
 import { IconOf } from '../../core/components/icon_of';
 import { ImageOf, registerAssets } from '../../core/components/images';
 import { OsvantoLogo } from '../../core/components/osvanto_logo';
+import { PressableOnce } from '../../core/components/pressable_once';
 import { Palette } from '../../core/components/palette';
 import { font } from '../../core/components/theme';
 import { getIt } from '../../core/dependence/get_it';
@@ -39,7 +40,8 @@ export interface DrawerEntry {
   /** Kept whatever is shown, so a mark survives entries appearing or going. */
   index: number;
   rule: DrawerRule;
-  action: (context: AppContext) => void;
+  /** What the row does; when it answers a promise, the row does nothing more until it settles. */
+  action: (context: AppContext) => unknown;
 }
 
 const NOT_A_MERCHANT = new Set(['', 'null', 'unknown', 'pending']);
@@ -140,9 +142,7 @@ export function DrawerContents({
     context.navigator.pushAndRemoveUntil('DashBoardPage');
   };
 
-  const logOut = () => {
-    ignoreFailure(getIt.get(AuthProvider).logout(context));
-  };
+  const logOut = () => ignoreFailure(getIt.get(AuthProvider).logout(context));
 
   const rateApp = () => {
     Linking.openURL(config.storeUrl).catch((error: unknown) => devLog(describeError(error)));
@@ -165,11 +165,11 @@ export function DrawerContents({
           const marked = entry.index === selected;
           const colour = marked ? Palette.white : Palette.primary;
           return (
-            <Pressable
+            <PressableOnce
               key={entry.index}
               onPress={() => {
                 setSelected(entry.index);
-                entry.action(context);
+                return entry.action(context);
               }}
               style={[styles.entry, { backgroundColor: marked ? Palette.primary : Palette.white }]}
               accessibilityRole="button"
@@ -177,14 +177,14 @@ export function DrawerContents({
             >
               <AppImage path={entry.icon} style={styles.icon} tintColor={colour} />
               <Text style={[styles.label, { color: colour }]}>{entry.label}</Text>
-            </Pressable>
+            </PressableOnce>
           );
         })}
       <View style={{ height: 20 }} />
-      <Pressable onPress={logOut} style={[styles.entry, styles.logout]} accessibilityRole="button">
+      <PressableOnce onPress={logOut} style={[styles.entry, styles.logout]} accessibilityRole="button">
         <AppImage path={ImageOf.logoutLine} style={styles.icon} tintColor={LOGOUT_RED} />
         <Text style={[styles.label, { color: LOGOUT_RED }]}>Log Out</Text>
-      </Pressable>
+      </PressableOnce>
       <View style={{ height: 150 }} />
       <Text style={styles.version}>{`App version ${auth.versionText}`}</Text>
       <Pressable onPress={rateApp} accessibilityRole="link" style={{ marginTop: 15, alignSelf: 'center' }}>

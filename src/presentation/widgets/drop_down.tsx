@@ -53,7 +53,7 @@ export function showChoiceSheet(
         ))}
       </ScrollView>
     </View>
-  ));
+  ), { name: 'dropDown' });
 }
 
 export function DropDown({ label, choices, value, onChanged, placeholder = '' }: DropDownProps) {

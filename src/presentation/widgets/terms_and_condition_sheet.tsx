@@ -54,6 +54,7 @@ export async function openTermsGate(context: AppContext, kind: string): Promise<
 /** Opens the sheet as a modal bottom sheet; a tap outside it closes it. */
 export function openTermsAndConditionSheet(context: Ctx, kind: string): void {
   context.feedback.showDialog({
+    name: 'termsAndConditions',
     dismissible: true,
     render: (close) => <TermsAndConditionSheet kind={kind} close={close} />,
   });

@@ -131,7 +131,7 @@ export function UploadSheet({
 /** The upload choices, on a transparent sheet above the form. */
 export function showUploadSheet(context: Pick<AppContext, 'feedback' | 'read'>, options: UploadSheetOptions): void {
   const progress = context.read(SimpleStateChangesProvider);
-  showModalBottomSheet(context, (close) => <UploadSheet {...options} close={close} progress={progress} />, {
+  showModalBottomSheet(context, (close) => <UploadSheet {...options} close={close} progress={progress} />, { name: 'uploadSource',
     panel: false,
   });
 }

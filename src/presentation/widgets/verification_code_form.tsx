@@ -1,7 +1,9 @@
 // The code field, "Resend Code" and "Confirm OTP" that every mailed-code page shows.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../core/components/button';
+import type { PressAction } from '../../core/components/single_flight_press';
+import { PressableOnce } from '../../core/components/pressable_once';
 import { h } from '../../core/components/layout_scale';
 import { Palette } from '../../core/components/palette';
 import { AppTheme } from '../../core/components/theme';
@@ -12,8 +14,9 @@ export interface VerificationCodeFormProps {
   code: string;
   onChanged: (code: string) => void;
   cellCount: number;
-  onResend: () => void;
-  onConfirm: () => void;
+  /** Sends the code again; when it answers a promise, taps while it runs do nothing. */
+  onResend: PressAction;
+  onConfirm: PressAction;
   /** Corner radius of the code cells (design units). */
   cellRadius?: number;
   /** Whether "Confirm OTP" is live; by default once the field holds a digit. */
@@ -42,9 +45,9 @@ export function VerificationCodeForm({
         cellRadius={cellRadius}
         accessibilityLabel="Verification Code"
       />
-      <Pressable onPress={onResend} accessibilityRole="link" style={styles.resend}>
+      <PressableOnce onPress={onResend} accessibilityRole="link" style={styles.resend}>
         <Text style={AppTheme.resendBtn}>Resend Code</Text>
-      </Pressable>
+      </PressableOnce>
       <View style={{ height: buttonGap }} />
       <Button
         text="Confirm OTP"

@@ -129,6 +129,51 @@ describe('pages that load on demand', () => {
   });
 });
 
+describe('a page that fails while it is drawn', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    await act(async () => screen.unmount());
+    jest.useRealTimers();
+    installScreens(appScreens);
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  function Broken(): never {
+    throw new Error('cannot draw');
+  }
+  const Dashboard = () => <Text>dashboard page</Text>;
+
+  async function renderWithBroken() {
+    world = setUpTestWorld();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    installScreens(
+      new ScreenSet([
+        eagerFeature(startRoutes, { SplashScreen: Start }),
+        eagerFeature({ PinPage: route(), DashBoardPage: route() }, { PinPage: Broken, DashBoardPage: Dashboard }),
+      ]),
+    );
+    await render(<KandoroApp feedback={world.feedback} />);
+    await screen.findByText('start page');
+  }
+
+  test('is caught at its route: the snack bar, and the member is back on the page before it', async () => {
+    await renderWithBroken();
+    await act(async () => appNavigator.push('PinPage'));
+    expect(await screen.findByText(PAGE_LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['SplashScreen']);
+    expect(screen.getByText('start page')).toBeTruthy();
+  });
+
+  test('with no page before it, the member lands on the dashboard', async () => {
+    await renderWithBroken();
+    await act(async () => appNavigator.pushReplacement('PinPage'));
+    expect(await screen.findByText('dashboard page')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['DashBoardPage']);
+    expect(screen.getByText(PAGE_LOAD_FAILED_TEXT)).toBeTruthy();
+  });
+});
+
 describe("the app's registry", () => {
   test('the start-up bundle holds the way in and the dashboard; every other page loads on demand', () => {
     const eager = appScreens.entries.filter((entry) => !entry.chunk).map((entry) => entry.route);

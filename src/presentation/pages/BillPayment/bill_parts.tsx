@@ -142,7 +142,7 @@ export function ChoiceBox({ label, choices, value, onChange, keepLabel = false, 
           ))}
         </ScrollView>
       </View>
-    ));
+    ), { name: 'billPaymentSheet' });
   };
   const showLabel = chosen === undefined || keepLabel;
   return (

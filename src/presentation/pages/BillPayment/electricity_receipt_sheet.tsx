@@ -137,7 +137,7 @@ export function ElectricityReceiptSheet({ onClose }: { onClose: () => void }) {
 
 /** Opens the token receipt of the last electricity purchase; resolves when it closes. */
 export function receiptSheetElectricity(context: AppContext): Promise<void> {
-  return showModalBottomSheet(context, (close) => <ElectricityReceiptSheet onClose={close} />, { panel: false }).closed;
+  return showModalBottomSheet(context, (close) => <ElectricityReceiptSheet onClose={close} />, { name: 'electricityReceipt', panel: false }).closed;
 }
 
 const styles = StyleSheet.create({

@@ -69,7 +69,7 @@ function openLiquidationChoice(context: AppContext, detail: LoanDetailModelList)
         }}
       />
     ),
-    { panel: false },
+    { name: 'loanRepayment', panel: false },
   );
 }
 

@@ -140,5 +140,5 @@ export function chooseSourceOnce(
         close();
       }}
     />
-  ));
+  ), { name: 'sourceOfFunds' });
 }

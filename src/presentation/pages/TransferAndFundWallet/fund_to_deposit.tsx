@@ -59,7 +59,7 @@ export function FundToDeposit() {
           onCard={() => setMode('Card')}
         />
       ),
-      { testID: 'source-of-funds-sheet' },
+      { name: 'savedCards', testID: 'source-of-funds-sheet' },
     );
   };
 

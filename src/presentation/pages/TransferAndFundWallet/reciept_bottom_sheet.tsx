@@ -130,7 +130,7 @@ export function ReceiptSheet({ onClose }: { onClose: () => void }) {
 
 /** Opens the receipt of the last transfer over the current page; resolves when it closes. */
 export function receiptSheet(context: AppContext): Promise<void> {
-  const handle = showModalBottomSheet(context, (close) => <ReceiptSheet onClose={close} />, { panel: false, dismissible: false });
+  const handle = showModalBottomSheet(context, (close) => <ReceiptSheet onClose={close} />, { name: 'transferReceipt', panel: false, dismissible: false });
   return handle.closed;
 }
 

@@ -89,7 +89,7 @@ function SourceSheet({ set, close, onChosen }: SourceSheetProps) {
 }
 
 function openSourceSheet(context: AppContext, set: InvestmentSet, onChosen: (mode: 1 | 2) => void): void {
-  showModalBottomSheet(context, (close) => <SourceSheet set={set} close={close} onChosen={onChosen} />);
+  showModalBottomSheet(context, (close) => <SourceSheet set={set} close={close} onChosen={onChosen} />, { name: 'investmentSource' });
 }
 
 export function BuyNowScreen({ set, amount, title, id, count, offer }: BuyNowParams) {

@@ -188,7 +188,7 @@ export function InvestmentHome({ set }: { set: InvestmentSet }) {
         trailing={<AppImage path="assets/svgs/menu.svg" style={styles.menu} tintColor={Palette.white} />}
         trailingLabel="Open menu"
         onTrailing={() =>
-          showModalBottomSheet(context, (close) => <WithdrawSheet close={close} />, { panel: false, testID: 'withdraw-sheet' })
+          showModalBottomSheet(context, (close) => <WithdrawSheet close={close} />, { name: 'investmentWithdrawal', panel: false, testID: 'withdraw-sheet' })
         }
         secondLabel="Projected Returns"
         amount={headerAmount(provider.userAssetInvestmentList.totalInvestmentBalance)}

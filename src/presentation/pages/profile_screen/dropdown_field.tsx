@@ -66,7 +66,7 @@ export function DropdownField({ label, items, value, onChanged, enabled = true, 
           )}
         />
       </View>
-    ));
+    ), { name: 'profileChoices' });
   };
 
   return (

@@ -35,8 +35,9 @@ export function OtpChangeVerifyPage({ flag }: OtpChangeVerifyPageProps) {
   };
 
   const resend = () => {
-    ignoreFailure(remote.otpCodeResender(context, flag));
+    const sent = ignoreFailure(remote.otpCodeResender(context, flag));
     setCode('');
+    return sent;
   };
 
   return (

@@ -142,7 +142,7 @@ export function BVN() {
           close();
         }}
       />
-    ));
+    ), { name: 'bvnDate' });
   };
 
   const openDate = () => {

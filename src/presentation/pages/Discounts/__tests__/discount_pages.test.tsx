@@ -45,7 +45,7 @@ test('the price-level sentence: N before the refund and a blank at the end', () 
 describe('DiscountLandingPage', () => {
   test('no categories: one empty item; the back key leaves only a new dashboard', async () => {
     const backKey = captureBackKey();
-    shopBackEnd(world);
+    shopBackEnd(world, { 'discount/products/1': { status: 200, body: { status: 'success', data: { data: [] } } } });
     await renderWithApp(<DiscountLandingPage />, world);
     expect(await screen.findByText('No Discount Category found to Explore')).toBeOnTheScreen();
     expect(await backKey.press()).toBe(true);
@@ -87,7 +87,7 @@ describe('DiscountPage', () => {
 
   test('back, by the button or the key: a new dashboard alone on the stack, on the Discount tab', async () => {
     const backKey = captureBackKey();
-    shopBackEnd(world);
+    shopBackEnd(world, { 'discount/products/1': { status: 200, body: { status: 'success', data: { data: [] } } } });
     await renderWithApp(<DiscountPage categoryId="1" />, world);
     const simple = world.providers.read(SimpleStateChangesProvider);
     await userEvent.press(screen.getByRole('button', { name: 'Back' }));

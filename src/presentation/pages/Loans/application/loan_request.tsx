@@ -39,7 +39,7 @@ export function LoanRequest() {
   const [amount, setAmount] = useState('');
   const preview = useSingleFlight();
 
-  const openDurations = () => showModalBottomSheet(context, (close) => <MyBottomSheet onClose={close} />, { panel: false });
+  const openDurations = () => showModalBottomSheet(context, (close) => <MyBottomSheet onClose={close} />, { name: 'loanDurations', panel: false });
 
   const ready = picked.durationTitle !== '' && amount !== '' && reason !== '';
   const proceed = () =>

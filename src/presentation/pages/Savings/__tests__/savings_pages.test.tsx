@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { captureBackKey } from '../../../../test_support/back_key';
 
 import type { HttpRequest } from '../../../../core/network/http_client';
 import { SimpleStateChangesProvider } from '../../../../core/simple_state_changes_provider';
@@ -44,26 +44,6 @@ function savingsWorld(answers: Record<string, [number, unknown]> = {}): TestWorl
   return world;
 }
 const sentTo = (world: TestWorld, path: string) => world.http.sent.filter((r) => r.url.includes(path));
-
-/** Takes the page's back-key handler, so a test can press the key. */
-function captureBackKey() {
-  type Handler = Parameters<typeof BackHandler.addEventListener>[1];
-  const handlers: Handler[] = [];
-  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-    handlers.push(handler);
-    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  return {
-    press: async () => {
-      let handled: boolean | null | undefined;
-      await act(async () => {
-        handled = handlers.at(-1)?.({} as Parameters<Handler>[0]);
-      });
-      return handled;
-    },
-    restore: () => spy.mockRestore(),
-  };
-}
 
 describe('amount and progress texts', () => {
   test.each([

@@ -76,7 +76,7 @@ export function NewPersonalSavings() {
           redraw();
         }}
       />
-    ));
+    ), { name: 'planFrequencies' });
 
   const openDurations = () => {
     if (savings.planFrequency === '') return;
@@ -90,7 +90,7 @@ export function NewPersonalSavings() {
           redraw();
         }}
       />
-    ));
+    ), { name: 'planDurations' });
   };
 
   const ready = name !== '' && amount !== '' && savings.planFrequency !== '' && savings.planPeriod !== '';

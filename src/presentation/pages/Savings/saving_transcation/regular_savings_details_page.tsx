@@ -71,7 +71,7 @@ export function RegularSavingsDetailsPage({ status }: { status: string }) {
   const transactions = savings.savingsTranscationModel;
 
   const openActions = () =>
-    showModalBottomSheet(context, (close) => savingsActionBody(context, savings, liquidation, close), { panel: false });
+    showModalBottomSheet(context, (close) => savingsActionBody(context, savings, liquidation, close), { name: 'savingsActions', panel: false });
 
   return (
     <View style={styles.page}>

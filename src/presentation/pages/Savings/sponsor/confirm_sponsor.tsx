@@ -49,7 +49,7 @@ export function SponsorConfirmationPage({ orderId, savingId }: { orderId: string
 
   const openPayment = () => {
     if (!own) return;
-    showModalBottomSheet(context, (close) => <BottomSheetContent quote={own} onClose={close} />);
+    showModalBottomSheet(context, (close) => <BottomSheetContent quote={own} onClose={close} />, { name: 'sponsorshipPayment' });
   };
 
   return (

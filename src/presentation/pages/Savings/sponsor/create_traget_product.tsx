@@ -139,7 +139,7 @@ export function CreateTragetProduct({ mode, product }: { mode: string; product?:
           <Button text="Cancel" color={Palette.white} textColor={Palette.black} onPressed={close} />
         </View>
       </View>
-    ));
+    ), { name: 'productCategories' });
 
   const previewUpload = () => {
     const warnings = priceWarnings(payInFull, installmentTotal, initialDeposit);

@@ -47,7 +47,7 @@ export function TargetProductDescription({ offer }: { offer: TargetProductModelD
   const photo = product.images_url[0]?.url;
 
   const openPaymentMode = () =>
-    showModalBottomSheet(context, (close) => <BottomSheetContentPaymentType offer={offer} onClose={close} />);
+    showModalBottomSheet(context, (close) => <BottomSheetContentPaymentType offer={offer} onClose={close} />, { name: 'paymentMode' });
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>

@@ -64,7 +64,7 @@ export function TargetSavingsPoductDetails({ order }: { order: JoinModel }) {
 
   const openRow = (position: number) => {
     if (position !== findNextUnpaidIndex(order.installment)) return;
-    showModalBottomSheet(context, (close) => <BottomSheetContent order={order} installment={order.installment[position]} onClose={close} />);
+    showModalBottomSheet(context, (close) => <BottomSheetContent order={order} installment={order.installment[position]} onClose={close} />, { name: 'instalmentPayment' });
   };
 
   const liquidate = () =>

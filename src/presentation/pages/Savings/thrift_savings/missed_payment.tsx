@@ -66,7 +66,7 @@ export function MissedPayment({ savingId }: { savingId: string }) {
     if (id === undefined) return;
     showModalBottomSheet(context, (close) => (
       <MissedPaySheet amount={charge.charge_amount} chargeId={id} savingId={savingId} onClose={close} />
-    ));
+    ), { name: 'missedPayment' });
   };
 
   return (

@@ -87,7 +87,7 @@ export function RegularSavingsPage({ mode }: { mode: SavingsPageMode }) {
           onCancel={close}
         />
       ),
-      { panel: false },
+      { name: 'contributionPlan', panel: false },
     );
 
   const tap = (plan: SavingPlan) => {

@@ -53,7 +53,7 @@ export function ThriftConfirmationPage({ quantity }: { quantity: string }) {
   const total = unit === undefined ? undefined : unit * quantityOf(quantity);
 
   const openSheet = () =>
-    showModalBottomSheet(context, (close) => <ContributionPaySheet quantity={quantityOf(quantity)} onClose={close} />);
+    showModalBottomSheet(context, (close) => <ContributionPaySheet quantity={quantityOf(quantity)} onClose={close} />, { name: 'contributionPayment' });
 
   const proceed = () => {
     if (plan.saving_type === '2' || payment.isMember) {

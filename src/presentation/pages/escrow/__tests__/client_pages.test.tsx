@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { decodeJson, type JsonObject } from '../../../../core/utils/json';
 import { SimpleStateChangesProvider } from '../../../../core/simple_state_changes_provider';
@@ -439,6 +439,15 @@ describe('the client milestone stepper', () => {
     await fireEvent.press(screen.getByText('Close'));
     expect(world.feedback.dialogs).toHaveLength(0);
     expect(sentPaths()).toEqual(['GET client_project_percentage']);
+  });
+
+  test('a document address that cannot be encoded draws the tab; its link opens nothing and shows nothing', async () => {
+    await renderWithApp(<ActiveProposal project={running({ status: 'active', document: 'https://files.kandoro.test/\uD800.pdf' })} />, world);
+    await fireEvent.press(screen.getByText('Download document'));
+    await act(async () => undefined);
+    expect(world.links.opened).toEqual([]);
+    expect(world.feedback.dialogs).toHaveLength(0);
+    expect(screen.getByText('Release fund')).toBeTruthy();
   });
 
   test('"Release fund" with a document asks, and "Proceed" releases that milestone once', async () => {

@@ -109,7 +109,8 @@ export function CustomStepper({ project }: { project: ClientProposalModel }) {
             title={milestone.title}
             status={milestone.status}
             isLast={index === milestones.length - 1}
-            document={encodeURI(document)}
+            document={document}
+            encodeDocument
           >
             <View style={styles.rowContent}>
               <View>

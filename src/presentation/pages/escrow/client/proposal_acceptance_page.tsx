@@ -61,7 +61,7 @@ export function ProposalAcceptancePage({ proposal }: ScreenProps<'ProposalAccept
     });
   };
 
-  const decline = () => showModalBottomSheet(context, (close) => <DeclineSheet proposalId={proposal.id} onClose={close} />);
+  const decline = () => showModalBottomSheet(context, (close) => <DeclineSheet proposalId={proposal.id} onClose={close} />, { name: 'declineProposal' });
 
   const half = (screenWidth() - w(60)) / 2;
   return (

@@ -32,10 +32,21 @@ export interface StepperRowProps {
   children: ReactNode;
   /** Whether the title is shown in title case (the client's and contractor's steppers) or as it came. */
   titleCase?: boolean;
+  /** Whether the document's address is percent-encoded when the link is tapped. */
+  encodeDocument?: boolean;
   titleWidth?: number;
 }
 
-export function StepperRow({ title, status, isLast, document, children, titleCase = true, titleWidth = 180 }: StepperRowProps) {
+export function StepperRow({
+  title,
+  status,
+  isLast,
+  document,
+  children,
+  titleCase = true,
+  titleWidth = 180,
+  encodeDocument = false,
+}: StepperRowProps) {
   const completed = status === 'completed';
   const lineColor = completed ? STEP_GREEN : STEP_GREY;
   return (
@@ -50,7 +61,11 @@ export function StepperRow({ title, status, isLast, document, children, titleCas
         </View>
         <View style={styles.grow} />
         {document !== '' ? (
-          <Pressable onPress={() => void openOutsideLink(document)} accessibilityRole="link" style={styles.link}>
+          <Pressable
+            onPress={() => void openOutsideLink(document, undefined, { encode: encodeDocument })}
+            accessibilityRole="link"
+            style={styles.link}
+          >
             <AppImage path="assets/svgs/download.svg" style={{ width: 10, height: 10 }} tintColor={Palette.primary} />
             <Text style={styles.linkText}>Download document</Text>
           </Pressable>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { captureBackKey } from '../../../../../test_support/back_key';
 
 import type { HttpRequest, HttpResponse } from '../../../../../core/network/http_client';
 import { renderWithApp, setUpTestWorld, type TestWorld } from '../../../../../test_support/test_app';
@@ -113,21 +113,12 @@ describe('AllTransactions', () => {
   });
 
   it('the back key opens a fresh dashboard as the only page', async () => {
-    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
-    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
+    const backKey = captureBackKey();
     const { world } = historyWorld({ '1': historyPage(1, 0, 1) });
     await renderWithApp(<AllTransactions />, world);
     await screen.findByText('Page 1 Row 1');
-    expect(handlers).toHaveLength(1);
-    let handled: boolean | null | undefined;
-    await act(async () => {
-      handled = handlers[0]({} as Parameters<(typeof handlers)[0]>[0]);
-    });
-    expect(handled).toBe(true);
+    expect(await backKey.press()).toBe(true);
     expect(world.navigator.requests.at(-1)).toEqual({ kind: 'pushAndRemoveUntil', route: 'DashBoardPage', params: undefined });
-    spy.mockRestore();
+    backKey.restore();
   });
 });

@@ -31,7 +31,10 @@ describe('My Products', () => {
       running: [merchantProductJson({ status: 'running', saving_name: 'Kettle Plan', installment: [] })],
       balance: '0',
     });
-    const world = await marketWorld({ 'merchant/product/all': { status: 200, body: products } });
+    const world = await marketWorld({
+      'merchant/product/all': { status: 200, body: products },
+      'merchant/product/categories': { status: 200, body: { categories: [] } },
+    });
     await renderWithApp(<TargetProductScreen />, world);
     expect(await screen.findByText('Rice Cooker Plan')).toBeTruthy();
     expect(screen.getByText('₦0.00')).toBeTruthy();

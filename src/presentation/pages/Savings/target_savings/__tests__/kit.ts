@@ -1,8 +1,5 @@
 // What the marketplace page tests share: a world whose back end answers by path, the decoded
 // fixtures, and the system back key.
-import { act } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
-
 import type { HttpRequest } from '../../../../../core/network/http_client';
 import { decodeJson } from '../../../../../core/utils/json';
 import { TargetProductModel, type TargetProductModelDetails } from '../../../../../domain/models/target_savings/target_product_model';
@@ -56,23 +53,7 @@ export function decodedOrder(overrides: Record<string, unknown> = {}): JoinModel
   return TargetSavingsJoinedModel.fromJson(decodeJson(JSON.stringify(joinedJson({ running: [orderJson(overrides)] })))).data.running[0];
 }
 
-/** Captures the system back key's handlers while a test runs; `press` answers whether it was dealt with. */
-export function captureBackKey() {
-  const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
-  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-    handlers.push(handler);
-    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  return {
-    async press(): Promise<boolean | null | undefined> {
-      let handled: boolean | null | undefined;
-      await act(async () => {
-        handled = handlers[handlers.length - 1]?.({} as Parameters<(typeof handlers)[0]>[0]);
-      });
-      return handled;
-    },
-    restore: () => spy.mockRestore(),
-  };
-}
+// The back key as the platform asks it: the newest handler first.
+export { captureBackKey } from '../../../../../test_support/back_key';
 
 export const toasts = (world: TestWorld) => world.feedback.toasts.filter((t) => t.kind === 'message').map((t) => t.message);
