@@ -46,6 +46,17 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isJsonNumber(value);
 }
 
+/**
+ * A whole answer that is read as an object. A list, a text, a number, true or false, or null fails
+ * the decoding (`what` names the answer in the message), so a reply of the wrong shape is never
+ * taken for an empty record: readers that would find no keys in it would otherwise build one, and
+ * that record would replace what is stored or open a page with nothing on it.
+ */
+export function objectBody(json: JsonValue | undefined, what = 'The answer'): JsonObject {
+  if (!isJsonObject(json)) throw new FormatException(`${what} is not an object`);
+  return json;
+}
+
 /** The value under `key` of an object, or undefined when the value is not an object or lacks it. */
 export function field(value: JsonValue | undefined, key: string): JsonValue | undefined {
   return isJsonObject(value) ? value[key] : undefined;

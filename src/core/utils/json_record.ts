@@ -10,6 +10,7 @@ import {
   anyOrEmptyOf,
   field,
   intOrZeroOf,
+  objectBody,
   optionalListOf,
   recordOf,
   requiredListOf,
@@ -44,7 +45,8 @@ interface Writable {
 export interface JsonRecordClass<S extends Schema> {
   new (values: RecordValues<S>): RecordValues<S> & Writable;
   readonly schema: S;
-  fromJson<C extends abstract new (values: RecordValues<S>) => unknown>(this: C, json: JsonObject): InstanceType<C>;
+  /** A record is an object: a whole answer of any other shape (a list, a text, null) fails. */
+  fromJson<C extends abstract new (values: RecordValues<S>) => unknown>(this: C, json: JsonValue | undefined): InstanceType<C>;
   /**
    * The record with every member blank (texts and loose values empty, numbers 0, date-times now,
    * lists empty, nested records at their defaults), but for the members given.
@@ -64,10 +66,11 @@ export function jsonRecord<S extends Schema>(schema: S, options: { check?: (json
       Object.assign(this, values);
     }
 
-    static fromJson(this: new (values: RecordValues<S>) => unknown, json: JsonObject) {
+    static fromJson(this: new (values: RecordValues<S>) => unknown, json: JsonValue | undefined) {
+      const record = objectBody(json);
       const values: Record<string, unknown> = {};
-      for (const [name, rule] of Object.entries(schema)) values[name] = rule.read(json);
-      options.check?.(json);
+      for (const [name, rule] of Object.entries(schema)) values[name] = rule.read(record);
+      options.check?.(record);
       return new this(values as RecordValues<S>);
     }
 

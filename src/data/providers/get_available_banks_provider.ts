@@ -9,7 +9,7 @@ import { bindRunner, type OperationRunner } from '../../core/network/run_operati
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { OperationFailed } from '../../core/utils/exception_handler';
 import { formatError } from '../../core/utils/format_error';
-import { field, FormatException, isJsonObject, listOf, stringOf, textOf, type JsonObject } from '../../core/utils/json';
+import { field, FormatException, isJsonObject, listOf, objectBody, stringOf, textOf, type JsonObject } from '../../core/utils/json';
 import { AddBeneficiary, BankFormParam, type TransferFundBody } from '../../domain/form_param/bank_form_param';
 import { BankListModel } from '../../domain/models/bank/available_banks_model';
 import { RecieptDataModel } from '../../domain/models/bank/reciept_model';
@@ -205,7 +205,7 @@ export class AvailableBanksProvider extends ChangeNotifier implements MemberData
       handle: (answer) => {
         if (lookup !== this.lookupCount) return;
         if (answer.ok) {
-          const name = stringOf(field(answer.get('data'), 'account_name'), 'account_name');
+          const name = stringOf(field(objectBody(answer.body, 'The account lookup').data, 'account_name'), 'account_name');
           this._accountName = name;
           this.verifiedFor = name === '' ? undefined : param;
           Alerts.showCustomDialog(context, {
@@ -231,7 +231,7 @@ export class AvailableBanksProvider extends ChangeNotifier implements MemberData
       request: () => this.apiRepo.getBeneficiary(),
       handle: (answer) => {
         if (answer.ok) {
-          this.getBeneficiary = listOf(answer.get('data'), 'data').map((entry) => {
+          this.getBeneficiary = listOf(objectBody(answer.body, 'The beneficiary list').data, 'data').map((entry) => {
             if (!isJsonObject(entry)) throw new FormatException('A beneficiary is not an object');
             return entry;
           });

@@ -9,7 +9,7 @@ import type { NetworkInfo } from '../../core/network/network_info';
 import { bindRunner, type Answer, type OperationRunner } from '../../core/network/run_operation';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { describeError } from '../../core/utils/logger';
-import { field, FormatException, isJsonObject, strictStringOf, textOrNull, type JsonValue } from '../../core/utils/json';
+import { field, FormatException, isJsonObject, objectBody, strictStringOf, textOrNull, type JsonValue } from '../../core/utils/json';
 import { wholeNumberOf } from '../../domain/form_param/auth_form_params';
 import type { GetPageFormParams } from '../../domain/form_param/get_page_form_params';
 import type { CreatePersonalSavingModel, JoinAdminSavingModel } from '../../domain/form_param/savings_form_params';
@@ -541,7 +541,7 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
       request: () => this.apiRepo.getFeature(),
       handle: (answer) => {
         if (answer.ok) {
-          const data = answer.get('data');
+          const data = objectBody(answer.body, 'The feature answer').data;
           this.loanFeature = textOrNull(field(data, 'loan_feature'));
           this.bankTypeFeature = textOrNull(field(data, 'transfer_bank'));
         }

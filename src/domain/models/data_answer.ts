@@ -1,6 +1,6 @@
-// The answer shape of the marketplace's strict answers: `{ status, data }`, where `status` must be a
-// text and `data` holds the records.
-import { field, listOrObjectOf, recordOf, strictStringOf, type JsonObject, type JsonValue } from '../../core/utils/json';
+// The answer shape of the marketplace's strict answers: `{ status, data }`, an object whose `status`
+// must be a text and whose `data` holds the records.
+import { field, listOrObjectOf, objectBody, recordOf, strictStringOf, type JsonObject, type JsonValue } from '../../core/utils/json';
 
 interface Writable {
   toJson(): unknown;
@@ -26,8 +26,9 @@ export function recordAnswer<T extends Writable>(decode: (json: JsonObject) => T
       return new RecordAnswer('', emptyData());
     }
 
-    static fromJson(json: JsonValue | undefined): RecordAnswer {
-      return new RecordAnswer(statusOf(json), recordOf(field(json, 'data'), 'data', decode));
+    static fromJson(answer: JsonValue | undefined): RecordAnswer {
+      const json = objectBody(answer);
+      return new RecordAnswer(statusOf(json), recordOf(json.data, 'data', decode));
     }
 
     toJson(): Record<string, unknown> {
@@ -51,8 +52,9 @@ export function recordsAnswer<T extends Writable>(decode: (json: JsonObject) => 
       return new RecordsAnswer('', []);
     }
 
-    static fromJson(json: JsonValue | undefined): RecordsAnswer {
-      return new RecordsAnswer(statusOf(json), listOrObjectOf(field(json, 'data'), 'data', decode));
+    static fromJson(answer: JsonValue | undefined): RecordsAnswer {
+      const json = objectBody(answer);
+      return new RecordsAnswer(statusOf(json), listOrObjectOf(json.data, 'data', decode));
     }
 
     toJson(): Record<string, unknown> {

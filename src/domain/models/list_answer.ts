@@ -1,5 +1,5 @@
 // The answer shape several lists come in: `{ status, statusCode, data: [...] }`.
-import { field, optionalListOf, textOf, type JsonObject, type JsonValue } from '../../core/utils/json';
+import { objectBody, optionalListOf, textOf, type JsonObject, type JsonValue } from '../../core/utils/json';
 
 interface Writable {
   toJson(): unknown;
@@ -8,9 +8,9 @@ interface Writable {
 /**
  * The class of a list answer whose items `decode` reads: `status` and `statusCode` in their text
  * form (absent gives ""), the records of `data` in order (absent or null gives none; an item that is not
- * an object fails the decoding). `toJson` writes the same three keys back. The statics do not rely on
- * `this`, so `X.fromJson` may be handed around on its own; they build the base class, which has the
- * same shape as the named subclass.
+ * an object fails the decoding, and so does an answer that is not an object). `toJson` writes the same
+ * three keys back. The statics do not rely on `this`, so `X.fromJson` may be handed around on its
+ * own; they build the base class, which has the same shape as the named subclass.
  *
  *   export class CategoryList extends listAnswer(Category.fromJson) {}
  */
@@ -26,9 +26,10 @@ export function listAnswer<T extends Writable>(decode: (json: JsonObject) => T) 
       return new ListAnswer('', '', []);
     }
 
-    static fromJson(json: JsonValue | undefined): ListAnswer {
-      const data = optionalListOf(field(json, 'data'), 'data', decode);
-      return new ListAnswer(textOf(field(json, 'status')), textOf(field(json, 'statusCode')), data);
+    static fromJson(answer: JsonValue | undefined): ListAnswer {
+      const json = objectBody(answer);
+      const data = optionalListOf(json.data, 'data', decode);
+      return new ListAnswer(textOf(json.status), textOf(json.statusCode), data);
     }
 
     toJson(): Record<string, unknown> {

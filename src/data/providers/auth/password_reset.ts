@@ -4,7 +4,7 @@ import { Alerts } from '../../../core/feedback/alerts';
 import { SnackBarUtil } from '../../../core/feedback/snack_bar_util';
 import { HttpClientException } from '../../../core/network/http_client';
 import { OperationFailed } from '../../../core/utils/exception_handler';
-import { field, stringOf, textOf } from '../../../core/utils/json';
+import { field, objectBody, stringOf, textOf } from '../../../core/utils/json';
 import { ResetPasswordFormParam } from '../../../domain/form_param/auth_form_params';
 import type { AuthProvider } from '../auth_provider';
 import { keepPasswordForBiometrics } from './session';
@@ -19,7 +19,7 @@ export async function resetPasswordOtp(auth: AuthProvider, context: AppContext, 
     (answer, toast) => {
       if (answer.ok) {
         toast(stringOf(answer.get('message'), 'message'));
-        auth.userIdData = textOf(field(answer.get('data'), 'id'));
+        auth.userIdData = textOf(field(objectBody(answer.body, 'The reset answer').data, 'id'));
         context.navigator.push('ResetOTPPage', { email });
       } else if (answer.status === 403) toast(stringOf(answer.get('error'), 'error'));
       else throw unexpected(answer);

@@ -5,7 +5,7 @@ import { AlertType, Alerts } from '../../../core/feedback/alerts';
 import { clearAllMemberData } from '../../../core/member_data';
 import type { Answer } from '../../../core/network/run_operation';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
-import { field, intOrUndefined, stringOf, textOf, textOrNull } from '../../../core/utils/json';
+import { field, intOrUndefined, objectBody, stringOf, textOf, textOrNull } from '../../../core/utils/json';
 import { describeError, devLog } from '../../../core/utils/logger';
 import { UserProfile } from '../../../domain/models/auth/user_profile';
 import type { AuthProvider } from '../auth_provider';
@@ -156,7 +156,7 @@ export async function isFirstTimer(auth: AuthProvider, context: AppContext): Pro
 export async function storeSignIn(auth: AuthProvider, answer: Answer, sent: SignInDetails): Promise<void> {
   clearAllMemberData();
   const { tokens } = auth;
-  const id = textOf(field(answer.get('data'), 'id'));
+  const id = textOf(field(objectBody(answer.body, 'The sign-in answer').data, 'id'));
   auth.loginUserId = id;
   auth.userIdData = id;
   await tokens.saveUserId(id);

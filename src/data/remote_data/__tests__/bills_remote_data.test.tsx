@@ -179,6 +179,26 @@ describe('each kind of operation and each answer', () => {
     expect(world.feedback.snackBar).toBeNull();
     expect(world.feedback.isLoading).toBe(false);
   });
+
+  test('a list answered [] keeps the list it had, and a betting check answered "ok" opens no confirmation', async () => {
+    world.http.reply(200, providers);
+    await remote.airtimeProvidersCategory(world.context);
+
+    world.http.reply(200, '[]');
+    await expect(remote.airtimeProvidersCategory(world.context)).rejects.toBeInstanceOf(OperationFailed);
+    expect(provider.airtimeProviderModelList.content.map((c) => c.serviceID)).toEqual(['mtn']);
+
+    world.http.reply(200, '"ok"');
+    await expect(remote.verifyCustomerNumber(world.context, new VerifyCustomerModelList('bet9ja', '0012345', '1000.00'))).rejects.toBeInstanceOf(
+      OperationFailed,
+    );
+    expect(provider.onSuccesBettingModel.data.customer_name).toBe('');
+    expect(world.navigator.requests).toHaveLength(0);
+
+    expect(world.feedback.dialogs).toHaveLength(0);
+    expect(world.feedback.snackBar).toBeNull();
+    expect(world.feedback.isLoading).toBe(false);
+  });
 });
 
 describe('checks', () => {

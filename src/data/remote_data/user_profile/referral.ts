@@ -1,7 +1,7 @@
 // Referral and rewards.
 import type { AppContext } from '../../../core/app_context';
 import { Alerts } from '../../../core/feedback/alerts';
-import { stringOf } from '../../../core/utils/json';
+import { objectBody, stringOf } from '../../../core/utils/json';
 import { ReferralModelList } from '../../../domain/models/referral/referral_models';
 import type { UserProfileRemoteData } from '../user_profile_remote_data';
 
@@ -12,7 +12,7 @@ export async function referralData(remote: UserProfileRemoteData, context: AppCo
     overlay: provider.referralId === '',
     request: () => remote.userProfileApiRepo.referralData(),
     handle: (answer) => {
-      if (answer.ok) provider.referralId = stringOf(answer.get('referral_id'), 'referral_id');
+      if (answer.ok) provider.referralId = stringOf(objectBody(answer.body, 'The referral id answer').referral_id, 'referral_id');
     },
   });
 }

@@ -1,5 +1,5 @@
 // The countries a member can choose as their place of residence.
-import { field, FormatException, listOf, textOf, type JsonValue } from '../../../core/utils/json';
+import { field, FormatException, listOf, objectBody, textOf, type JsonValue } from '../../../core/utils/json';
 
 export class CountryData {
   constructor(
@@ -36,7 +36,8 @@ export class CountrySelectionModel {
     return new CountrySelectionModel('', []);
   }
 
-  static fromJson(json: JsonValue): CountrySelectionModel {
+  static fromJson(answer: JsonValue): CountrySelectionModel {
+    const json = objectBody(answer, 'The country list');
     const status = field(json, 'status');
     if (status === undefined || status === null) throw new FormatException("'status' is missing");
     return new CountrySelectionModel(textOf(status), listOf(field(json, 'data'), 'data').map(CountryData.fromJson));

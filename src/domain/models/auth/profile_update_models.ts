@@ -1,5 +1,5 @@
 // The answer of the personal-details update and the next-of-kin relationship choices.
-import { field, listOf, textOf, type JsonValue } from '../../../core/utils/json';
+import { field, listOf, objectBody, textOf, type JsonValue } from '../../../core/utils/json';
 
 export class ProfileResponseModel {
   constructor(
@@ -10,7 +10,8 @@ export class ProfileResponseModel {
     readonly alt_phone: string,
   ) {}
 
-  static fromJson(json: JsonValue): ProfileResponseModel {
+  static fromJson(answer: JsonValue): ProfileResponseModel {
+    const json = objectBody(answer, 'The profile update');
     return new ProfileResponseModel(
       textOf(field(json, 'status')),
       textOf(field(json, 'message')),
@@ -56,7 +57,8 @@ export class NextOfKinModelList {
     return new NextOfKinModelList('', '', []);
   }
 
-  static fromJson(json: JsonValue): NextOfKinModelList {
+  static fromJson(answer: JsonValue): NextOfKinModelList {
+    const json = objectBody(answer, 'The relationship list');
     return new NextOfKinModelList(
       textOf(field(json, 'status')),
       textOf(field(json, 'statusCode')),

@@ -1,5 +1,5 @@
 // The security questions the back end offers when a member sets up or confirms an account.
-import { boolOf, field, FormatException, textOrNull, type JsonValue } from '../../../core/utils/json';
+import { boolOf, field, FormatException, objectBody, textOrNull, type JsonValue } from '../../../core/utils/json';
 
 export class QuestionData {
   constructor(
@@ -22,7 +22,8 @@ export class SecurityQuestion {
     readonly data: QuestionData[],
   ) {}
 
-  static fromJson(json: JsonValue): SecurityQuestion {
+  static fromJson(answer: JsonValue): SecurityQuestion {
+    const json = objectBody(answer, 'The security questions');
     const status = field(json, 'status');
     const data = field(json, 'data');
     // Without a list there is nothing to pick from: the answer is unusable.

@@ -1,5 +1,5 @@
 // The home page's promotional slides.
-import { field, FormatException, isJsonObject, textOf, type JsonValue } from '../../../core/utils/json';
+import { field, FormatException, isJsonObject, objectBody, textOf, type JsonValue } from '../../../core/utils/json';
 import { dateTimeOf, dateTimeText } from '../../../core/utils/json_date';
 
 export class SliderData {
@@ -44,7 +44,8 @@ export class SliderImageModel {
     return new SliderImageModel([]);
   }
 
-  static fromJson(json: JsonValue): SliderImageModel {
+  static fromJson(answer: JsonValue): SliderImageModel {
+    const json = objectBody(answer, 'The slider');
     const data = field(json, 'data');
     if (!Array.isArray(data)) throw new FormatException("'data' is missing or not a list");
     return new SliderImageModel(data.map((entry) => SliderData.fromJson(entry)));

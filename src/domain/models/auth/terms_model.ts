@@ -1,5 +1,5 @@
 // The terms texts of a savings product, shown entry by entry by the terms sheet.
-import { field, FormatException, isJsonObject, textOf, type JsonValue } from '../../../core/utils/json';
+import { field, FormatException, isJsonObject, objectBody, textOf, type JsonValue } from '../../../core/utils/json';
 
 export class Datum {
   constructor(
@@ -39,7 +39,8 @@ export class TermsModel {
     return new TermsModel([]);
   }
 
-  static fromJson(json: JsonValue): TermsModel {
+  static fromJson(answer: JsonValue): TermsModel {
+    const json = objectBody(answer, 'The terms');
     const data = field(json, 'data');
     if (!Array.isArray(data)) throw new FormatException("'data' is missing or not a list");
     return new TermsModel(data.map((entry) => Datum.fromJson(entry)));

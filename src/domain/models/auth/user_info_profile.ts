@@ -6,6 +6,7 @@ import {
   FormatException,
   intOf,
   isJsonObject,
+  objectBody,
   objectOf,
   textOf,
   textOrNull,
@@ -191,7 +192,8 @@ export class UserInfoProfile {
     return new UserInfoProfile('', UserDetails.empty(), ProfileDetails.empty(), [], false);
   }
 
-  static fromJson(json: JsonValue): UserInfoProfile {
+  static fromJson(answer: JsonValue): UserInfoProfile {
+    const json = objectBody(answer, 'The member details');
     const kin = field(json, 'next_of_kin');
     if (!Array.isArray(kin)) throw new FormatException("'next_of_kin' is missing or not a list");
     return new UserInfoProfile(

@@ -6,6 +6,7 @@ import {
   intOf,
   isJsonObject,
   listOf,
+  objectBody,
   objectOf,
   stringOf,
   textOf,
@@ -130,7 +131,8 @@ export class UserProfile {
     return new UserProfile(UserData.empty(), [], DojahCred.empty(), '', '');
   }
 
-  static fromJson(json: JsonValue): UserProfile {
+  static fromJson(answer: JsonValue): UserProfile {
+    const json = objectBody(answer, 'The profile');
     const data = field(json, 'data');
     const cred = field(json, 'dojah_cred');
     return new UserProfile(

@@ -1,5 +1,5 @@
 // The bank list of bank transfers: one entry per bank with its codes.
-import { field, FormatException, isJsonObject, listOf, textOf, type JsonValue } from '../../../core/utils/json';
+import { field, FormatException, isJsonObject, listOf, objectBody, textOf, type JsonValue } from '../../../core/utils/json';
 import { dateTimeOf, dateTimeText } from '../../../core/utils/json_date';
 
 function requiredDate(value: JsonValue | undefined, key: string): Date {
@@ -52,7 +52,8 @@ export class BankListModel {
     return new BankListModel('', []);
   }
 
-  static fromJson(json: JsonValue): BankListModel {
+  static fromJson(answer: JsonValue): BankListModel {
+    const json = objectBody(answer, 'The bank list');
     return new BankListModel(textOf(field(json, 'status')), listOf(field(json, 'data'), 'data').map(Datum.fromJson));
   }
 

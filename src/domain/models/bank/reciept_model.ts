@@ -1,5 +1,5 @@
 // The answer of a bank transfer, which the receipt sheet shows.
-import { field, FormatException, intOf, isJsonObject, stringOf, textOrNull, type JsonValue } from '../../../core/utils/json';
+import { field, FormatException, intOf, isJsonObject, objectBody, stringOf, textOrNull, type JsonValue } from '../../../core/utils/json';
 
 export class RecieptModel {
   constructor(
@@ -84,7 +84,8 @@ export class RecieptDataModel {
     return new RecieptDataModel('', '', RecieptModel.empty());
   }
 
-  static fromJson(json: JsonValue): RecieptDataModel {
+  static fromJson(answer: JsonValue): RecieptDataModel {
+    const json = objectBody(answer, 'The transfer reply');
     const data = field(json, 'data');
     if (data === undefined || data === null) throw new FormatException("'data' is missing");
     return new RecieptDataModel(

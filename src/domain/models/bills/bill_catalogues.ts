@@ -1,8 +1,9 @@
 // The bill catalogues: the providers of each kind of bill and the plans (data bundles, cable
 // bouquets, meter types) of one provider. A text field takes its value's text (a number as it was
 // written), a missing or null key gives an empty text; a list or nested record of the wrong shape
-// fails the whole answer, so nothing half-read is ever stored.
-import { field, optionalListOf, recordOf, textOf, type JsonValue } from '../../../core/utils/json';
+// fails the whole answer, and so does an answer that is not an object, so nothing half-read or empty
+// ever replaces a stored list.
+import { field, objectBody, optionalListOf, recordOf, textOf, type JsonValue } from '../../../core/utils/json';
 
 const text = (json: JsonValue, key: string) => textOf(field(json, key));
 
@@ -55,7 +56,8 @@ export class AirtimeProviderModelList {
     readonly content: ContentSevice[],
   ) {}
 
-  static fromJson(json: JsonValue): AirtimeProviderModelList {
+  static fromJson(answer: JsonValue): AirtimeProviderModelList {
+    const json = objectBody(answer, 'The provider list');
     return new AirtimeProviderModelList(
       text(json, 'response_description'),
       optionalListOf(field(json, 'content'), 'content', ContentSevice.fromJson),
@@ -138,7 +140,8 @@ export class ServiceTypeModelList {
     readonly content: ServiceTypeContent,
   ) {}
 
-  static fromJson(json: JsonValue): ServiceTypeModelList {
+  static fromJson(answer: JsonValue): ServiceTypeModelList {
+    const json = objectBody(answer, 'The plan list');
     return new ServiceTypeModelList(
       text(json, 'response_description'),
       recordOf(field(json, 'content'), 'content', ServiceTypeContent.fromJson, { whenAbsent: ServiceTypeContent.empty }),
@@ -171,8 +174,9 @@ export class BettingCompany {
 export class BettingResponseModel {
   constructor(readonly BETTING_COMPANY: BettingCompany[]) {}
 
-  static fromJson(json: JsonValue): BettingResponseModel {
-    return new BettingResponseModel(optionalListOf(field(json, 'BETTING_COMPANY'), 'BETTING_COMPANY', BettingCompany.fromJson));
+  static fromJson(answer: JsonValue): BettingResponseModel {
+    const json = objectBody(answer, 'The betting company list');
+    return new BettingResponseModel(optionalListOf(json.BETTING_COMPANY, 'BETTING_COMPANY', BettingCompany.fromJson));
   }
 
   static empty(): BettingResponseModel {

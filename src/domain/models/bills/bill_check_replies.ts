@@ -1,8 +1,9 @@
 // The replies of the three checks a bill may need before its confirmation: the betting customer,
 // the cable smart card and the electricity meter. Conventions as for the catalogues, with the
-// exceptions each field notes.
+// exceptions each field notes. A reply that is not an object fails: its confirmation would show a
+// customer with no name.
 import { decimalWithFraction } from '../../../core/utils/formatters';
-import { boolOf, field, isJsonNumber, recordOf, textOf, textOrNull, type JsonObject, type JsonValue } from '../../../core/utils/json';
+import { boolOf, field, isJsonNumber, objectBody, recordOf, textOf, textOrNull, type JsonObject, type JsonValue } from '../../../core/utils/json';
 
 const text = (json: JsonValue, key: string) => textOf(field(json, key));
 
@@ -39,7 +40,8 @@ export class OnSuccesBettingModel {
     readonly service_fee: string,
   ) {}
 
-  static fromJson(json: JsonValue): OnSuccesBettingModel {
+  static fromJson(answer: JsonValue): OnSuccesBettingModel {
+    const json = objectBody(answer, 'The betting check');
     return new OnSuccesBettingModel(
       text(json, 'success'),
       nested(json, 'data', BettingCustomerData.fromJson, BettingCustomerData.empty),
@@ -136,7 +138,8 @@ export class VerifyCableModel {
     readonly service_charge: string,
   ) {}
 
-  static fromJson(json: JsonValue): VerifyCableModel {
+  static fromJson(answer: JsonValue): VerifyCableModel {
+    const json = objectBody(answer, 'The smart-card check');
     return new VerifyCableModel(
       nested(json, 'data', VerifyCableData.fromJson, VerifyCableData.empty),
       textOrNull(field(json, 'service_charge')),
@@ -243,7 +246,8 @@ export class MeterModelList {
     readonly service_charge: string,
   ) {}
 
-  static fromJson(json: JsonValue): MeterModelList {
+  static fromJson(answer: JsonValue): MeterModelList {
+    const json = objectBody(answer, 'The meter check');
     return new MeterModelList(nested(json, 'data', MeterData.fromJson, MeterData.empty), text(json, 'service_charge'));
   }
 

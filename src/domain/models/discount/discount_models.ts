@@ -8,6 +8,7 @@
 import {
   field,
   intOrZeroOf,
+  objectBody,
   optionalListOf,
   pickJson,
   recordOf,
@@ -261,7 +262,8 @@ export class DiscountModelList {
     return new DiscountModelList('', '', DiscountModelData.empty());
   }
 
-  static fromJson(json: Json): DiscountModelList {
+  static fromJson(answer: Json): DiscountModelList {
+    const json = objectBody(answer, 'The product list');
     return new DiscountModelList(
       text(json, 'status'),
       text(json, 'statusCode'),
@@ -362,7 +364,8 @@ export class CartModelList {
     return new CartModelList('', '', [], '', '');
   }
 
-  static fromJson(json: Json): CartModelList {
+  static fromJson(answer: Json): CartModelList {
+    const json = objectBody(answer, 'The cart');
     return new CartModelList(
       text(json, 'status'),
       text(json, 'statusCode'),
@@ -415,7 +418,8 @@ export class AddressModelList {
     return new AddressModelList('', '', []);
   }
 
-  static fromJson(json: Json): AddressModelList {
+  static fromJson(answer: Json): AddressModelList {
+    const json = objectBody(answer, 'The shipping methods');
     return new AddressModelList(
       text(json, 'status'),
       text(json, 'statusCode'),

@@ -5,6 +5,7 @@ import {
   camelTextsOf,
   field,
   intOrZeroOf,
+  objectBody,
   optionalListOf,
   recordOf,
   strictStringOf,
@@ -104,7 +105,8 @@ export class ExploreInvestmentModelList {
   }
 
   /** Fails unless `status` is a text and the paging numbers are whole numbers (or absent). */
-  static fromJson(json: JsonValue): ExploreInvestmentModelList {
+  static fromJson(answer: JsonValue): ExploreInvestmentModelList {
+    const json = objectBody(answer, 'The offer list');
     const page = (key: string) => intOrZeroOf(field(json, key), key);
     page('previous_page');
     return new ExploreInvestmentModelList(

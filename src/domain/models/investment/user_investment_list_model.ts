@@ -4,6 +4,7 @@ import {
   field,
   FormatException,
   listOf,
+  objectBody,
   optionalListOf,
   recordOf,
   textOf,
@@ -256,7 +257,8 @@ export class UserInvestmentList {
     return new UserInvestmentList('', UserInvestmentModel.empty(), '', '', '');
   }
 
-  static fromJson(json: JsonValue): UserInvestmentList {
+  static fromJson(answer: JsonValue): UserInvestmentList {
+    const json = objectBody(answer, 'The holdings');
     const t = (key: string) => textOf(field(json, key));
     return new UserInvestmentList(
       t('status'),

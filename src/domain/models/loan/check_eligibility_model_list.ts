@@ -1,6 +1,6 @@
 // The answer of one guarantor check (`check_guarantor_phone`): the checked member's name and whether
 // they may stand guarantor. Every value must have its own JSON type.
-import { field, intOrZeroOf, recordOf, stringOf, strictStringOf, type JsonObject, type JsonValue } from '../../../core/utils/json';
+import { field, intOrZeroOf, objectBody, recordOf, stringOf, strictStringOf, type JsonObject, type JsonValue } from '../../../core/utils/json';
 
 export class CheckEligibilityModel {
   constructor(
@@ -41,7 +41,8 @@ export class CheckEligibilityModelList {
     return new CheckEligibilityModelList('', CheckEligibilityModel.empty());
   }
 
-  static fromJson(json: JsonValue): CheckEligibilityModelList {
+  static fromJson(answer: JsonValue): CheckEligibilityModelList {
+    const json = objectBody(answer, 'The eligibility check');
     return new CheckEligibilityModelList(
       strictStringOf(field(json, 'status'), 'status'),
       recordOf(field(json, 'data'), 'data', CheckEligibilityModel.fromJson),

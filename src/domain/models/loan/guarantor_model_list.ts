@@ -3,6 +3,7 @@
 // a missing date is the moment of decoding; a missing record is its empty one.
 import {
   field,
+  objectBody,
   optionalListOf,
   recordOf,
   textOf,
@@ -185,7 +186,8 @@ export class GuarantorModelList {
     return new GuarantorModelList('', []);
   }
 
-  static fromJson(json: JsonValue): GuarantorModelList {
+  static fromJson(answer: JsonValue): GuarantorModelList {
+    const json = objectBody(answer, 'The guarantor requests');
     return new GuarantorModelList(
       textOf(field(json, 'status')),
       optionalListOf(field(json, 'data'), 'data', GuarantorModel.fromJson),

@@ -6,6 +6,7 @@ import {
   camelTextsOf,
   field,
   isJsonNumber,
+  objectBody,
   optionalListOf,
   recordOf,
   requiredListOf,
@@ -184,7 +185,8 @@ export class LoanModelList {
     return new LoanModelList('', '', [], '', false);
   }
 
-  static fromJson(json: JsonValue): LoanModelList {
+  static fromJson(answer: JsonValue): LoanModelList {
+    const json = objectBody(answer, 'The loan list');
     return new LoanModelList(
       textOf(field(json, 'status')),
       textOf(field(json, 'statusCode')),
@@ -207,7 +209,8 @@ export class LoanDetailModelList {
     return new LoanDetailModelList('', LoanModel.empty(), '');
   }
 
-  static fromJson(json: JsonValue): LoanDetailModelList {
+  static fromJson(answer: JsonValue): LoanDetailModelList {
+    const json = objectBody(answer, 'The loan detail');
     const balance = field(json, 'loan_balance');
     return new LoanDetailModelList(
       strictStringOf(field(json, 'status'), 'status'),

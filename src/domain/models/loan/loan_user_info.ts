@@ -1,6 +1,6 @@
 // The back end's preview of a requested loan, the answer of `preview_loan`. Its requested amount,
 // reason and duration are what the application then creates the loan with.
-import { camelTextsOf, field, recordOf, textOf, type JsonObject, type JsonValue } from '../../../core/utils/json';
+import { camelTextsOf, field, objectBody, recordOf, textOf, type JsonObject, type JsonValue } from '../../../core/utils/json';
 import { dateTimeOf } from '../../../core/utils/json_date';
 
 const INFO_TEXT_KEYS = [
@@ -72,7 +72,8 @@ export class LoanUserInfo {
     return new LoanUserInfo('', LoanInfo.empty());
   }
 
-  static fromJson(json: JsonValue): LoanUserInfo {
+  static fromJson(answer: JsonValue): LoanUserInfo {
+    const json = objectBody(answer, 'The loan preview');
     return new LoanUserInfo(
       textOf(field(json, 'status')),
       recordOf(field(json, 'data'), 'data', LoanInfo.fromJson, { whenAbsent: LoanInfo.empty }),

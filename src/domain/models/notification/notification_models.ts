@@ -1,6 +1,6 @@
 // The notification switches and the notification inbox. Every text field takes the text form of
 // whatever value is present and the empty text when it is absent or null.
-import { field, FormatException, isJsonObject, objectOf, textOf, type JsonValue } from '../../../core/utils/json';
+import { field, FormatException, isJsonObject, objectBody, objectOf, textOf, type JsonValue } from '../../../core/utils/json';
 
 function texts<K extends string>(json: JsonValue | undefined, keys: readonly K[]): Record<K, string> {
   const out = {} as Record<K, string>;
@@ -55,7 +55,8 @@ export class NotificationStateModel {
     return new NotificationStateModel('', '', Data.empty());
   }
   /** A `data` that is not an object fails the decoding. */
-  static fromJson(json: JsonValue): NotificationStateModel {
+  static fromJson(answer: JsonValue): NotificationStateModel {
+    const json = objectBody(answer, 'The notification settings');
     const data = objectOf(field(json, 'data'), 'data');
     return new NotificationStateModel(
       textOf(field(json, 'status')),
@@ -143,7 +144,8 @@ export class NotificationModelList {
     return new NotificationModelList([]);
   }
   /** `data` is required: an answer without it fails the decoding. */
-  static fromJson(json: JsonValue): NotificationModelList {
+  static fromJson(answer: JsonValue): NotificationModelList {
+    const json = objectBody(answer, 'The inbox');
     const data = field(json, 'data');
     if (!Array.isArray(data)) throw new FormatException("'data' is missing or not a list");
     return new NotificationModelList(

@@ -5,6 +5,7 @@ import {
   FormatException,
   intOf,
   isJsonObject,
+  objectBody,
   stringOf,
   type JsonObject,
   type JsonValue,
@@ -153,7 +154,8 @@ export class PaymentModel {
     return new PaymentModel('', PaymentModelData.empty());
   }
 
-  static fromJson(json: JsonValue): PaymentModel {
+  static fromJson(answer: JsonValue): PaymentModel {
+    const json = objectBody(answer, 'The payment options');
     return new PaymentModel(
       requiredText(field(json, 'status'), 'status'),
       PaymentModelData.fromJson(requiredObject(field(json, 'data'), 'data')),

@@ -1,5 +1,5 @@
 // The member's referrals and the redeemable reward balance.
-import { field, FormatException, objectOf, textOf, type JsonValue } from '../../../core/utils/json';
+import { field, FormatException, objectBody, objectOf, textOf, type JsonValue } from '../../../core/utils/json';
 
 export enum ReferralStatus {
   completed = 'completed',
@@ -58,7 +58,8 @@ export class ReferralModelList {
   static empty(): ReferralModelList {
     return new ReferralModelList('', ReferralModel.empty());
   }
-  static fromJson(json: JsonValue): ReferralModelList {
+  static fromJson(answer: JsonValue): ReferralModelList {
+    const json = objectBody(answer, 'The referral list');
     const data = objectOf(field(json, 'data'), 'data');
     return new ReferralModelList(textOf(field(json, 'status')), data ? ReferralModel.fromJson(data) : ReferralModel.empty());
   }

@@ -1,5 +1,5 @@
 // One contribution plan with its descriptions, the answer of `saving/show-saving-list-admin-id/<id>`.
-import { field, recordOf, textOf, textsOf, type JsonObject, type JsonValue } from '../../../core/utils/json';
+import { field, objectBody, recordOf, textOf, textsOf, type JsonObject, type JsonValue } from '../../../core/utils/json';
 import { Datum as Plan, PLAN_KEYS } from './admin_savings_model';
 
 const DETAIL_KEYS = [...PLAN_KEYS, 'long_description', 'short_description', 'saving_type'] as const;
@@ -35,7 +35,8 @@ export class AdminDetailModel {
   }
 
   /** `data` must be the plan's object. */
-  static fromJson(json: JsonValue): AdminDetailModel {
+  static fromJson(answer: JsonValue): AdminDetailModel {
+    const json = objectBody(answer, 'The contribution plan');
     return new AdminDetailModel(textOf(field(json, 'status')), recordOf(field(json, 'data'), 'data', Datum.fromJson));
   }
 }

@@ -3,6 +3,7 @@
 import {
   field,
   listOrObjectOf,
+  objectBody,
   textOf,
   textsOf,
   type JsonObject,
@@ -66,7 +67,8 @@ export class AdminSavingsModel {
   }
 
   /** `data` is a list of plans or one plan; anything else fails with "Unexpected 'data' format". */
-  static fromJson(json: JsonValue): AdminSavingsModel {
+  static fromJson(answer: JsonValue): AdminSavingsModel {
+    const json = objectBody(answer, 'The contribution plans');
     return new AdminSavingsModel(
       textOf(field(json, 'status')),
       listOrObjectOf(field(json, 'data'), 'data', Datum.fromJson),

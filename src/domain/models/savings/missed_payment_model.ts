@@ -1,5 +1,5 @@
 // The missed contributions (charges) of one joined plan, the answer of `saving/show-missed-payment`.
-import { field, optionalListOf, textOf, textsOf, type JsonObject, type JsonValue } from '../../../core/utils/json';
+import { field, objectBody, optionalListOf, textOf, textsOf, type JsonObject, type JsonValue } from '../../../core/utils/json';
 import { dateTimeOf } from '../../../core/utils/json_date';
 
 const TEXT_KEYS = ['id', 'user_id', 'saving_id', 'charge_amount', 'frequency', 'payment_status', 'payment_method', 'saving_status'] as const;
@@ -47,7 +47,8 @@ export class MissedPaymentModel {
   }
 
   /** `data` absent or null: no charges; otherwise a list of charge objects. */
-  static fromJson(json: JsonValue): MissedPaymentModel {
+  static fromJson(answer: JsonValue): MissedPaymentModel {
+    const json = objectBody(answer, 'The missed payments');
     return new MissedPaymentModel(
       textOf(field(json, 'status')),
       optionalListOf(field(json, 'data'), 'data', MissedPaymentModelList.fromJson),

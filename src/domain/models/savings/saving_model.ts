@@ -1,6 +1,6 @@
 // The member's savings plans, the answer of `saving/show-saving`. The list holds the member's own
 // plans (`created_by` "user") and the society's plans they joined ("admin").
-import { field, intOrZeroOf, listOrObjectOf, textOf, textsOf, type JsonObject, type JsonValue } from '../../../core/utils/json';
+import { field, intOrZeroOf, listOrObjectOf, objectBody, textOf, textsOf, type JsonObject, type JsonValue } from '../../../core/utils/json';
 
 const TEXT_KEYS = [
   'id',
@@ -67,7 +67,8 @@ export class SavingModel {
   }
 
   /** `data` is a list of plans or one plan; anything else fails with "Unexpected 'data' format". */
-  static fromJson(json: JsonValue): SavingModel {
+  static fromJson(answer: JsonValue): SavingModel {
+    const json = objectBody(answer, 'The plan list');
     return new SavingModel(textOf(field(json, 'status')), listOrObjectOf(field(json, 'data'), 'data', Datum.fromJson));
   }
 }

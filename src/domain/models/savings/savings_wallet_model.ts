@@ -1,5 +1,5 @@
 // The member's savings wallets, the answer of `saving/saving-wallet`.
-import { field, FormatException, isJsonObject, textOf, type JsonValue } from '../../../core/utils/json';
+import { field, FormatException, isJsonObject, objectBody, textOf, type JsonValue } from '../../../core/utils/json';
 
 export class Data {
   constructor(
@@ -36,7 +36,8 @@ export class SavingsWalletModel {
   }
 
   /** `data` is an object, or false for a member without savings wallets; anything else is refused. */
-  static fromJson(json: JsonValue): SavingsWalletModel {
+  static fromJson(answer: JsonValue): SavingsWalletModel {
+    const json = objectBody(answer, 'The savings wallet');
     const data = field(json, 'data');
     let wallets: Data;
     if (isJsonObject(data)) wallets = Data.fromJson(data);

@@ -2,6 +2,7 @@
 // and the member's merchant status (also the answer of a merchant application).
 import {
   field,
+  objectBody,
   optionalListOf,
   pickJson,
   recordOf,
@@ -113,7 +114,8 @@ export class AllMerchantProduct {
     return new AllMerchantProduct('', MerchantProductsData.empty());
   }
 
-  static fromJson(json: JsonValue): AllMerchantProduct {
+  static fromJson(answer: JsonValue): AllMerchantProduct {
+    const json = objectBody(answer, 'The merchant products');
     return new AllMerchantProduct(
       stringOf(field(json, 'status'), 'status'),
       recordOf(field(json, 'data'), 'data', MerchantProductsData.fromJson),
@@ -311,7 +313,8 @@ export class MerchantUserModel {
   }
 
   /** A body without `data` is the empty merchant state; a `data` that is not an object fails. */
-  static fromJson(json: JsonValue): MerchantUserModel {
+  static fromJson(answer: JsonValue): MerchantUserModel {
+    const json = objectBody(answer, 'The merchant status');
     return new MerchantUserModel(
       textOf(field(json, 'status')),
       recordOf(field(json, 'data'), 'data', MerchantStatusData.fromJson, {

@@ -1,5 +1,5 @@
 // The marketplace's product categories, the answer of `merchant/product/categories`.
-import { field, listOrObjectOf, pickJson, textsOf, type JsonObject, type JsonValue, type Texts } from '../../../core/utils/json';
+import { field, listOrObjectOf, objectBody, pickJson, textsOf, type JsonObject, type JsonValue, type Texts } from '../../../core/utils/json';
 
 const CATEGORY_KEYS = ['id', 'category', 'is_quantifiable', 'status', 'created_at', 'updated_at', 'img_url'] as const;
 type CategoryFields = Texts<typeof CATEGORY_KEYS>;
@@ -30,7 +30,8 @@ export class ProductCategory {
   }
 
   /** `categories` is a list or one bare category; a body without it (an error body) fails. */
-  static fromJson(json: JsonValue): ProductCategory {
+  static fromJson(answer: JsonValue): ProductCategory {
+    const json = objectBody(answer, 'The category list');
     return new ProductCategory(listOrObjectOf(field(json, 'categories'), 'categories', Category.fromJson));
   }
 

@@ -4,6 +4,7 @@ import {
   field,
   FormatException,
   intOrZeroOf,
+  objectBody,
   pickJson,
   recordOf,
   requiredListOf,
@@ -162,7 +163,8 @@ export class TargetSavingsJoinedModel {
     return new TargetSavingsJoinedModel('', Data.empty(), '', '');
   }
 
-  static fromJson(json: JsonValue): TargetSavingsJoinedModel {
+  static fromJson(answer: JsonValue): TargetSavingsJoinedModel {
+    const json = objectBody(answer, 'The joined plans');
     const data = field(json, 'data');
     if (data === false) throw new FormatException(UNEXPECTED_DATA_FORMAT);
     return new TargetSavingsJoinedModel(

@@ -6,6 +6,7 @@ import {
   intOf,
   isJsonObject,
   listOrObjectOf,
+  objectBody,
   textOf,
   type JsonObject,
   type JsonValue,
@@ -118,7 +119,8 @@ export class AllSavingsTransctionDataModel {
     return new AllSavingsTransctionDataModel('', [], 0, 0, 0, 0);
   }
 
-  static fromJson(json: JsonValue): AllSavingsTransctionDataModel {
+  static fromJson(answer: JsonValue): AllSavingsTransctionDataModel {
+    const json = objectBody(answer, 'The history page');
     const status = field(json, 'status');
     if (status === undefined || status === null) throw new FormatException("'status' is missing");
     const { rows, single } = rowsOf(json);
@@ -165,7 +167,8 @@ export class SavingsTransctionDataModel {
     return new SavingsTransctionDataModel('', [], '');
   }
 
-  static fromJson(json: JsonValue): SavingsTransctionDataModel {
+  static fromJson(answer: JsonValue): SavingsTransctionDataModel {
+    const json = objectBody(answer, 'The plan history');
     const { rows } = rowsOf(json);
     return new SavingsTransctionDataModel(textOf(field(json, 'status')), rows, textOf(field(json, 'balance')));
   }

@@ -1,5 +1,5 @@
 // The receiver lookup of a wallet-to-wallet transfer: who gets the money and how much.
-import { field, objectOf, textOf, type JsonValue } from '../../../core/utils/json';
+import { field, objectBody, objectOf, textOf, type JsonValue } from '../../../core/utils/json';
 
 export class Message {
   constructor(
@@ -30,7 +30,8 @@ export class WalletToWalletModel {
     return new WalletToWalletModel(Message.empty());
   }
 
-  static fromJson(json: JsonValue): WalletToWalletModel {
+  static fromJson(answer: JsonValue): WalletToWalletModel {
+    const json = objectBody(answer, 'The transfer lookup');
     const message = objectOf(field(json, 'message'), 'message');
     return new WalletToWalletModel(message ? Message.fromJson(message) : Message.empty());
   }

@@ -1,10 +1,20 @@
-// The small account models: the home slides, the transfer lookup and the savings terms.
+// The small account models: the home slides, the transfer lookup and the savings terms; and the
+// rule every account answer shares, that it is an object.
 import fc from 'fast-check';
 
 import { decodeJson, FormatException, type JsonValue } from '../../../../core/utils/json';
+import { refusesNonObjectAnswers } from '../../../../test_support/non_object_answers';
+import { NotificationModelList, NotificationStateModel } from '../../notification/notification_models';
+import { ReferralModelList } from '../../referral/referral_models';
 import { WalletToWalletModel } from '../../transaction/wallet_transfer_model';
+import { CountrySelectionModel } from '../country_selection_model';
+import { ErrorResponse } from '../error_response';
+import { NextOfKinModelList, ProfileResponseModel } from '../profile_update_models';
+import { SecurityQuestion } from '../security_question';
 import { SliderImageModel } from '../slider_image_model';
 import { TermsModel } from '../terms_model';
+import { UserInfoProfile } from '../user_info_profile';
+import { UserProfile } from '../user_profile';
 
 const json = (body: unknown) => decodeJson(JSON.stringify(body));
 
@@ -67,4 +77,22 @@ test('no JSON answer makes these decoders fail with anything but their format er
       }
     }),
   );
+});
+
+describe('answers that are not an object', () => {
+  refusesNonObjectAnswers([
+    ['the profile', UserProfile.fromJson, { data: { id: 17, alt_phone: '08030000000', virtual_account: [], wallet: { id: 3, balance: '25000.50' } } }],
+    ['the member details', UserInfoProfile.fromJson, { status: 'success', bvn_status: true, user_details: { id: 17, first_name: 'Ada' }, next_of_kin: [] }],
+    ['a sign-up refusal', ErrorResponse.fromJson, { error: { email: ['The email has already been taken.'] } }],
+    ['the security questions', SecurityQuestion.fromJson, { status: true, data: [{ id: 1, question: 'Your first school?' }] }],
+    ['the country list', CountrySelectionModel.fromJson, { status: 'success', data: [{ id: 1, code: 'NG', name: 'Nigeria' }] }],
+    ['the terms', TermsModel.fromJson, { data: [{ id: 3, title: 'Lock-in', description: 'Funds stay for 90 days.' }] }],
+    ['the slider', SliderImageModel.fromJson, { data: [{ id: 1, image: 'https://cdn.kandoro.test/s/1.png' }] }],
+    ['a profile update', ProfileResponseModel.fromJson, { status: 'warning', message: 'Confirm your new phone', alt_phone: '08090000000' }],
+    ['the relationship list', NextOfKinModelList.fromJson, { status: 'success', statusCode: 200, data: [{ id: 1, title: 'Sister' }] }],
+    ['the notification settings', NotificationStateModel.fromJson, { status: 'success', data: { login_mail: 'active', push_notification: 'inactive' } }],
+    ['the inbox', NotificationModelList.fromJson, { data: [{ id: 9, title: 'Wallet funded', content: 'You received ₦5,000' }] }],
+    ['the referral list', ReferralModelList.fromJson, { status: 'success', data: { pending: [], completed: [{ first_name: 'Chidi' }], balance: '500' } }],
+    ['a transfer lookup', WalletToWalletModel.fromJson, { message: { reciver_email: 'chidi@kandoro.test', receiver_name: 'Chidi Obi', amount: '5,000' } }],
+  ]);
 });

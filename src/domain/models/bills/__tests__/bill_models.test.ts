@@ -1,4 +1,5 @@
 import { decodeJson } from '../../../../core/utils/json';
+import { NON_OBJECT_BODIES, refusesNonObjectAnswers } from '../../../../test_support/non_object_answers';
 import { AirtimeProviderModelList, BettingResponseModel, ServiceTypeModelList } from '../bill_catalogues';
 import { MeterModelList, OnSuccesBettingModel, VerifyCableModel } from '../bill_check_replies';
 import { ElectricityPaymentReceiptModelList } from '../electricity_receipt';
@@ -91,6 +92,23 @@ describe('check replies', () => {
     const reply = OnSuccesBettingModel.fromJson(json('{"success":true,"data":{"customer_name":"Ada Obi","status":"active"},"service_fee":100}'));
     expect([reply.data.customer_name, reply.service_fee, reply.success]).toEqual(['Ada Obi', '100', 'true']);
     expect(reply.toJson()).toEqual({ success: 'true', data: { customer_name: 'Ada Obi', status: 'active' } });
+  });
+});
+
+describe('answers that are not an object', () => {
+  refusesNonObjectAnswers([
+    ['a provider list', AirtimeProviderModelList.fromJson, { response_description: '000', content: [{ serviceID: 'mtn', name: 'MTN Airtime VTU' }] }],
+    ['a plan list', ServiceTypeModelList.fromJson, { content: { ServiceName: 'DSTV', serviceID: 'dstv', varations: [{ variation_code: 'dstv-padi', name: 'Padi' }] } }],
+    ['the betting companies', BettingResponseModel.fromJson, { BETTING_COMPANY: [{ PRODUCT_CODE: 'BET9JA' }] }],
+    ['a betting check', OnSuccesBettingModel.fromJson, { success: true, data: { customer_name: 'Ada Obi', status: 'active' }, service_fee: 100 }],
+    ['a smart-card check', VerifyCableModel.fromJson, { data: { code: '000', content: { Customer_Name: 'ADA OBI', Renewal_Amount: 5500 } }, service_charge: 100 }],
+    ['a meter check', MeterModelList.fromJson, { data: { code: '000', content: { Customer_Name: 'ADA OBI', Meter_Number: '45033333333' } }, service_charge: '100' }],
+  ]);
+
+  // The purchase has been made once its answer arrives, so the receipt is never refused.
+  test.each(NON_OBJECT_BODIES)('an electricity receipt answered %s reads as the empty receipt', (body) => {
+    const r = ElectricityPaymentReceiptModelList.fromJson(json(body));
+    expect([r.status, r.message.purchased_code, r.wallet.balance]).toEqual(['', '', '']);
   });
 });
 

@@ -1,4 +1,5 @@
 import { decodeJson, FormatException, type JsonValue } from '../../../../core/utils/json';
+import { refusesNonObjectAnswers } from '../../../../test_support/non_object_answers';
 import {
   AddressModelList,
   AllOrderModelList,
@@ -109,4 +110,14 @@ describe('writing back', () => {
   test('a price level writes its id as a number', () => {
     expect(itemsOf({ milestones: [level()] }).data.data[0].milestones[0].toJson().id).toBe(4);
   });
+});
+
+describe('answers that are not an object', () => {
+  refusesNonObjectAnswers([
+    ['the categories', DiscountProductModel.fromJson, { status: 'success', data: [{ id: 1, title: 'Groceries', products: [{ id: 7, company_reward_per: 2 }] }] }],
+    ["a category's products", DiscountModelList.fromJson, { status: 'success', data: { data: [{ id: 7, title: 'Rice 50kg', milestones: [level()] }] } }],
+    ['the cart', CartModelList.fromJson, { status: 'success', data: [{ id: 3, qty: 2 }], total_qty: 2, total_amount: 950 }],
+    ['the shipping methods', AddressModelList.fromJson, { status: 'success', message: [{ id: 1, name: 'Pick-up' }] }],
+    ['the orders', AllOrderModelList.fromJson, { status: 'success', data: [ORDER] }],
+  ]);
 });

@@ -1,4 +1,5 @@
 import { decodeJson, type JsonObject } from '../../../../core/utils/json';
+import { refusesNonObjectAnswers } from '../../../../test_support/non_object_answers';
 import { ClientDashboardStat } from '../client_dashboard_stat';
 import { ClientProjectsModel } from '../client_project_model';
 import { ClientProposalModelList } from '../client_proposal_model';
@@ -247,4 +248,20 @@ describe('supervised escrows', () => {
     expect(json.date_started).toBeNull();
     expect(json.due_date).toBe('2024-06-18');
   });
+});
+
+describe('answers that are not an object', () => {
+  // A record class reads its table through `this`, so each decoder is called on its class.
+  refusesNonObjectAnswers([
+    ["the client's dashboard", (json) => ClientDashboardStat.fromJson(json), { status: 'success', data: { pending: 3, balance: '1500.00' } }],
+    ["a member's escrow status", (json) => ContractorStatusModel.fromJson(json), { status: 'pending', title: 'Pending', message: 'Under review' }],
+    ['the durations', (json) => EscrowDurationModel.fromJson(json), { status: 's', data: [{ id: 1, title: '3 Months', durations: '3', created_at: AT, updated_at: AT }] }],
+    ['the categories', (json) => ProjectCategoryModel.fromJson(json), { status: 's', statusCode: 200, data: [{ id: 4, title: 'Roofing', description: 'r', created_at: AT, updated_at: AT }] }],
+    ["the client's projects", (json) => ClientProjectsModel.fromJson(json), { status: 'ok', data: [f.clientProject()] }],
+    ["the client's proposals", (json) => ClientProposalModelList.fromJson(json), { status: 'ok', data: [f.proposedProject()] }],
+    ['the open projects', (json) => OpenProjectModel.fromJson(json), f.openPage()],
+    ["a contractor's proposals", (json) => MyProjectDetailModel.fromJson(json), { status: 'ok', data: [f.contractorProposal()] }],
+    ["a member's project counts", (json) => MyProjectStatModel.fromJson(json), { status: 'ok', data: { active_project: 2, balance: '40000' } }],
+    ['the supervised escrows', (json) => SupervisorProjectModel.fromJson(json), { status: 'ok', data: [f.escrow()] }],
+  ]);
 });

@@ -1,4 +1,5 @@
 import { decodeJson, FormatException, type JsonValue } from '../../../../core/utils/json';
+import { refusesNonObjectAnswers } from '../../../../test_support/non_object_answers';
 import { InvestmentPaymentParam } from '../../../form_param/investment_payment_param';
 import { ExploreInvestmentModelList } from '../explore_model';
 import { UserInvestmentList } from '../user_investment_list_model';
@@ -136,4 +137,11 @@ test('a numeric offer id is held as its text and sent back as that text', () => 
     number_of_units: '2',
     signature: '',
   });
+});
+
+describe('answers that are not an object', () => {
+  refusesNonObjectAnswers([
+    ['a page of offers', ExploreInvestmentModelList.fromJson, { status: 'success', currentPage: 1, next_page: 2, data: [{ id: 17, title: 'Lekki', investment_category: category }] }],
+    ['the holdings', UserInvestmentList.fromJson, holdings([holding()])],
+  ]);
 });

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
 import { decodeJson, FormatException, type JsonValue } from '../../../../core/utils/json';
+import { refusesNonObjectAnswers } from '../../../../test_support/non_object_answers';
 import { LoanPartialPaymentModel } from '../../../form_param/loan_partial_payment_model';
 import { CheckEligibilityModelList } from '../check_eligibility_model_list';
 import { GuarantorModelList } from '../guarantor_model_list';
@@ -140,6 +141,18 @@ describe('guarantor checks are strict about types', () => {
     const check = CheckEligibilityModelList.fromJson(decodeJson('{"status":"success","data":{"eligibility":"Eligible"}}'));
     expect([check.data.isEligible, check.data.userId]).toEqual([false, 0]);
   });
+});
+
+describe('answers that are not an object', () => {
+  const aLoan: unknown = JSON.parse(loan());
+  refusesNonObjectAnswers([
+    ['the loans', LoanModelList.fromJson, { status: 'success', data: [aLoan], loan_balance: 15000 }],
+    ['a loan in detail', LoanDetailModelList.fromJson, { status: 'success', data: aLoan, loan_balance: '12000.50' }],
+    ['the durations', LoanDurationList.fromJson, { status: 'success', data: [{ id: 1, title: '3 Months', durations: 3 }] }],
+    ['a loan preview', LoanUserInfo.fromJson, { status: 'success', data: { loan_amount_requested: 50000, ajo_balance: '12500', start_date: '2024-03-05' } }],
+    ['a guarantor check', CheckEligibilityModelList.fromJson, { status: 'success', data: { user_id: 12, firstname: 'Chidi', eligibility: 'eligible' } }],
+    ['the guarantor requests', GuarantorModelList.fromJson, { data: [{ id: 9, guarantor_eligibility: 2, loan: { id: 5, users: { first_name: 'Chidi' } } }] }],
+  ]);
 });
 
 test('a partial payment is equal by amount text and loan id, and names itself', () => {

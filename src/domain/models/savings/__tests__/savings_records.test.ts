@@ -1,11 +1,13 @@
 import fc from 'fast-check';
 
 import { decodeJson, FormatException } from '../../../../core/utils/json';
+import { refusesNonObjectAnswers } from '../../../../test_support/non_object_answers';
 import { CreatePersonalSavingModel, JoinAdminSavingModel } from '../../../form_param/savings_form_params';
 import { AdminDetailModel } from '../admin_detail_model';
 import { AdminSavingsModel } from '../admin_savings_model';
 import { MissedPaymentModel } from '../missed_payment_model';
 import { SavingModel } from '../saving_model';
+import { SavingsWalletModel } from '../savings_wallet_model';
 
 const PLAN =
   '{"id":12,"saving_id":"SAV-12","saving_name":"Rent","next_payment_due":"2024-03-01T00:00:00.000000Z","status":"running",' +
@@ -106,6 +108,17 @@ describe('charge dates', () => {
   test.each(['"updated_at":"tomorrow"', '"charge_date":20240305', '"created_at":""'])('%s fails', (dates) => {
     expect(() => charge(dates)).toThrow(FormatException);
   });
+});
+
+describe('answers that are not an object', () => {
+  const plan: unknown = JSON.parse(PLAN);
+  refusesNonObjectAnswers([
+    ['the plans', SavingModel.fromJson, { status: 'success', data: [plan] }],
+    ['the contribution plans', AdminSavingsModel.fromJson, { status: 'success', data: [{ id: 7, saving_id: 'TH-7', amount: 15000 }] }],
+    ['a contribution plan', AdminDetailModel.fromJson, { status: 'success', data: { id: 7, saving_id: 'TH-7', amount: 15000, saving_type: 2 } }],
+    ['the missed payments', MissedPaymentModel.fromJson, { status: 'success', data: [{ id: 3, charge_amount: '2500', charge_date: '2024-03-05' }] }],
+    ['the savings wallet', SavingsWalletModel.fromJson, { status: 'success', data: { regular_wallet: '12000.00', total_wallet: 17500.5 } }],
+  ]);
 });
 
 describe('request records', () => {

@@ -5,6 +5,7 @@ import {
   sponsorOfferJson,
   sponsoredJson,
 } from '../../../../test_support/marketplace_fixtures';
+import { refusesNonObjectAnswers } from '../../../../test_support/non_object_answers';
 import { ConfirmSponsorProductModel, ProductSponsorModel, SponsorMarketModelList } from '../sponsor_models';
 
 const read = <T>(decode: (json: ReturnType<typeof decodeJson>) => T) => (body: unknown) => decode(decodeJson(JSON.stringify(body)));
@@ -107,4 +108,12 @@ describe("the member's sponsorships", () => {
   ])('%s fails', (_name, body) => {
     expect(() => sponsored(body)).toThrow(FormatException);
   });
+});
+
+describe('answers that are not an object', () => {
+  refusesNonObjectAnswers([
+    ['the sponsor market', SponsorMarketModelList.fromJson, { status: 'success', data: [sponsorOfferJson()] }],
+    ['a sponsorship quote', ConfirmSponsorProductModel.fromJson, quoteJson()],
+    ['the sponsored products', ProductSponsorModel.fromJson, { status: 'success', data: { running: [sponsoredJson()], completed: [], total_invested: '150000', total_interest: '7500' } }],
+  ]);
 });

@@ -1,9 +1,21 @@
 import fc from 'fast-check';
 
 import { decodeJson, FormatException } from '../../../../core/utils/json';
-import { categoriesJson, merchantJson, offerJson } from '../../../../test_support/marketplace_fixtures';
+import {
+  categoriesJson,
+  joinedJson,
+  merchantJson,
+  merchantOrderJson,
+  merchantProductsJson,
+  merchantStatusJson,
+  offerJson,
+  orderJson,
+} from '../../../../test_support/marketplace_fixtures';
+import { refusesNonObjectAnswers } from '../../../../test_support/non_object_answers';
+import { AllMerchantProduct, MerchantUserModel, OrderHistoryModel } from '../merchant_models';
 import { ProductCategory } from '../product_category';
 import { TargetProductModel } from '../target_product_model';
+import { TargetSavingsJoinedModel } from '../target_savings_joined_model';
 
 // Bodies go through the JSON text, as answers do, so numbers keep how they were written.
 const decodeList = (body: unknown) => TargetProductModel.fromJson(decodeJson(typeof body === 'string' ? body : JSON.stringify(body)));
@@ -150,6 +162,17 @@ describe('categories', () => {
   test('an error body fails with the data format error', () => {
     expect(() => decode({ error: 'Unauthenticated.' })).toThrow("Unexpected 'data' format");
   });
+});
+
+describe('answers that are not an object', () => {
+  refusesNonObjectAnswers([
+    ['the categories', ProductCategory.fromJson, categoriesJson],
+    ['the offers', TargetProductModel.fromJson, { status: 'success', data: [offerJson()] }],
+    ['the joined plans', TargetSavingsJoinedModel.fromJson, joinedJson({ running: [orderJson()] })],
+    ["the merchant's products", AllMerchantProduct.fromJson, merchantProductsJson()],
+    ["the merchant's orders", OrderHistoryModel.fromJson, { status: 'success', data: { active: [merchantOrderJson()], completed: [], delivered: [] } }],
+    ['the merchant status', MerchantUserModel.fromJson, merchantStatusJson()],
+  ]);
 });
 
 test('no body makes the catalogue readers fail with anything but a format error', () => {

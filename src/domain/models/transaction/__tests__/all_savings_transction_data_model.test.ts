@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
 import { decodeJson, FormatException } from '../../../../core/utils/json';
+import { refusesNonObjectAnswers } from '../../../../test_support/non_object_answers';
 import {
   AllSavingsTransctionDataModel,
   paymentMethodValues,
@@ -138,4 +139,11 @@ test('no JSON answer makes the history decoders fail with anything but their for
       }
     }),
   );
+});
+
+describe('answers that are not an object', () => {
+  refusesNonObjectAnswers([
+    ['a history page', AllSavingsTransctionDataModel.fromJson, page],
+    ['a plan history', SavingsTransctionDataModel.fromJson, { status: 'success', data: [row(1)], balance: '5000.00' }],
+  ]);
 });
