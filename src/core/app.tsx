@@ -76,8 +76,9 @@ export function KandoroApp({ feedback: given, rows }: KandoroAppProps = {}) {
       removeSource();
       detachNotificationTaps();
       providers.dispose();
+      if (feedback !== given) feedback.dispose();
     };
-  }, [feedback, providers]);
+  }, [feedback, given, providers]);
 
   return (
     <AppScopeContext.Provider value={scope}>

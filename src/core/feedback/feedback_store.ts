@@ -45,6 +45,7 @@ export class FeedbackStore extends ChangeNotifier {
   dialogs: DialogEntry[] = [];
   private nextId = 1;
   private snackTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly toastTimers = new Set<ReturnType<typeof setTimeout>>();
 
   /** Hides the snack bar that is showing and shows this one for six seconds. */
   showSnackBar(kind: SnackBarKind, message: string): void {
@@ -74,7 +75,11 @@ export class FeedbackStore extends ChangeNotifier {
   showToast(message: string): void {
     const entry: ToastEntry = { id: this.nextId++, kind: 'message', message };
     this.toasts = [...this.toasts, entry];
-    setTimeout(() => this.removeToast(entry.id), SHORT_TOAST_MS);
+    const timer = setTimeout(() => {
+      this.toastTimers.delete(timer);
+      this.removeToast(entry.id);
+    }, SHORT_TOAST_MS);
+    this.toastTimers.add(timer);
     this.notifyListeners();
   }
 
@@ -122,6 +127,15 @@ export class FeedbackStore extends ChangeNotifier {
   closeTopDialog(): void {
     const top = this.dialogs[this.dialogs.length - 1];
     if (top) this.closeDialog(top.id);
+  }
+
+  /** The store's owner is going: the snack bar's and the toasts' timers go with it. */
+  override dispose(): void {
+    if (this.snackTimer) clearTimeout(this.snackTimer);
+    this.snackTimer = undefined;
+    for (const timer of this.toastTimers) clearTimeout(timer);
+    this.toastTimers.clear();
+    super.dispose();
   }
 
   /** Navigation that replaces the whole page stack takes the dialogs with it. */
