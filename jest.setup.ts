@@ -1,5 +1,9 @@
 // Native modules without a Jest build of their own are replaced here; everything else a test needs
 // comes from the fakes in src/test_support, registered in the service locator.
+import { releaseTestLeftovers } from './src/test_support/test_end';
+
+afterEach(releaseTestLeftovers);
+
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

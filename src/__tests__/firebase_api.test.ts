@@ -111,7 +111,10 @@ describe('tapping a local notification', () => {
     feedback = new FeedbackStore();
     detach = setNotificationTapScope({ navigator, feedback });
   });
-  afterEach(() => detach());
+  afterEach(() => {
+    detach();
+    feedback.dispose();
+  });
 
   test.each([
     ['app-update', 'Verification code sent5'],

@@ -79,8 +79,9 @@ export function KandoroApp({ feedback: given, rows }: KandoroAppProps = {}) {
       detachNotificationTaps();
       feedback.setFrontPageSource(() => undefined);
       providers.dispose();
+      if (feedback !== given) feedback.dispose();
     };
-  }, [feedback, providers]);
+  }, [feedback, given, providers]);
 
   const stackChanged = useCallback(() => {
     const state = navigationRef.getRootState();

@@ -46,6 +46,7 @@ import { rootProviderRows } from '../core/root_providers';
 import { TokenService } from '../data/services/token_service';
 import { FakeHttpClient } from './fake_http_client';
 import { FakeNavigator } from './fake_navigator';
+import { releaseAtTestEnd } from './test_end';
 
 export interface TestWorld {
   http: FakeHttpClient;
@@ -112,6 +113,11 @@ export function setUpTestWorld(): TestWorld {
   const feedback = new FeedbackStore();
   const navigator = new FakeNavigator();
   const providers = new ProviderScope(rootProviderRows());
+  // As when the root view goes: the providers' and the store's timers end with the test.
+  releaseAtTestEnd(() => {
+    providers.dispose();
+    feedback.dispose();
+  });
   const context: AppContext = { navigator, feedback, read: providers.read, isMounted: () => true };
   return {
     http,

@@ -56,6 +56,7 @@ export class FeedbackStore extends ChangeNotifier {
   dialogs: DialogEntry[] = [];
   private nextId = 1;
   private snackTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly toastTimers = new Set<ReturnType<typeof setTimeout>>();
   /** The route key of the page in front; the root view sets it (nothing outside a navigator). */
   private frontPage: () => string | undefined = () => undefined;
 
@@ -92,7 +93,11 @@ export class FeedbackStore extends ChangeNotifier {
   showToast(message: string): void {
     const entry: ToastEntry = { id: this.nextId++, kind: 'message', message };
     this.toasts = [...this.toasts, entry];
-    setTimeout(() => this.removeToast(entry.id), SHORT_TOAST_MS);
+    const timer = setTimeout(() => {
+      this.toastTimers.delete(timer);
+      this.removeToast(entry.id);
+    }, SHORT_TOAST_MS);
+    this.toastTimers.add(timer);
     this.notifyListeners();
   }
 
@@ -147,6 +152,15 @@ export class FeedbackStore extends ChangeNotifier {
   closeTopDialog(): void {
     const top = this.dialogs[this.dialogs.length - 1];
     if (top) this.closeDialog(top.id);
+  }
+
+  /** The store's owner is going: the snack bar's and the toasts' timers go with it. */
+  override dispose(): void {
+    if (this.snackTimer) clearTimeout(this.snackTimer);
+    this.snackTimer = undefined;
+    for (const timer of this.toastTimers) clearTimeout(timer);
+    this.toastTimers.clear();
+    super.dispose();
   }
 
   /** Navigation that replaces the whole page stack takes the dialogs with it. */

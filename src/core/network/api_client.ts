@@ -31,7 +31,10 @@ export interface ApiCall {
   multipart?: { fields: Record<string, string>; files: UploadFile[] };
   /** Whether the method gives up after the configured time-out (60 seconds). */
   timeout?: boolean;
-  /** What that time-out covers: the whole exchange (the default) or, from its status on, the answer's body. */
+  /**
+   * What that time-out covers: the whole exchange (the default), the answer's body from its status on
+   * ('body'), or everything after the request has been sent ('afterSend').
+   */
   timeoutCovers?: TimeoutCover;
 }
 

@@ -1,6 +1,6 @@
 // The loan and guarantor requests: one request per method, the raw answer handed back. Every call
-// sends the double "Bearer Bearer " prefix and gives up after the configured time-out, except the
-// statement upload (below).
+// sends the double "Bearer Bearer " prefix and gives up after the configured time-out; for the
+// statement upload it counts from the end of the sending (below).
 import { getIt } from '../../core/dependence/get_it';
 import { ApiClient, type ApiCall } from '../../core/network/api_client';
 import type { HttpResponse } from '../../core/network/http_client';
@@ -48,18 +48,20 @@ export class LoanApiRepo {
   /**
    * Uploads the bank statement under `document`, with `hash_id`: the member's stored id followed by the
    * local date and time ("2024-03-15 10:30:05.123"). Fails before sending when no member id is stored.
-   * No time-out: a limit over the whole request would cut off a large statement on a slow line.
+   * The time-out starts once the statement has been sent: a large one on a slow line takes as long as
+   * it needs to go out, and a back end that takes it and never answers still ends the wait.
    */
   async loanUploadBankStatement(file: PickedFile): Promise<HttpResponse> {
     const userId = await this.tokens.retrieveUserId();
     if (userId === null) throw new Error('No member id is stored for the statement upload');
-    return this.api.send({
+    return this.send({
       method: 'POST',
       path: 'upload_bank_statement',
       multipart: {
         fields: { hash_id: userId + dateTimeText(new Date()).replace('T', ' ') },
         files: [{ field: 'document', uri: file.uri, name: file.name, type: file.type }],
       },
+      timeoutCovers: 'afterSend',
     });
   }
 

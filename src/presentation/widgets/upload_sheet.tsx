@@ -36,7 +36,8 @@ export function beginUpload(state: SimpleStateChangesProvider): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const step = (next: number) => {
     timer = setTimeout(() => {
-      if (run !== currentRun) return;
+      // A newer run, or the holder of the value gone with its root view: nothing more to show.
+      if (run !== currentRun || state.isDisposed) return;
       state.setUploadProgress = next;
       if (next < 100) step(next + 1);
       else state.setUploadProgress = 100;

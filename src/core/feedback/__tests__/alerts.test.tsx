@@ -99,3 +99,16 @@ test('a second error snack bar replaces the first at once', async () => {
   expect(await screen.findByText('second')).toBeTruthy();
   expect(screen.queryByText('first')).toBeNull();
 });
+
+test('a store that goes with its root view leaves no snack bar or toast timer running', () => {
+  jest.useFakeTimers();
+  try {
+    world.feedback.showSnackBar('error', 'Sorry! You are not connected to the internet!');
+    world.feedback.showToast('Copied');
+    world.feedback.showToast('Copied again');
+    world.feedback.dispose();
+    expect(jest.getTimerCount()).toBe(0);
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -41,9 +41,9 @@ describe('headers, bearer prefixes and time-outs', () => {
     expect((await sendWith({})).timeoutMs).toBeUndefined();
   });
 
-  test('an upload may limit only its answer, from the status on', async () => {
-    expect(await sendWith({ timeout: true, timeoutCovers: 'body' })).toMatchObject({ timeoutMs: 60_000, timeoutCovers: 'body' });
-    expect((await sendWith({ timeoutCovers: 'body' })).timeoutCovers).toBeUndefined();
+  test.each(['body', 'afterSend'] as const)('an upload may limit only part of the exchange (%s)', async (covers) => {
+    expect(await sendWith({ timeout: true, timeoutCovers: covers })).toMatchObject({ timeoutMs: 60_000, timeoutCovers: covers });
+    expect((await sendWith({ timeoutCovers: covers })).timeoutCovers).toBeUndefined();
   });
 
   test('the body is the JSON text of the record, and a bodiless call sends none', async () => {

@@ -1,15 +1,25 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getIt } from '../../../core/dependence/get_it';
-import { HttpClientException, TimeoutException, type HttpRequest } from '../../../core/network/http_client';
+import { ApiClient } from '../../../core/network/api_client';
+import {
+  FetchHttpClient,
+  HttpClientException,
+  TimeoutException,
+  XhrHttpClient,
+  type HttpRequest,
+} from '../../../core/network/http_client';
+import { NetworkInfo } from '../../../core/network/network_info';
 import { OperationFailed } from '../../../core/utils/exception_handler';
 import { LoanPartialPaymentModel } from '../../../domain/form_param/loan_partial_payment_model';
 import { CheckEligibilityModelList } from '../../../domain/models/loan/check_eligibility_model_list';
 import { LoanUserInfo } from '../../../domain/models/loan/loan_user_info';
 import { decodeJson } from '../../../core/utils/json';
+import { ScriptedXhr } from '../../../test_support/fake_xml_http_request';
 import { renderTopDialog, setUpTestWorld, type TestWorld } from '../../../test_support/test_app';
 import { LoanProvider } from '../../providers/loan_provider';
 import { LoanProviderNotifier, type GuarantorSlot } from '../../providers/loan_provider_notifier';
+import { LoanApiRepo } from '../../services/loan_api_repo';
 import { LoanRemoteData } from '../loan_remote_data';
 
 let world: TestWorld;
@@ -62,7 +72,7 @@ const ops: Record<string, Op> = {
 };
 const run = (name: string) => ops[name](loans, world);
 
-test('every request: method, path, body, the double prefix and the time-out (the upload has none)', async () => {
+test('every request: method, path, body, the double prefix and the time-out (the upload\'s from the end of its sending)', async () => {
   preview();
   store.createdLoanId = '77';
   store.bankStatementId = '5';
@@ -85,7 +95,52 @@ test('every request: method, path, body, the double prefix and the time-out (the
     ['PUT', 'loan_approval/42', { status: 1 }],
   ]);
   expect(world.http.sent.every((r) => r.headers.Authorization === 'Bearer Bearer tok-1')).toBe(true);
-  expect(world.http.sent.map((r) => r.timeoutMs === undefined)).toEqual(Object.keys(ops).map((n) => n === 'loanUploadBankStatement'));
+  expect(world.http.sent.every((r) => r.timeoutMs === 60_000)).toBe(true);
+  expect(world.http.sent.map((r) => r.timeoutCovers)).toEqual(
+    Object.keys(ops).map((n) => (n === 'loanUploadBankStatement' ? 'afterSend' : undefined)),
+  );
+});
+
+describe('the statement upload over the platform\'s XMLHttpRequest', () => {
+  let xhr: ScriptedXhr;
+  let uploading: Promise<void>;
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    xhr = new ScriptedXhr();
+    const http = new FetchHttpClient(
+      () => Promise.reject(new Error('not over fetch')),
+      new XhrHttpClient(() => xhr.asXhr()),
+    );
+    const repo = new LoanApiRepo(new ApiClient(http, world.tokens), world.tokens);
+    uploading = new LoanRemoteData(repo, getIt.get(NetworkInfo), store).loanUploadBankStatement(world.context, STATEMENT);
+    uploading.catch(() => undefined);
+    while (xhr.body === undefined) await jest.advanceTimersByTimeAsync(0);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('with no answer it ends 60 seconds after the sending, the overlay gone', async () => {
+    await jest.advanceTimersByTimeAsync(120_000);
+    xhr.finishSending();
+    await jest.advanceTimersByTimeAsync(59_999);
+    expect([world.feedback.isLoading, xhr.aborted]).toEqual([true, false]);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(uploading).rejects.toBeInstanceOf(OperationFailed);
+    expect([world.feedback.isLoading, xhr.aborted, world.feedback.snackBar?.message]).toEqual([
+      false,
+      true,
+      'Connection Timeout, Please try again later',
+    ]);
+  });
+
+  test('a statement that takes minutes to go out and is then answered is not cut off', async () => {
+    await jest.advanceTimersByTimeAsync(300_000);
+    xhr.finishSending();
+    await jest.advanceTimersByTimeAsync(30_000);
+    xhr.answer(429, JSON.stringify({ message: 'Slow down' }));
+    await uploading;
+    expect((await texts()).getByText('Slow down')).toBeTruthy();
+    expect(world.feedback.isLoading).toBe(false);
+  });
 });
 
 test('the upload sends the member id and the local time as hash_id, and the file under its own name', async () => {

@@ -42,6 +42,15 @@ describe('the simulated progress', () => {
     jest.advanceTimersByTime(UPLOAD_STEP_MS * 3);
     expect(seen).toEqual([0, 0, 1, 2]);
   });
+
+  test('a run ends when the root view that holds its value goes', () => {
+    beginUpload(progress);
+    jest.advanceTimersByTime(UPLOAD_STEP_MS * 10);
+    world.providers.dispose();
+    jest.advanceTimersByTime(UPLOAD_STEP_MS);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(progress.setUploadProgress).toBe(9);
+  });
 });
 
 describe('the sheet', () => {
