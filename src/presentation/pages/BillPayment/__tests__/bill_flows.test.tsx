@@ -341,7 +341,7 @@ test.each<[string, () => ReactElement]>([
     'electricity whose fee is not a number',
     () => {
       getIt.get(BillsProvider).meterModelList = MeterModelList.fromJson(decodeJson('{"data":{"content":{"Meter_Number":"45033333333"}},"service_charge":"free"}'));
-      return <PreviewElectricityPaymentScreen amount="1000.00" serviceId="Ikeja-Electric" service="prepaid" serviceName="ikeja electric" />;
+      return <PreviewElectricityPaymentScreen amount="1000.00" number="45033333333" serviceId="Ikeja-Electric" service="prepaid" serviceName="ikeja electric" />;
     },
   ],
   [
