@@ -38,7 +38,7 @@ export function walletCover(balance: number | undefined, total: number | undefin
 }
 
 /** The join of the chosen plan from the chosen source; none when the plan id is not a whole number. */
-export function contributionJoin(planId: string, savingId: string, choice: FundingChoice, quantity: number): JoinAdminSavingModel | undefined {
+function contributionJoin(planId: string, savingId: string, choice: FundingChoice, quantity: number): JoinAdminSavingModel | undefined {
   const id = readWholeNumber(planId);
   return id === undefined ? undefined : new JoinAdminSavingModel(id, savingId, choice.slugId, choice.signature, quantity);
 }
