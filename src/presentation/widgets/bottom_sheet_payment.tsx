@@ -158,7 +158,10 @@ export interface WalletOrCardSheetProps {
    * sent, and whether the tile can be chosen.
    */
   wallet: (balance: number | undefined, sent: string) => { line: string; disabled?: boolean };
-  /** The payment from the chosen source, run once however often "Pay Now" is tapped; undefined sends nothing. */
+  /**
+   * The payment from the chosen source, run once however often "Pay Now" is tapped. Undefined when it
+   * cannot be made (its body does not build): "Pay Now" is then disabled.
+   */
   pay: (source: ChosenSource) => (() => Promise<unknown>) | undefined;
   onClose: () => void;
   testID: string;
@@ -175,10 +178,8 @@ export function WalletOrCardSheet({ question, questionStyle, wallet, pay, onClos
   const options = payment.paymentModelData.data;
   const { line, disabled = false } = wallet(walletBalanceOf(payment.paymentModelData), options.wallet.balance);
 
-  const payNow = () => {
-    const run = pay(chosen);
-    if (run) ignoreFailure(payGuard.run(run));
-  };
+  // Built on every draw from the source shown, so the button's state and what a tap sends never differ.
+  const run = chosen.slugId === 0 ? undefined : pay(chosen);
 
   return (
     <View testID={testID}>
@@ -195,7 +196,7 @@ export function WalletOrCardSheet({ question, questionStyle, wallet, pay, onClos
       />
       <CardTiles cards={options.cards} chosenTile={chosen.tile} onChoose={setChosen} />
       <View style={styles.foot}>
-        <Button text="Pay Now" enabled={chosen.slugId !== 0} onPressed={payNow} />
+        <Button text="Pay Now" enabled={run !== undefined} onPressed={() => run && ignoreFailure(payGuard.run(run))} />
       </View>
     </View>
   );

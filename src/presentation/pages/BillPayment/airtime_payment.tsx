@@ -14,6 +14,7 @@ import {
   AmountField,
   BillForm,
   ChoiceBox,
+  type BillCharge,
   ConfirmPage,
   ConfirmRow,
   ContactNumberField,
@@ -78,15 +79,15 @@ export function AirtimePaymentScreen() {
   );
 }
 
+/** What the payment sheet charges for the airtime; none when the amount is not a number. */
+export function airtimeCharge(amount: string, number: string, network: string): BillCharge | undefined {
+  const value = decimalOf(amount);
+  return value === undefined ? undefined : { formParam: AirtimePaymentFormParam.of(network, amount, number), paymentType: 'airtimePayment', amount: value };
+}
+
 export function PreviewPaymentScreen({ amount, number, network }: RootStackParamList['PreviewPaymentScreen']) {
   return (
-    <ConfirmPage
-      charge={() => ({
-        formParam: AirtimePaymentFormParam.of(network, amount, number),
-        paymentType: 'airtimePayment',
-        amount: Number(stripAmount(amount)),
-      })}
-    >
+    <ConfirmPage charge={airtimeCharge(amount, number, network)}>
       <AmountBox amount={`₦${amount}`} caption={network} />
       <ConfirmRow label="Phone " value={number} />
       <ConfirmRow label="Service fee" value="₦0" />

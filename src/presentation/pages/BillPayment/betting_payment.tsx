@@ -84,15 +84,11 @@ export function PreviewBetPaymentScreen({ customerName, serviceFee }: RootStackP
   const bills = useNotifier(useProvided(BillsProvider));
   const total = totalOf(serviceFee, bills.amount);
 
-  const charge = (): BillCharge | undefined => {
-    const value = decimalOf(bills.amount);
-    if (value === undefined) return undefined;
-    return {
-      formParam: new BettingFormParam(bills.bettingService, bills.customerId, stripAmount(bills.amount)),
-      paymentType: 'betPayment',
-      amount: value,
-    };
-  };
+  const value = decimalOf(bills.amount);
+  const charge: BillCharge | undefined =
+    value === undefined
+      ? undefined
+      : { formParam: new BettingFormParam(bills.bettingService, bills.customerId, stripAmount(bills.amount)), paymentType: 'betPayment', amount: value };
 
   return (
     <ConfirmPage charge={charge}>

@@ -292,19 +292,18 @@ export type BillCharge = Omit<BottomSheetPaymentChannelProps, 'onClose'>;
 
 /**
  * A confirmation page: the details of the purchase, then "Proceed", which closes the page and opens
- * the payment sheet with what `charge` answers. A purchase it answers undefined for (a price that is
- * not a number) cannot be charged, and "Proceed" does nothing.
+ * the payment sheet with `charge`. A purchase that cannot be charged (a price that is not a number)
+ * has no charge, and "Proceed" is disabled.
  */
-export function ConfirmPage({ children, charge }: { children: ReactNode; charge: () => BillCharge | undefined }) {
+export function ConfirmPage({ children, charge }: { children: ReactNode; charge: BillCharge | undefined }) {
   const context = useAppContext();
   const proceed = () => {
-    const payment = charge();
-    if (payment === undefined) return;
+    if (charge === undefined) return;
     context.navigator.pop();
-    showPaymentSheet(context, payment);
+    showPaymentSheet(context, charge);
   };
   return (
-    <BillPage title="Confirm" foot={<Button text="Proceed" onPressed={proceed} />}>
+    <BillPage title="Confirm" foot={<Button text="Proceed" enabled={charge !== undefined} onPressed={proceed} />}>
       <StepIndicator step={2} />
       <BillHeading title="Confirm Details  " line="Please confirm the details of this purchase " />
       {children}

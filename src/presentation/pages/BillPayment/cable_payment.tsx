@@ -80,7 +80,7 @@ export function PreviewCablePaymentScreen({ number, service, amount, purchasePla
 
   return (
     <ConfirmPage
-      charge={() =>
+      charge={
         total && {
           formParam: new DataFormParam({ serviceID: content.Customer_Type, variation_code: service, billersCode: number, variation_amount: total.text }),
           paymentType: 'cablePayment',

@@ -76,15 +76,15 @@ export function DataPaymentScreen() {
 }
 
 export function DataPreviewPaymentScreen({ amount, number, networkId, variationCode, networkName }: RootStackParamList['DataPreviewPaymentScreen']) {
-  const charge = (): BillCharge | undefined => {
-    const value = decimalOf(amount);
-    if (value === undefined) return undefined;
-    return {
-      formParam: new DataFormParam({ serviceID: networkId, variation_code: variationCode, billersCode: number, variation_amount: amount }),
-      paymentType: 'dataPayment',
-      amount: value,
-    };
-  };
+  const value = decimalOf(amount);
+  const charge: BillCharge | undefined =
+    value === undefined
+      ? undefined
+      : {
+          formParam: new DataFormParam({ serviceID: networkId, variation_code: variationCode, billersCode: number, variation_amount: amount }),
+          paymentType: 'dataPayment',
+          amount: value,
+        };
   return (
     <ConfirmPage charge={charge}>
       <AmountBox amount={`₦${amount}`} caption={toTitleCase(networkName)} />

@@ -107,7 +107,7 @@ export function PreviewElectricityPaymentScreen({ amount, serviceId, service, se
 
   return (
     <ConfirmPage
-      charge={() =>
+      charge={
         total && {
           formParam: new ElectricityPaymentModelList({
             serviceID: serviceId,

@@ -132,7 +132,7 @@ export function DiscountCartPage() {
   const pickUp = store.addressModelList.message[0];
   const amount = checkoutAmount(cart.total_amount);
   // Without a pick-up point or a readable total the sheet would have nothing to pay for.
-  const canPay = pickUp !== undefined && amount !== undefined;
+  const checkout = pickUp !== undefined && amount !== undefined ? { formParam: pickUp.id, paymentType: 'cartPayment' as const, amount } : undefined;
 
   const header = (
     <View style={styles.header}>
@@ -178,11 +178,8 @@ export function DiscountCartPage() {
       <View style={pageStyles.foot}>
         <Button
           text="Make Payment"
-          enabled={canPay}
-          onPressed={() => {
-            if (!pickUp || amount === undefined) return;
-            showPaymentSheet(context, { formParam: pickUp.id, paymentType: 'cartPayment', amount });
-          }}
+          enabled={checkout !== undefined}
+          onPressed={() => checkout && showPaymentSheet(context, checkout)}
         />
       </View>
     </SafeAreaView>

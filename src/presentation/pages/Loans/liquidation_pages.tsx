@@ -53,10 +53,11 @@ function BalanceBox({ label, amount }: { label: string; amount: string }) {
 export function PartialLiquidationPage({ detail }: { detail: LoanDetailModelList }) {
   const context = useAppContext();
   const [amount, setAmount] = useState('');
+  // Built on every draw: the row opens the sheet only while there is a repayment to hand it.
+  const payment = partialPaymentOf(amount, detail.data.id);
 
   const openSheet = () => {
     Keyboard.dismiss();
-    const payment = partialPaymentOf(amount, detail.data.id);
     if (!payment) return;
     showPaymentSheet(context, { formParam: payment.model, paymentType: 'partialLoan', amount: payment.amount });
   };
@@ -67,7 +68,13 @@ export function PartialLiquidationPage({ detail }: { detail: LoanDetailModelList
       <View style={pageStyles.body}>
         <BalanceBox label="Loan Balance" amount={nairaOf(detail.data.loanBalance)} />
         <NairaAmountField value={amount} label="How much do you want to pay?" keyboard="phone" onChanged={setAmount} />
-        <Pressable onPress={openSheet} style={[styles.mode, { borderRadius: r(12), marginTop: h(16) }]} accessibilityRole="button">
+        <Pressable
+          onPress={openSheet}
+          disabled={!payment}
+          style={[styles.mode, { borderRadius: r(12), marginTop: h(16) }]}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !payment }}
+        >
           <Text style={styles.modeText}>Mode of payment</Text>
           <AppImage path="assets/svgs/arrowDown.svg" style={{ width: 20, height: 20 }} />
         </Pressable>

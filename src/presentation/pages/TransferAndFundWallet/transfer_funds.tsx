@@ -33,8 +33,11 @@ export function TransferFundsScreen() {
     banks.fundAmount = text;
   };
 
+  // Whether the typed amount goes on; undefined while it or the balance does not read, and then
+  // "Proceed" is disabled (the balance comes with the profile).
+  const allowed = canTransfer(amountToTTransferController, auth.userProfileInfouser.data.wallet.balance);
+
   const proceed = () => {
-    const allowed = canTransfer(banks.fundAmount, auth.userProfileInfouser.data.wallet.balance);
     if (allowed === undefined) return;
     if (allowed) {
       context.navigator.push('TransferToBankAccountScreen');
@@ -49,9 +52,8 @@ export function TransferFundsScreen() {
     });
   };
 
-  const entered = amountToTTransferController !== '';
   return (
-    <TransferScaffold title="Transfer" subHeading="Follow the steps to transfer funds" enabled={entered} onProceed={proceed}>
+    <TransferScaffold title="Transfer" subHeading="Follow the steps to transfer funds" enabled={allowed !== undefined} onProceed={proceed}>
       <NairaAmountField value={amountToTTransferController} label="How much would you like to transfer?" onChanged={changed} />
     </TransferScaffold>
   );

@@ -10,8 +10,9 @@ import type { HttpRequest, HttpResponse } from '../../../../core/network/http_cl
 import { decodeJson } from '../../../../core/utils/json';
 import { BillsProvider } from '../../../../data/providers/bills_provider';
 import { ServiceTypeModelList } from '../../../../domain/models/bills/bill_catalogues';
-import { VerifyCableModel } from '../../../../domain/models/bills/bill_check_replies';
+import { MeterModelList, VerifyCableModel } from '../../../../domain/models/bills/bill_check_replies';
 import { renderWithApp, type TestWorld } from '../../../../test_support/test_app';
+import { PreviewPaymentScreen } from '../airtime_payment';
 import { BettingPaymentScreen, PreviewBetPaymentScreen, betAmountAccepted } from '../betting_payment';
 import { registerBillPaymentRows } from '../bill_payment_rows';
 import { EnterBillsPaymentPinToCompleteTransaction } from '../bills_pin_page';
@@ -324,6 +325,36 @@ test('a fee that is not a number is shown as received, with an empty total and a
   await show(<PreviewCablePaymentScreen number="0123456789" service="dstv-padi" amount="2950.00" purchasePlan="DStv Padi" />);
   expect(screen.getByText('null')).toBeTruthy();
   expect(screen.getByText('₦')).toBeTruthy();
+  expect(proceed()).toBeDisabled();
+  await fireEvent.press(proceed());
+  expect(world.feedback.dialogs).toHaveLength(0);
+  expect(world.navigator.requests).toHaveLength(0);
+});
+
+test.each<[string, () => ReactElement]>([
+  ['airtime whose amount is not a number', () => <PreviewPaymentScreen amount="" number="08011111111" network="mtn" />],
+  [
+    'a data plan whose price is not a number',
+    () => <DataPreviewPaymentScreen amount="TBA" number="08011111111" networkId="mtn-data" variationCode="mtn-1gb" networkName="MTN DATA" />,
+  ],
+  [
+    'electricity whose fee is not a number',
+    () => {
+      getIt.get(BillsProvider).meterModelList = MeterModelList.fromJson(decodeJson('{"data":{"content":{"Meter_Number":"45033333333"}},"service_charge":"free"}'));
+      return <PreviewElectricityPaymentScreen amount="1000.00" number="45033333333" serviceId="Ikeja-Electric" service="prepaid" serviceName="ikeja electric" />;
+    },
+  ],
+  [
+    'a betting amount that is not a number',
+    () => {
+      getIt.get(BillsProvider).amount = '';
+      return <PreviewBetPaymentScreen customerName="Ada Obi" serviceFee="100" />;
+    },
+  ],
+])('%s cannot be charged: "Proceed" is disabled and opens nothing', async (_name, page) => {
+  setUp('5000.00');
+  await show(page());
+  expect(proceed()).toBeDisabled();
   await fireEvent.press(proceed());
   expect(world.feedback.dialogs).toHaveLength(0);
   expect(world.navigator.requests).toHaveLength(0);

@@ -213,11 +213,14 @@ describe('liquidation', () => {
     await world.providers.read(PaymentProvider).getPaymentOption(world.context);
     await renderWithApp(<PartialLiquidationPage detail={detailOfJson({ id: 42, loan_balance: '20000' })} />, world);
     expect(screen.getByText('₦20,000.00')).toBeTruthy();
+    const modeRow = () => screen.getByRole('button', { name: 'Mode of payment' });
+    expect(modeRow()).toBeDisabled();
     await fireEvent.press(screen.getByText('Mode of payment'));
     expect(world.feedback.dialogs).toHaveLength(0);
     const field = screen.getByLabelText('How much do you want to pay?');
     await fireEvent.changeText(field, '-150000');
     expect(field.props.value).toBe('1,500.00');
+    expect(modeRow()).toBeEnabled();
     await fireEvent.press(screen.getByText('Mode of payment'));
     await fireEvent.press(await screen.findByTestId('wallet-tile'));
     await fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));

@@ -318,10 +318,12 @@ describe('contribution plans', () => {
     savings.adminPlanId = '7';
     const release = world.http.hold(200, { status: 'success', data: DETAIL });
     await renderWithApp(<NewPredefinedSavings />, world);
+    expect(screen.getByRole('button', { name: 'Proceed' })).toBeDisabled();
     await fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
     expect(world.navigator.requests).toHaveLength(0);
     await act(async () => release());
     await screen.findByText('Gold Plan');
+    expect(screen.getByRole('button', { name: 'Proceed' })).toBeEnabled();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Fewer units' }));
     expect(world.feedback.toasts.map((t) => t.message)).toContain(' Sorry! minimum quantity is 1');
@@ -340,13 +342,13 @@ describe('contribution plans', () => {
 });
 
 describe('joining', () => {
-  function joinWorld({ member, savingType = '1', balance = '25000.00' }: { member: boolean; savingType?: string; balance?: string }) {
+  function joinWorld({ member, savingType = '1', balance = '25000.00', planId = '7' }: { member: boolean; savingType?: string; balance?: string; planId?: string }) {
     const world = planWorld({
       'saving/show-saving-list-admin-id': [200, { status: 'success', data: { ...DETAIL, saving_type: savingType } }],
       'payment/payment-option': [200, { ...OPTIONS, data: { ...OPTIONS.data, wallet: { balance, slug_id: 1 } } }],
     });
     const savings = world.providers.read(SavingsProvider);
-    Object.assign(savings, { adminPlanId: '7', adminPlanSavingId: 'TH-7' });
+    Object.assign(savings, { adminPlanId: planId, adminPlanSavingId: 'TH-7' });
     const payment = world.providers.read(PaymentProvider);
     payment.isMember = member;
     const counter = world.providers.read(TargetSavingsProvider);
@@ -431,6 +433,24 @@ describe('joining', () => {
     expect(button.props.accessibilityState.disabled).toBe(!live);
   });
 
+  test.each([
+    ['a member has no join to pay', true, false],
+    ['a non-member still pays the fee', false, true],
+  ])('a plan whose id is no whole number: %s', async (_, member, live) => {
+    const { world } = joinWorld({ member, planId: 'TH-7' });
+    // Such an id has no detail to load: the sheet still has the options and the total.
+    await world.providers.read(PaymentProvider).getPaymentOption(world.context);
+    await renderWithApp(<ThriftConfirmationPage quantity="2" />, world);
+    await fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+    if (!member) await fireEvent.press(await screen.findByText('Continue'));
+    await pressSheetTile('**** **** **** 4081');
+    const payNow = screen.getByRole('button', { name: 'Pay Now' });
+    expect(payNow.props.accessibilityState.disabled).toBe(!live);
+    await fireEvent.press(payNow);
+    await waitFor(() => expect(sentTo(world, 'payment/payment-membership')).toHaveLength(live ? 1 : 0));
+    expect(sentTo(world, 'saving/join')).toHaveLength(0);
+  });
+
   test('a card with a wallet below the total is refused with "Insufficient funds"; "Fund Wallet" closes the sheets first', async () => {
     const { world } = joinWorld({ member: true, balance: '5000.00' });
     await ready(world);
@@ -486,6 +506,7 @@ describe('missed contributions', () => {
     await withOptions(world);
     await renderWithApp(<MissedPayment savingId="THR-12" />, world);
     await screen.findByText('₦abc');
+    expect(['charge-0', 'charge-1', 'charge-2'].map((id) => screen.getByTestId(id).props.accessibilityState.disabled)).toEqual([true, false, true]);
     await fireEvent.press(screen.getByTestId('charge-2'));
     await fireEvent.press(screen.getByTestId('charge-0'));
     expect(world.feedback.dialogs).toHaveLength(0);
@@ -505,7 +526,8 @@ describe('missed contributions', () => {
   test('a charge whose id is no whole number opens nothing; no charges show blank titles', async () => {
     const world = planWorld({ 'saving/show-missed-payment': [200, { data: [charge('x-1', 'unpaid')] }] });
     await renderWithApp(<MissedPayment savingId="THR-12" />, world);
-    await fireEvent.press(await screen.findByTestId('charge-0'));
+    expect(await screen.findByTestId('charge-0')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('charge-0'));
     expect(world.feedback.dialogs).toHaveLength(0);
 
     const empty = planWorld({ 'saving/show-missed-payment': [200, { data: null }] });

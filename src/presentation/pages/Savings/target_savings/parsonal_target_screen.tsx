@@ -48,6 +48,9 @@ export function ParsonalTargetScreen({ offer }: { offer: TargetProductModelDetai
   const known = balance !== undefined && Number.isFinite(due);
   const covered = known && balance >= due;
   const short = known && !covered;
+  // The join as it would go from the source shown; none when the offer's amounts do not read (an offer
+  // without instalments has no first deposit), and then "Pay Now" is disabled in both steps.
+  const body = joinBody(offer, q, mode, source);
 
   const onTapButton = () => {
     if (!known) return;
@@ -55,17 +58,16 @@ export function ParsonalTargetScreen({ offer }: { offer: TargetProductModelDetai
       context.navigator.push('FundWalletIntro');
       return;
     }
+    if (!body) return;
     if (step === 1) {
       setStep(2);
       return;
     }
     if (source.slugId === 0) return;
-    const body = joinBody(offer, q, mode, source);
-    if (!body) return;
     ignoreFailure(joinGuard.run(() => getIt.get(TargetSavingsRemoteData).joinTargetSavings(context, body)));
   };
 
-  const dark = known && (step === 1 || source.slugId !== 0);
+  const dark = known && body !== undefined && (step === 1 || source.slugId !== 0);
   const walletMarker = source.tile === WALLET_TILE ? 'check' : covered ? 'circle' : 'none';
   const installmentTotal = offerAmounts(offer, q).installmentTotal;
 

@@ -58,14 +58,15 @@ export function MissedPayment({ savingId }: { savingId: string }) {
 
   const charges = savings.missedPaymentFor(savingId).data;
   const next = findNextUnpaidIndex(charges);
+  // The one row that opens the pay sheet: the next unpaid charge, when its id can be sent.
+  const payableId = next === -1 ? undefined : chargeIdOf(charges[next]);
+  const opens = (index: number) => index === next && payableId !== undefined;
 
   const tap = (index: number) => {
-    if (index !== next) return;
+    if (!opens(index) || payableId === undefined) return;
     const charge = charges[index];
-    const id = chargeIdOf(charge);
-    if (id === undefined) return;
     showModalBottomSheet(context, (close) => (
-      <MissedPaySheet amount={charge.charge_amount} chargeId={id} savingId={savingId} onClose={close} />
+      <MissedPaySheet amount={charge.charge_amount} chargeId={payableId} savingId={savingId} onClose={close} />
     ), { name: 'missedPayment' });
   };
 
@@ -84,7 +85,14 @@ export function MissedPayment({ savingId }: { savingId: string }) {
           <EmptyListItem text="No missed payment found" />
         ) : (
           charges.map((charge, index) => (
-            <Pressable key={`${charge.id}-${index}`} onPress={() => tap(index)} accessibilityRole="button" testID={`charge-${index}`}>
+            <Pressable
+              key={`${charge.id}-${index}`}
+              onPress={() => tap(index)}
+              disabled={!opens(index)}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !opens(index) }}
+              testID={`charge-${index}`}
+            >
               <View style={styles.row}>
                 <Text style={[styles.number, { flex: 2 }]}>{index + 1}</Text>
                 <Text style={[styles.amount, { flex: 6 }]}>{nairaOf(charge.charge_amount)}</Text>

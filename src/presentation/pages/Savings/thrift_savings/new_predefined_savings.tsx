@@ -114,10 +114,12 @@ export function NewPredefinedSavings() {
           <CounterBox icon="add" label="More units" onPress={plus} />
         </View>
         <View style={{ height: h(16) }} />
-        {/* Grey until the quantity and the plan are in; a grey tap still answers, with the toast. */}
+        {/* Grey until the quantity and the plan are in; a grey tap on a quantity below 1 still answers,
+            with the toast, and one while the plan has no total is disabled. */}
         <Button
           text="Proceed"
           gradient={quantityOf(quantity) >= 1 && ready ? ButtonGradients.enabled : ButtonGradients.disabled}
+          enabled={quantityOf(quantity) < 1 || ready}
           onPressed={proceed}
         />
       </View>

@@ -16,12 +16,11 @@ import { font } from '../../../../core/components/theme';
 import { AlertType, Alerts } from '../../../../core/feedback/alerts';
 import { useNotifier } from '../../../../core/state/change_notifier';
 import { ignoreFailure } from '../../../../core/utils/exception_handler';
-import { decimalOf, formattermain, nairaOf } from '../../../../core/utils/formatters';
+import { decimalOf, formattermain, nairaOf, readWholeNumber } from '../../../../core/utils/formatters';
 import { useSingleFlight } from '../../../../core/utils/single_flight';
 import { PaymentProvider } from '../../../../data/providers/payment_provider';
 import { SavingsProvider } from '../../../../data/providers/savings_provider';
 import { TargetSavingsProvider } from '../../../../data/providers/target_savings_provider';
-import { wholeNumberOf } from '../../../../domain/form_param/auth_form_params';
 import { JoinAdminSavingModel } from '../../../../domain/form_param/savings_form_params';
 import { walletBalanceOf } from '../../../../domain/models/payment_option/payment_model';
 import { showModalBottomSheet } from '../../../widgets/bottom_sheet';
@@ -36,6 +35,12 @@ import { quantityOf } from './new_predefined_savings';
 export function walletCover(balance: number | undefined, total: number | undefined): 'enough' | 'short' | 'unknown' {
   if (balance === undefined || total === undefined) return 'unknown';
   return balance >= total ? 'enough' : 'short';
+}
+
+/** The join of the chosen plan from the chosen source; none when the plan id is not a whole number. */
+function contributionJoin(planId: string, savingId: string, choice: FundingChoice, quantity: number): JoinAdminSavingModel | undefined {
+  const id = readWholeNumber(planId);
+  return id === undefined ? undefined : new JoinAdminSavingModel(id, savingId, choice.slugId, choice.signature, quantity);
 }
 
 /** A page opens beneath the sheets: the sheet and its dialogs close before the funding page shows. */
@@ -102,6 +107,9 @@ function ContributionPaySheet({ quantity, onClose }: { quantity: number; onClose
 
   const cover = walletCover(walletBalanceOf(payment.paymentModelData), decimalOf(counter.amount ?? ''));
   const member = payment.isMember;
+  // A member pays the join, built here from the source shown; a plan it cannot be built for has nothing to pay.
+  const join = member ? contributionJoin(savings.adminPlanId, savings.adminPlanSavingId, choice, quantity) : undefined;
+  const payable = !member || join !== undefined;
 
   const payNow = () => {
     if (cover !== 'enough') {
@@ -123,13 +131,7 @@ function ContributionPaySheet({ quantity, onClose }: { quantity: number; onClose
           await payment.membershipPayment(context, choice.signature, String(choice.slugId));
           return;
         }
-        const join = new JoinAdminSavingModel(
-          wholeNumberOf(savings.adminPlanId, 'The plan id'),
-          savings.adminPlanSavingId,
-          choice.slugId,
-          choice.signature,
-          quantity,
-        );
+        if (!join) return;
         const sent = savings.joinAdminSavings(context, join);
         counter.clearQuantityCount();
         await sent;
@@ -155,7 +157,7 @@ function ContributionPaySheet({ quantity, onClose }: { quantity: number; onClose
       <Button
         text={cover === 'short' ? 'Top Up Wallet' : 'Pay Now'}
         gradient={ButtonGradients.enabled}
-        enabled={(chosen && cover !== 'unknown') || topUpOnly}
+        enabled={(chosen && (cover === 'short' || (cover === 'enough' && payable))) || topUpOnly}
         onPressed={topUpOnly ? () => openFunding(context) : payNow}
       />
     </SourceOfFundsSheet>

@@ -1,13 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { HttpRequest } from '../../../../core/network/http_client';
+import { decodeJson } from '../../../../core/utils/json';
+import { AuthProvider } from '../../../../data/providers/auth_provider';
 import { AvailableBanksProvider } from '../../../../data/providers/get_available_banks_provider';
 import { UserProfileProvider } from '../../../../data/providers/user_profile_provider';
+import { UserProfile } from '../../../../domain/models/auth/user_profile';
 import { WalletToWalletModel } from '../../../../domain/models/transaction/wallet_transfer_model';
+import { profileBody } from '../../Home/__tests__/fixtures';
 import { renderWithApp, setUpTestWorld, type TestWorld } from '../../../../test_support/test_app';
 import { EnterWalletPinToCompleteTransaction } from '../wallet_transfer/wallet_pin';
 import { EnterPinToCompleteTransaction } from '../enter_pin_to_complete_transaction';
 import { onKeyboardTap } from '../../../widgets/pin_pad';
+import { TransferFundsScreen } from '../transfer_funds';
 import { TransferToBankAccountScreen } from '../transfer_to_bank_account_screen';
 import { decimalText, processingFee } from '../transfre_confirmation_screen';
 
@@ -79,6 +84,28 @@ describe('TransferToBankAccountScreen', () => {
     expect(screen.queryByText('ADA OBI')).toBeNull();
     expect(banks.accountName).toBe('');
     expect(await proceedIsLive(w)).toBe(false);
+  });
+});
+
+describe('TransferFundsScreen', () => {
+  it.each<[string, string | undefined, string, string | undefined]>([
+    ['below the balance goes on', '5000.00', '4,999.99', 'TransferToBankAccountScreen'],
+    ['equal to the balance is refused', '5000.00', '5,000.00', 'Insufficient Balance'],
+    ['with no profile loaded cannot go on', undefined, '4,999.99', undefined],
+    ['with a balance that does not read cannot go on', 'pending', '4,999.99', undefined],
+  ])('an amount %s', async (_case, balance, typed, outcome) => {
+    const w = setUpTestWorld();
+    if (balance !== undefined) {
+      w.providers.read(AuthProvider).profile = UserProfile.fromJson(decodeJson(JSON.stringify(profileBody({ balance }))));
+    }
+    await renderWithApp(<TransferFundsScreen />, w);
+    await fireEvent.changeText(screen.getByLabelText('How much would you like to transfer?'), typed.replace(/\D/g, ''));
+    const proceed = screen.getByRole('button', { name: 'Proceed' });
+    if (outcome === undefined) expect(proceed).toBeDisabled();
+    else expect(proceed).toBeEnabled();
+    await fireEvent.press(proceed);
+    expect(w.navigator.routes.at(-1) === 'TransferToBankAccountScreen').toBe(outcome === 'TransferToBankAccountScreen');
+    expect(w.feedback.dialogs).toHaveLength(outcome === 'Insufficient Balance' ? 1 : 0);
   });
 });
 

@@ -7,7 +7,7 @@ import { TargetSavingsProvider } from '../../../../../data/providers/target_savi
 import { ConfirmSponsorProductModel } from '../../../../../domain/models/sponsor/sponsor_models';
 import { quoteJson, sponsorOfferJson, sponsoredJson } from '../../../../../test_support/marketplace_fixtures';
 import { renderWithApp } from '../../../../../test_support/test_app';
-import { bodyOf, captureBackKey, marketWorld, paymentOptions, sentTo } from '../../target_savings/__tests__/kit';
+import { bodyOf, captureBackKey, marketWorld, paymentOptions, sentTo, type Answer } from '../../target_savings/__tests__/kit';
 import { SponsorConfirmationPage } from '../confirm_sponsor';
 import { SponsorHomePage } from '../sponsor_home';
 import { SponsorMarketPlace } from '../sponsor_market';
@@ -114,17 +114,40 @@ describe('the sponsorship confirmation', () => {
     expect(new URL(sentTo(world, 'merchant/sponsor/confirm')[0].url).search).toBe('?saving_id=TS-2001&order_id=ORD-7781');
   });
 
-  test('the wallet after a card pays without the card\'s signature, once however often it is tapped', async () => {
-    let release: () => void = () => undefined;
+  /** The confirmation of a quote, with the payment options stored, and its payment sheet opened by "Proceed". */
+  async function openPaymentSheet(overrides: Record<string, unknown> = {}, answers: Record<string, Answer> = {}) {
     const world = await marketWorld({
-      'merchant/sponsor/confirm': { status: 200, body: quoteJson() },
+      'merchant/sponsor/confirm': { status: 200, body: quoteJson(overrides) },
       'payment/payment-option': { status: 200, body: paymentOptions() },
+      ...answers,
     });
     await getIt.get(PaymentProvider).getPaymentOption(world.context);
     await renderWithApp(<SponsorConfirmationPage orderId="ORD-7781" savingId="TS-2001" />, world);
     await screen.findByText('Deep Freezer 200L');
     await fireEvent.press(screen.getByText('Proceed'));
-    const sheet = within(screen.getByTestId('sponsorship-sheet'));
+    return { world, sheet: within(screen.getByTestId('sponsorship-sheet')) };
+  }
+
+  test.each<[string, Record<string, unknown>, boolean]>([
+    ['a quote without its ROI to earn', { current_percentage_roi: undefined }, false],
+    ['a quote whose total return does not read', { total_return: 'TBA' }, false],
+    ['a quote whose numbers read', {}, true],
+  ])('%s: "Pay Now" is live only when the payment can be sent', async (_name, overrides, payable) => {
+    const { world, sheet } = await openPaymentSheet(overrides, { 'merchant/sponsor/product': { status: 200, body: { status: 'success' } } });
+    await fireEvent.press(sheet.getByTestId('wallet-tile'));
+    const payNow = sheet.getByRole('button', { name: 'Pay Now' });
+    if (payable) expect(payNow).toBeEnabled();
+    else expect(payNow).toBeDisabled();
+    await fireEvent.press(payNow);
+    if (payable) await screen.findByText('You have sponsored a product! 👌🏿');
+    expect(sentTo(world, 'merchant/sponsor/product')).toHaveLength(payable ? 1 : 0);
+    // The sheet, and over it the success dialog once paid.
+    expect(world.feedback.dialogs).toHaveLength(payable ? 2 : 1);
+  });
+
+  test('the wallet after a card pays without the card\'s signature, once however often it is tapped', async () => {
+    let release: () => void = () => undefined;
+    const { world, sheet } = await openPaymentSheet();
     await fireEvent.press(sheet.getByText('Pay Now'));
     expect(sentTo(world, 'merchant/sponsor/product')).toHaveLength(0);
     await fireEvent.press(sheet.getByText('**** **** **** 1111'));

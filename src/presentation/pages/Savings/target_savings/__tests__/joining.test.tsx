@@ -151,6 +151,37 @@ describe('Preview Payment', () => {
     expect(bodyOf(joins[0])).toMatchObject({ amount: 200000, initial_deposit: 40000, slug_id: 1, signature: '', quantities: 2, payment_option: 2 });
   });
 
+  test.each([
+    ['without instalments', [], false],
+    ['with a first instalment', [installmentJson(1, '20,000')], true],
+  ])('paying in full for an offer %s: "Pay Now" is live only when the join can be sent', async (_name, installments, payable) => {
+    const world = await marketWorld({
+      'payment/payment-option': { status: 200, body: paymentOptions('500000') },
+      'saving/target-saving-join': { status: 200, body: { status: 'success' } },
+    });
+    provider().quantityCountMarket = 1;
+    provider().paymentModeIndex = 1;
+    await world.providers.read(PaymentProvider).getPaymentOption(world.context);
+    const inFull = decodedOffer({ amount: '100000' }, { payment_in_full: '100,000', defaulttarget_saving_installments: installments });
+    await renderWithApp(<ParsonalTargetScreen offer={inFull} />, world);
+    expect(screen.getByText('₦100,000.00')).toBeTruthy();
+    const payNow = () => screen.getByRole('button', { name: 'Pay Now' });
+    if (!payable) {
+      expect(payNow()).toBeDisabled();
+      await fireEvent.press(payNow());
+      expect(screen.queryByText('Main Wallet Balance')).toBeNull();
+      expect(sentTo(world, 'saving/target-saving-join')).toHaveLength(0);
+      return;
+    }
+    expect(payNow()).toBeEnabled();
+    await fireEvent.press(payNow());
+    await fireEvent.press(screen.getByTestId('wallet-tile'));
+    expect(payNow()).toBeEnabled();
+    await fireEvent.press(payNow());
+    await waitFor(() => expect(sentTo(world, 'saving/target-saving-join')).toHaveLength(1));
+    expect(bodyOf(sentTo(world, 'saving/target-saving-join')[0])).toMatchObject({ amount: 100000, initial_deposit: 20000, payment_option: 1 });
+  });
+
   test('before the balance is known nothing can be chosen or paid', async () => {
     const world = await marketWorld();
     getIt.get(PaymentProvider).clearMemberData();
