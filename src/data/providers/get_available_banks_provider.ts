@@ -306,11 +306,12 @@ export class AvailableBanksProvider extends ChangeNotifier implements MemberData
           this.recieptDataModel = RecieptDataModel.fromJson(answer.body);
           this.clearData();
           this.clearAccountNameData();
+          // The reply above holds the message as a text, so both dialogs show it as it stands.
+          const message = answer.successText('message');
           if (textOf(answer.get('status')) === 'error') {
-            // Answered, but not carried out: the back end's reason, as for a refusal.
             Alerts.showCustomDialog(context, {
               title: 'Attention Needed!',
-              message: answer.errorText('message'),
+              message,
               alertType: AlertType.warning,
               buttonText: 'See Transactions',
               onTap: () => context.navigator.pushAndRemoveUntil('AllTransactions'),
@@ -318,7 +319,7 @@ export class AvailableBanksProvider extends ChangeNotifier implements MemberData
           } else {
             Alerts.showCustomDialog(context, {
               title: 'Transfer Successful 😁',
-              message: answer.successText('message'),
+              message,
               alertType: AlertType.success,
               buttonText: 'See Receipt',
               onTap: () => {
