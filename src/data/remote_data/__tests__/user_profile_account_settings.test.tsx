@@ -292,19 +292,10 @@ describe('referral and rewards', () => {
     [200, { message: 'Reward added' }, 'Reward Redeemed 😎', 'Reward added'],
     [429, { message: 'Slow down' }, 'Attention Needed!', 'Slow down'],
     [422, { error: 'Nothing to redeem' }, 'Attention', 'Nothing to redeem'],
-  ])('redeeming answered %s', async (status, body, title, text) => {
-    world.http.reply(status, body);
-    await remote.redeemReward(world.context);
-    await showFeedback();
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText(text)).toBeTruthy();
-  });
-
-  test.each([
     [422, { error: { amount: ['too low'], points: ['none left', 'expired'] } }, 'Attention', '1: too low\n2: none left, expired'],
     [429, { message: { wait: ['a minute'] } }, 'Attention Needed!', '1: a minute'],
     [422, { message: 'no error key' }, 'Attention', 'Invalid input type'],
-  ])('a refusal answered %s without a text shows it through the error formatter', async (status, body, title, text) => {
+  ])('redeeming answered %s %j', async (status, body, title, text) => {
     world.http.reply(status, body);
     await remote.redeemReward(world.context);
     await showFeedback();
