@@ -1,6 +1,7 @@
 /* global __dirname */
 // ESLint flat configuration: Expo's rules, a ban on stray JSON parsing outside the decoding helpers,
-// and the layers: screens → providers → remote data → repositories → client, with core at the bottom.
+// refusal texts read only through the error formatter in the data layer, and the layers: screens →
+// providers → remote data → repositories → client, with core at the bottom.
 const fs = require('fs');
 const path = require('path');
 const { defineConfig } = require('eslint/config');
@@ -50,6 +51,21 @@ const layerZones = [
   })),
 ];
 
+// A refusal's `error` or `message` is read through `answer.errorText(key)` (the error formatter), so
+// a field-error map or a missing text never leaves a refusal unshown. The plain text readers may not
+// take those keys in the data layer, nor a key chosen at run time (the way a shared refusal helper
+// would hide one); an accepted answer's text is read with `answer.successText(key, rule)`.
+const TEXT_READERS = '/^(stringOf|strictStringOf|textOf|textOrNull)$/';
+const REFUSAL_KEYS = '/^(error|message)$/';
+const REFUSAL_TEXT_MESSAGE =
+  "Read a refusal's text with answer.errorText(key), which formats field errors and a missing text; " +
+  "an accepted answer's text with answer.successText(key, rule).";
+const refusalTextReads = [
+  `CallExpression[callee.name=${TEXT_READERS}][arguments.0.callee.property.name='get'][arguments.0.arguments.0.value=${REFUSAL_KEYS}]`,
+  `CallExpression[callee.name=${TEXT_READERS}][arguments.0.callee.property.name='get'][arguments.0.arguments.0.type='Identifier']`,
+  `CallExpression[callee.name=${TEXT_READERS}][arguments.0.callee.name='field'][arguments.0.arguments.1.value=${REFUSAL_KEYS}]`,
+].map((selector) => ({ selector, message: REFUSAL_TEXT_MESSAGE }));
+
 /** The composition root: the only core/ files that import data/ and presentation/ to put the app together. */
 const compositionRoot = [
   'src/core/app.tsx',
@@ -97,6 +113,13 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/data/**/*.ts'],
+    ignores: ['**/__tests__/**', '**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...refusalTextReads],
     },
   },
   {

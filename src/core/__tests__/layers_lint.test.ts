@@ -1,8 +1,9 @@
 /**
  * @jest-environment node
  */
-// The layer rules of eslint.config.js, run through ESLint's API on small files placed (virtually) in
-// each layer: an upward import fails the lint, the allowed directions pass.
+// The rules of eslint.config.js, run through ESLint's API on small files placed (virtually) in each
+// layer: an upward import fails the lint, the allowed directions pass; a refusal text read past the
+// error formatter in the data layer fails.
 import path from 'path';
 
 import { ESLint } from 'eslint';
@@ -19,10 +20,15 @@ const eslint = new ESLint({
   overrideConfig: [...config, { files: ['src/**'], rules: { 'import/no-cycle': 'off' } }],
 });
 
-/** The rule ids the file at `file` (relative to the project) breaks with this one line of code. */
-async function brokenRules(file: string, code: string): Promise<string[]> {
+/** The messages of `rule` that the file at `file` (relative to the project) gets for this code. */
+async function messagesOf(rule: string, file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(`${code}\n`, { filePath: path.join(root, file) });
-  return result.messages.filter((m) => m.ruleId === 'import/no-restricted-paths').map((m) => m.message);
+  return result.messages.filter((m) => m.ruleId === rule).map((m) => m.message);
+}
+
+/** The layer-rule messages the file at `file` gets with this one line of code. */
+function brokenRules(file: string, code: string): Promise<string[]> {
+  return messagesOf('import/no-restricted-paths', file, code);
 }
 
 describe('the layer rule', () => {
@@ -47,5 +53,33 @@ describe('the layer rule', () => {
     ['the screen registry names the pages', 'src/core/navigation/screen_registry.tsx', "export { screens } from '../../presentation/pages/login/screens';"],
   ])('passes when %s', async (_case, file, code) => {
     expect(await brokenRules(file, code)).toEqual([]);
+  });
+});
+
+describe('refusal texts in the data layer', () => {
+  const imports =
+    "import { Alerts } from '../../core/feedback/alerts';\n" +
+    "import type { Answer } from '../../core/network/run_operation';\n" +
+    "import { field, stringOf, strictStringOf, textOf, textOrNull } from '../../core/utils/json';\n" +
+    'declare const answer: Answer;\ndeclare const key: string;\ndeclare const context: Parameters<typeof Alerts.showRefusal>[0];\n';
+  const refusalReads = (file: string, line: string) => messagesOf('no-restricted-syntax', file, `${imports}${line}`);
+
+  it.each([
+    ['a refusal error read as a text', "Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'));"],
+    ['a message in its text form', "Alerts.showRefusal(context, textOrNull(answer.get('message')));"],
+    ['a message that must be a text', "export const text = strictStringOf(answer.get('message'), 'message');"],
+    ['a body field read as a text', "export const text = textOf(field(answer.body, 'error'));"],
+    ['a key chosen at run time', 'export const text = stringOf(answer.get(key), key);'],
+  ])('fails on %s', async (_case, line) => {
+    expect(await refusalReads('src/data/remote_data/probe.ts', line)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the formatted refusal texts', 'src/data/providers/probe.ts', "Alerts.showRefusal(context, answer.errorText('message') + answer.refusalText());"],
+    ['an accepted answer\'s message', 'src/data/providers/probe.ts', "export const text = answer.successText('message', 'textForm');"],
+    ['other keys read as texts', 'src/data/remote_data/probe.ts', "export const url = stringOf(answer.get('url'), 'url') + textOf(field(answer.body, 'status'));"],
+    ['a test of the data layer', 'src/data/remote_data/__tests__/probe.test.ts', "export const text = stringOf(answer.get('error'), 'error');"],
+  ])('passes %s', async (_case, file, line) => {
+    expect(await refusalReads(file, line)).toEqual([]);
   });
 });

@@ -6,11 +6,20 @@ import { Loading } from '../feedback/loading';
 import { SnackBarUtil } from '../feedback/snack_bar_util';
 import { handleException, OperationFailed } from '../utils/exception_handler';
 import { formatError } from '../utils/format_error';
-import { decodeJson, field, type JsonValue } from '../utils/json';
+import { decodeJson, field, strictStringOf, stringOf, textOf, textOrNull, type JsonValue } from '../utils/json';
 import type { HttpResponse } from './http_client';
 import type { NetworkInfo } from './network_info';
 
 export const NOT_CONNECTED = 'Sorry! You are not connected to the internet!';
+
+/**
+ * How an accepted answer's text is read, as each operation's success dialog has always read it:
+ * - `text`: a text; absent or null gives the empty text; any other value fails the decoding;
+ * - `required`: a text that must be there; anything else fails the decoding;
+ * - `textForm`: any value in its text form; absent or null gives the empty text;
+ * - `textFormOrNull`: any value in its text form; absent or null gives "null".
+ */
+export type SuccessTextRule = 'text' | 'required' | 'textForm' | 'textFormOrNull';
 
 /** A decoded answer: its status, its JSON body and the raw text. */
 export class Answer {
@@ -29,9 +38,37 @@ export class Answer {
     return field(this.body, key);
   }
 
-  /** A top-level key's value through the error formatter, for the warning dialog. */
+  /**
+   * A refusal's text: a top-level key's value through the error formatter (a text as it is, field
+   * errors as numbered lines, anything else "Invalid input type"). Every dialog, toast or snack bar
+   * that tells the member why a request was refused reads its text here, so none ends in silence.
+   */
   errorText(key = 'error'): string {
     return formatError(this.get(key));
+  }
+
+  /**
+   * A refusal's text exactly as sent, for the operations whose own failure style already tells the
+   * member of a refusal without a text (the savings snack bar, the loan application's warning): a
+   * value that is not a text fails the operation into that style. Every other refusal uses `errorText`.
+   */
+  strictErrorText(key = 'error'): string {
+    return strictStringOf(this.get(key), key);
+  }
+
+  /** An accepted answer's text under a top-level key, read by the operation's own rule. Refusals use `errorText`. */
+  successText(key: string, rule: SuccessTextRule = 'text'): string {
+    const value = this.get(key);
+    switch (rule) {
+      case 'text':
+        return stringOf(value, key);
+      case 'required':
+        return strictStringOf(value, key);
+      case 'textForm':
+        return textOf(value);
+      case 'textFormOrNull':
+        return textOrNull(value);
+    }
   }
 
   /**
@@ -75,6 +112,12 @@ export type Operation<T> = (RequestSteps<T> | WorkStep<T>) & {
    * `OperationFailed` has been shown already and does not reach it.
    */
   onFailure?: (error: unknown) => void;
+  /**
+   * True for an operation whose accepted answer must be told even when its body does not decode (an
+   * empty body, an error page): a 200 answer then reaches `handle` with a null body and its raw text.
+   * Any other status with such a body fails as usual.
+   */
+  acceptUndecodedSuccess?: boolean;
 };
 
 export type OperationSpec<T> = Operation<T> & {
@@ -112,11 +155,22 @@ export async function runOperation<T>(op: OperationSpec<T>): Promise<T | undefin
   }
 }
 
-async function perform<T>(op: RequestSteps<T> | WorkStep<T>): Promise<T> {
+async function perform<T>(op: Operation<T>): Promise<T> {
   if (op.work) return op.work();
   const response = await op.request();
-  const answer = new Answer(response.statusCode, decodeJson(response.body), response.body);
-  return op.handle(answer);
+  return op.handle(answerOf(response, op.acceptUndecodedSuccess === true));
+}
+
+/** The answer with its body decoded; an undecodable body fails, but for an accepted answer when allowed. */
+export function answerOf(response: HttpResponse, acceptUndecodedSuccess = false): Answer {
+  let body: JsonValue;
+  try {
+    body = decodeJson(response.body);
+  } catch (error) {
+    if (!acceptUndecodedSuccess || response.statusCode !== 200) throw error;
+    body = null;
+  }
+  return new Answer(response.statusCode, body, response.body);
 }
 
 /** A bound runner resolves with the result, or with undefined when it ended offline without failing. */

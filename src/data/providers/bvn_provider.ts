@@ -5,10 +5,11 @@ import type { AppContext } from '../../core/app_context';
 import { getIt } from '../../core/dependence/get_it';
 import { AlertType, Alerts } from '../../core/feedback/alerts';
 import { Loading } from '../../core/feedback/loading';
+import { answerOf } from '../../core/network/run_operation';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { decodeJson, field, FormatException, stringOf } from '../../core/utils/json';
 import { ApiRepo } from '../services/api_repo';
 import { TokenService } from '../services/token_service';
+import { bvnRefusalText } from './bvn_refusal';
 
 export class BvnFailed extends Error {
   constructor() {
@@ -27,8 +28,9 @@ export class BvnProvider extends ChangeNotifier {
 
   /**
    * Checks an 11-digit BVN against the date of birth and the phone number (dialling digits, then
-   * the number without its leading "0"). A refusal of 403 is shown; any other status rejects with
-   * `BvnFailed` and shows nothing.
+   * the number without its leading "0"). A refusal of 403 is shown (the BVN's own message when the
+   * body gives one, else the formatted `error`); any other status rejects with `BvnFailed` and
+   * shows nothing.
    */
   async bvnVerification(bvn: string, context: AppContext, dateOfBirth: string, mobileNumber: string): Promise<void> {
     Loading.showCustomDialog(context);
@@ -37,8 +39,8 @@ export class BvnProvider extends ChangeNotifier {
       if (token === null) throw new Error('No signed-in member: the BVN check needs a token');
       const response = await this.apiRepo.bvnVerification(bvn, dateOfBirth, mobileNumber);
       context.feedback.clearAllToasts();
-      const body = decodeJson(response.body);
-      if (response.statusCode === 200) {
+      const answer = answerOf(response);
+      if (answer.ok) {
         Alerts.showCustomDialog(context, {
           message: 'Your BVN has been verified and your virtual account creation was successful.',
           title: 'BVN Verification Successful 😁',
@@ -46,8 +48,8 @@ export class BvnProvider extends ChangeNotifier {
           buttonText: 'Continue',
           onTap: Alerts.closeThen(context, () => context.navigator.push('DashBoardPage')),
         });
-      } else if (response.statusCode === 403) {
-        Alerts.showRefusal(context, response.body.includes('bvn') ? firstBvnError(body) : stringOf(field(body, 'error'), 'error'));
+      } else if (answer.status === 403) {
+        Alerts.showRefusal(context, bvnRefusalText(answer));
       } else {
         throw new BvnFailed();
       }
@@ -57,12 +59,4 @@ export class BvnProvider extends ChangeNotifier {
       throw error;
     }
   }
-}
-
-/** The first text of `error.bvn`, the field error the back end gives for the BVN itself. */
-function firstBvnError(body: ReturnType<typeof decodeJson>): string {
-  const list = field(field(body, 'error'), 'bvn');
-  const first = Array.isArray(list) ? list[0] : undefined;
-  if (typeof first !== 'string') throw new FormatException("'error.bvn' holds no text");
-  return first;
 }

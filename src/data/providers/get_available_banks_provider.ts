@@ -8,12 +8,12 @@ import type { NetworkInfo } from '../../core/network/network_info';
 import { bindRunner, type OperationRunner } from '../../core/network/run_operation';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { OperationFailed } from '../../core/utils/exception_handler';
-import { formatError } from '../../core/utils/format_error';
 import { field, FormatException, isJsonObject, listOf, objectBody, stringOf, textOf, type JsonObject } from '../../core/utils/json';
 import { AddBeneficiary, BankFormParam, type TransferFundBody } from '../../domain/form_param/bank_form_param';
 import { BankListModel } from '../../domain/models/bank/available_banks_model';
 import { RecieptDataModel } from '../../domain/models/bank/reciept_model';
 import { ApiRepo } from '../services/api_repo';
+import { bvnRefusalText } from './bvn_refusal';
 
 export const BANK_ERROR = 'Bank Error failed';
 export const BVN_FAILED = 'BVN failed';
@@ -185,7 +185,7 @@ export class AvailableBanksProvider extends ChangeNotifier implements MemberData
         if (answer.ok && textOf(answer.get('status')) !== 'error') {
           this.setAvailableBanks = BankListModel.fromJson(answer.body);
         } else {
-          Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'), { title: 'Attention Needed' });
+          Alerts.showRefusal(context, answer.errorText(), { title: 'Attention Needed' });
         }
         this.notifyListeners();
       },
@@ -210,14 +210,14 @@ export class AvailableBanksProvider extends ChangeNotifier implements MemberData
           this.verifiedFor = name === '' ? undefined : param;
           Alerts.showCustomDialog(context, {
             title: 'Account Number Verified 😁',
-            message: stringOf(answer.get('message'), 'message'),
+            message: answer.successText('message'),
             alertType: AlertType.success,
             buttonText: 'Continue',
             onTap: () => context.feedback.closeTopDialog(),
           });
           this.notifyListeners();
         } else if (answer.status === 403) {
-          Alerts.showRefusal(context, stringOf(answer.get('message'), 'message'));
+          Alerts.showRefusal(context, answer.errorText('message'));
           this.notifyListeners();
         } else {
           throw new OperationFailed(new Error(BANK_ERROR));
@@ -236,8 +236,7 @@ export class AvailableBanksProvider extends ChangeNotifier implements MemberData
             return entry;
           });
         } else if (answer.status === 403) {
-          const first = listOf(field(answer.get('error'), 'bvn'), 'error.bvn')[0];
-          Alerts.showRefusal(context, stringOf(first, 'error.bvn'), { title: 'Attention Needed' });
+          Alerts.showRefusal(context, bvnRefusalText(answer), { title: 'Attention Needed' });
         } else {
           throw new OperationFailed(new Error(BVN_FAILED));
         }
@@ -259,7 +258,7 @@ export class AvailableBanksProvider extends ChangeNotifier implements MemberData
             onTap: Alerts.closeThen(context, () => context.navigator.pop()),
           });
         } else if (answer.status === 403) {
-          Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'), { title: 'Warning' });
+          Alerts.showRefusal(context, answer.errorText(), { title: 'Warning' });
         }
         this.notifyListeners();
       },
@@ -273,13 +272,13 @@ export class AvailableBanksProvider extends ChangeNotifier implements MemberData
         if (answer.ok) {
           Alerts.showCustomDialog(context, {
             title: 'Great 😁',
-            message: stringOf(answer.get('message'), 'message'),
+            message: answer.successText('message'),
             alertType: AlertType.success,
             buttonText: 'Continue',
             onTap: () => context.feedback.closeTopDialog(),
           });
         } else if (answer.status === 403) {
-          Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'), { title: 'Warning' });
+          Alerts.showRefusal(context, answer.errorText(), { title: 'Warning' });
         }
         this.notifyListeners();
       },
@@ -307,7 +306,8 @@ export class AvailableBanksProvider extends ChangeNotifier implements MemberData
           this.recieptDataModel = RecieptDataModel.fromJson(answer.body);
           this.clearData();
           this.clearAccountNameData();
-          const message = stringOf(answer.get('message'), 'message');
+          // The reply above holds the message as a text, so both dialogs show it as it stands.
+          const message = answer.successText('message');
           if (textOf(answer.get('status')) === 'error') {
             Alerts.showCustomDialog(context, {
               title: 'Attention Needed!',
@@ -329,13 +329,13 @@ export class AvailableBanksProvider extends ChangeNotifier implements MemberData
             });
           }
         } else if (answer.status === 422) {
-          Alerts.showRefusal(context, formatError(answer.get('error')));
+          Alerts.showRefusal(context, answer.errorText());
         } else if (answer.status === 403) {
-          Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'));
+          Alerts.showRefusal(context, answer.errorText());
         } else if (answer.status === 429) {
-          Alerts.showRefusal(context, stringOf(answer.get('message'), 'message'));
+          Alerts.showRefusal(context, answer.errorText('message'));
         } else {
-          Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'));
+          Alerts.showRefusal(context, answer.errorText());
           throw new OperationFailed(new Error(BANK_ERROR));
         }
         this.notifyListeners();

@@ -97,7 +97,7 @@ export class PaymentProvider extends ChangeNotifier implements MemberDataHolder 
           this.notifyListeners();
           return channels;
         }
-        if (answer.status === 403) ToastUtil.showToast(context, stringOf(answer.get('error'), 'error'));
+        if (answer.status === 403) ToastUtil.showToast(context, answer.errorText());
         return failAfterShown(CHANNELS_FAILED);
       },
     });
@@ -150,19 +150,19 @@ export class PaymentProvider extends ChangeNotifier implements MemberDataHolder 
       request: () => this.apiRepo.membershipPayLater(),
       handle: (answer) => {
         if (answer.ok) this.showMembershipActivated(context);
-        else if (answer.status === 403) Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'));
+        else if (answer.status === 403) Alerts.showRefusal(context, answer.errorText());
         this.notifyListeners();
       },
     });
   }
 
-  /** A refused funding: 403 shows the back end's `error` as a toast; anything else its `message`, and fails. */
+  /** A refused funding: 403 shows the back end's `error` as a toast; anything else its `message`, and fails. Both formatted. */
   private fundingRefused(context: AppContext, answer: Answer): void {
     if (answer.status === 403) {
-      ToastUtil.showToast(context, stringOf(answer.get('error'), 'error'));
+      ToastUtil.showToast(context, answer.errorText());
       return;
     }
-    ToastUtil.showToast(context, stringOf(answer.get('message'), 'message'));
+    ToastUtil.showToast(context, answer.errorText('message'));
     failAfterShown(FUNDING_FAILED);
   }
 

@@ -9,7 +9,7 @@ import type { NetworkInfo } from '../../core/network/network_info';
 import { bindRunner, type Answer, type OperationRunner } from '../../core/network/run_operation';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { describeError } from '../../core/utils/logger';
-import { field, FormatException, isJsonObject, objectBody, strictStringOf, textOrNull, type JsonValue } from '../../core/utils/json';
+import { field, FormatException, isJsonObject, objectBody, textOrNull, type JsonValue } from '../../core/utils/json';
 import { wholeNumberOf } from '../../domain/form_param/auth_form_params';
 import type { GetPageFormParams } from '../../domain/form_param/get_page_form_params';
 import type { CreatePersonalSavingModel, JoinAdminSavingModel } from '../../domain/form_param/savings_form_params';
@@ -39,14 +39,12 @@ interface ForPlan<T> {
   model: T;
 }
 
-/** A refusal's text exactly as the back end wrote it; a missing or non-text value is a failure. */
-function shownText(answer: Answer, key: string): string {
-  return strictStringOf(answer.get(key), key);
-}
-
-/** The 429 refusal shows the body's `message`, every other one its `error`. */
+/**
+ * A refusal's text exactly as the back end wrote it: the 429 refusal's `message`, every other one's
+ * `error`. A missing or non-text value fails into the operation's snack bar.
+ */
 function refusalOf(answer: Answer): string {
-  return shownText(answer, answer.status === 429 ? 'message' : 'error');
+  return answer.strictErrorText(answer.status === 429 ? 'message' : 'error');
 }
 
 export class SavingsProvider extends ChangeNotifier implements MemberDataHolder {
@@ -318,7 +316,7 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
             context.navigator.push('CreatedPersonalSavings', { mode: 'update' }),
           );
         } else {
-          this.refused(context, shownText(answer, 'error'));
+          this.refused(context, answer.strictErrorText('error'));
         }
         this.notifyListeners();
       },

@@ -7,6 +7,7 @@ import { Alerts } from '../../core/feedback/alerts';
 import type { NetworkInfo } from '../../core/network/network_info';
 import { bindRunner, type Answer, type OperationRunner } from '../../core/network/run_operation';
 import type { HttpResponse } from '../../core/network/http_client';
+import { isJsonObject } from '../../core/utils/json';
 import type {
   AirtimeSendModelList,
   BettingFormParam,
@@ -95,6 +96,8 @@ export class BillsRemoteData {
   /**
    * A purchase: 200 stores what `onOk` stores, then shows its success dialog, which only its button
    * closes; a refusal shows "message" (429) or "error". Resolves with whether the purchase was made.
+   * With `acceptUndecodedSuccess`, a 200 whose body does not decode still counts as made (`onOk`
+   * then sees a null body).
    */
   private async purchase(
     context: AppContext,
@@ -102,8 +105,10 @@ export class BillsRemoteData {
     texts: PurchaseTexts,
     onTap: () => void,
     onOk: (answer: Answer) => void = () => undefined,
+    acceptUndecodedSuccess = false,
   ): Promise<boolean> {
     return this.run(context, {
+      acceptUndecodedSuccess,
       request,
       handle: (answer) => {
         if (!answer.ok) {
@@ -237,7 +242,9 @@ export class BillsRemoteData {
 
   /**
    * The electricity purchase. 200 stores the receipt before the dialog; "View Token" leaves the
-   * dashboard as the only page and opens the token receipt over it.
+   * dashboard as the only page and opens the token receipt over it. The wallet has been charged once
+   * 200 arrives, so the dialog shows whatever the body: one that is empty, not JSON or not an object
+   * gives the empty receipt.
    */
   electricityPayment(context: AppContext, body: ElectricityPaymentModelList, showTokenReceipt?: ShowTokenReceipt): Promise<boolean> {
     return this.purchase(
@@ -249,8 +256,11 @@ export class BillsRemoteData {
         showTokenReceipt?.(context);
       },
       (answer) => {
-        this.billsProvider.electricityPaymentReceiptModelList = ElectricityPaymentReceiptModelList.fromJson(answer.body);
+        this.billsProvider.electricityPaymentReceiptModelList = isJsonObject(answer.body)
+          ? ElectricityPaymentReceiptModelList.fromJson(answer.body)
+          : ElectricityPaymentReceiptModelList.empty();
       },
+      true,
     );
   }
 }

@@ -1,6 +1,6 @@
 // Runs the discount shop's nine operations and stores what they decode in the shared
 // `DiscountProviderNotifier`. The fetches end quietly offline, the actions fail; every dialog shows
-// the answer's `message` as it stands (the category refusal through the error formatter).
+// the answer's `message`: an accepted one as it stands, a refusal's through the error formatter.
 //
 // A dialog button that opens a page closes its dialog first: dialogs are drawn above the pages, so a
 // dialog left open would cover the page it opened.
@@ -9,8 +9,6 @@ import { AlertType, Alerts } from '../../core/feedback/alerts';
 import type { NetworkInfo } from '../../core/network/network_info';
 import { bindRunner, type Answer, type OperationRunner } from '../../core/network/run_operation';
 import { SimpleStateChangesProvider } from '../../core/simple_state_changes_provider';
-import { formatError } from '../../core/utils/format_error';
-import { stringOf } from '../../core/utils/json';
 import {
   AddressModelList,
   AllOrderModelList,
@@ -23,9 +21,17 @@ import type { DiscountApiRepo } from '../services/discount_api_repo';
 
 const ATTENTION_NEEDED = 'Attention Needed!';
 
-/** The answer's `message`; a value that is not text fails the operation. */
+/** An accepted answer's `message`; a value that is not text fails the operation. */
 function messageOf(answer: Answer): string {
-  return stringOf(answer.get('message'), 'message');
+  return answer.successText('message');
+}
+
+/**
+ * A refusal's `message` through the error formatter; so is that of an answer 200 whose `status`
+ * says the request was not carried out.
+ */
+function refusalOf(answer: Answer): string {
+  return answer.errorText('message');
 }
 
 export class DiscountRemoteData {
@@ -48,8 +54,8 @@ export class DiscountRemoteData {
   }
 
   /** A warning whose one button closes it and opens a page. */
-  private warningLeadingTo(context: AppContext, answer: Answer, buttonText: string, open: () => void, title = ATTENTION_NEEDED): void {
-    Alerts.showRefusal(context, messageOf(answer), { title, buttonText, then: open });
+  private warningLeadingTo(context: AppContext, message: string, buttonText: string, open: () => void, title = ATTENTION_NEEDED): void {
+    Alerts.showRefusal(context, message, { title, buttonText, then: open });
   }
 
   private openProducts(context: AppContext): void {
@@ -62,7 +68,7 @@ export class DiscountRemoteData {
       request: () => this.discountApiRepo.discountCategoty(),
       handle: (answer) => {
         if (answer.ok) this.store.discountProductModel = DiscountProductModel.fromJson(answer.body);
-        else this.refused(context, formatError(answer.get('message')));
+        else this.refused(context, refusalOf(answer));
       },
     });
   }
@@ -73,7 +79,7 @@ export class DiscountRemoteData {
       request: () => this.discountApiRepo.discountItems(categoryId),
       handle: (answer) => {
         if (answer.ok) this.store.discountModelList = DiscountModelList.fromJson(answer.body);
-        else this.refused(context, messageOf(answer));
+        else this.refused(context, refusalOf(answer));
       },
     });
   }
@@ -85,7 +91,7 @@ export class DiscountRemoteData {
       request: () => this.discountApiRepo.discountAddToCart(productId),
       handle: (answer) => {
         if (answer.ok) context.navigator.push('DiscountCartPage');
-        else this.refused(context, messageOf(answer));
+        else this.refused(context, refusalOf(answer));
       },
     });
   }
@@ -97,13 +103,13 @@ export class DiscountRemoteData {
       overlay: this.store.cartModelList.data.length === 0,
       request: () => this.discountApiRepo.discountCart(),
       handle: (answer) => {
-        if (!answer.ok) return this.refused(context, messageOf(answer));
+        if (!answer.ok) return this.refused(context, refusalOf(answer));
         if (answer.get('status') === 'success') {
           this.store.cartModelList = CartModelList.fromJson(answer.body);
           return;
         }
         this.store.cartModelList = CartModelList.empty();
-        this.warningLeadingTo(context, answer, 'Back to Dashboard', () => context.navigator.push('DiscountLandingPage'));
+        this.warningLeadingTo(context, refusalOf(answer), 'Back to Dashboard', () => context.navigator.push('DiscountLandingPage'));
       },
     });
   }
@@ -113,7 +119,7 @@ export class DiscountRemoteData {
     await this.run(context, {
       request: () => this.discountApiRepo.discountAddAllCart(cartId, qty),
       handle: (answer) => {
-        if (!answer.ok) this.refused(context, messageOf(answer));
+        if (!answer.ok) this.refused(context, refusalOf(answer));
       },
     });
   }
@@ -124,9 +130,9 @@ export class DiscountRemoteData {
       request: () => this.discountApiRepo.discountRemoveFromCart(cartId),
       handle: (answer) => {
         if (answer.ok) {
-          this.warningLeadingTo(context, answer, 'Back To Cart', () => context.navigator.push('DiscountCartPage'), 'Attention Needed');
+          this.warningLeadingTo(context, messageOf(answer), 'Back To Cart', () => context.navigator.push('DiscountCartPage'), 'Attention Needed');
         } else {
-          this.refused(context, messageOf(answer));
+          this.refused(context, refusalOf(answer));
         }
       },
     });
@@ -138,9 +144,9 @@ export class DiscountRemoteData {
       overlay: this.store.addressModelList.message.length === 0,
       request: () => this.discountApiRepo.discountAddress(),
       handle: (answer) => {
-        if (!answer.ok) return this.refused(context, messageOf(answer));
+        if (!answer.ok) return this.refused(context, refusalOf(answer));
         if (answer.get('status') === 'success') this.store.addressModelList = AddressModelList.fromJson(answer.body);
-        else this.warningLeadingTo(context, answer, 'Back to Dashboard', () => this.openProducts(context));
+        else this.warningLeadingTo(context, refusalOf(answer), 'Back to Dashboard', () => this.openProducts(context));
       },
     });
   }
@@ -167,7 +173,7 @@ export class DiscountRemoteData {
           });
           return;
         }
-        this.refused(context, messageOf(answer), answer.status === 429 ? ATTENTION_NEEDED : 'Attention');
+        this.refused(context, refusalOf(answer), answer.status === 429 ? ATTENTION_NEEDED : 'Attention');
       },
     });
   }
@@ -178,9 +184,9 @@ export class DiscountRemoteData {
       overlay: this.store.allOrderModelList.data.length === 0,
       request: () => this.discountApiRepo.discountOrders(),
       handle: (answer) => {
-        if (!answer.ok) return this.refused(context, messageOf(answer));
+        if (!answer.ok) return this.refused(context, refusalOf(answer));
         if (answer.get('status') === 'success') this.store.allOrderModelList = AllOrderModelList.fromJson(answer.body);
-        else this.warningLeadingTo(context, answer, 'Back to Dashboard', () => this.openProducts(context));
+        else this.warningLeadingTo(context, refusalOf(answer), 'Back to Dashboard', () => this.openProducts(context));
       },
     });
   }

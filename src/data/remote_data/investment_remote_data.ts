@@ -1,12 +1,12 @@
 // Runs the investment operations of both sets through the shared runner and stores what they
 // decode in `InvestmentProvider`. Refused fetches are silent; refused money operations show the
-// back end's `message` as it stands, under the title each operation gives its status.
+// back end's `message` through the error formatter, under the title each operation gives its status.
 import type { AppContext } from '../../core/app_context';
 import { AlertType, Alerts } from '../../core/feedback/alerts';
 import type { NetworkInfo } from '../../core/network/network_info';
 import { bindRunner, type Answer, type OperationRunner } from '../../core/network/run_operation';
 import { ignoreFailure } from '../../core/utils/exception_handler';
-import { field, strictStringOf, textOf } from '../../core/utils/json';
+import { strictStringOf } from '../../core/utils/json';
 import type { GetPageFormParams } from '../../domain/form_param/get_page_form_params';
 import type { InvestmentPaymentParam } from '../../domain/form_param/investment_payment_param';
 import { ExploreInvestmentModelList } from '../../domain/models/investment/explore_model';
@@ -117,11 +117,10 @@ export class InvestmentRemoteData {
     await this.run(context, {
       request,
       handle: (answer: Answer) => {
-        const message = textOf(field(answer.body, 'message'));
         if (answer.ok) {
           Alerts.showCustomDialog(context, {
             title: success.title,
-            message,
+            message: answer.successText('message', 'textForm'),
             alertType: AlertType.success,
             buttonText: success.buttonText,
             onTap: Alerts.closeThen(context, () => success.onContinue()),
@@ -129,7 +128,7 @@ export class InvestmentRemoteData {
           success.after();
           return;
         }
-        Alerts.showRefusal(context, message, { title: refusals[answer.status] ?? refusals.other });
+        Alerts.showRefusal(context, answer.errorText('message'), { title: refusals[answer.status] ?? refusals.other });
       },
     });
   }

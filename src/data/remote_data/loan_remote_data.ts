@@ -1,6 +1,8 @@
 // Runs the loan and guarantor operations: reachability, overlay, request, status branches, and
-// stores what it decodes in `LoanProviderNotifier`. Refusals show the back end's `message` exactly
-// as sent. An application's three steps (statement upload, loan creation, guarantor registration)
+// stores what it decodes in `LoanProviderNotifier`. Refusals show the back end's `message` through
+// the error formatter (a text exactly as sent, field errors as numbered lines), but for the
+// application's steps and the repayments, whose failure warning covers a message that is not a text.
+// An application's three steps (statement upload, loan creation, guarantor registration)
 // are chained, and a retry after a failed step skips the steps that succeeded.
 import type { AppContext } from '../../core/app_context';
 import { AlertType, Alerts } from '../../core/feedback/alerts';
@@ -24,8 +26,17 @@ import type { LoanApiRepo } from '../services/loan_api_repo';
 
 const TRY_LATER = 'Please try again Later';
 
-/** The back end's `message`, exactly as sent; a missing or non-text one is a failure. */
-const messageOf = (answer: Answer): string => strictStringOf(answer.get('message'), 'message');
+/** An accepted answer's `message`, exactly as sent; a missing or non-text one is a failure. */
+const messageOf = (answer: Answer): string => answer.successText('message', 'required');
+
+/** A refusal's `message` through the error formatter. */
+const refusalOf = (answer: Answer): string => answer.errorText('message');
+
+/**
+ * The refusal text of the application's steps and of the repayments, exactly as sent: one that is
+ * not a text fails into their "Please try again Later", so the member is told either way.
+ */
+const toldRefusalOf = (answer: Answer): string => answer.strictErrorText('message');
 
 const succeeded = (answer: Answer): boolean => answer.ok && textOf(answer.get('status')) === 'success';
 
@@ -91,7 +102,7 @@ export class LoanRemoteData {
           this.store.loanAmountEligibility = eligible;
           context.navigator.push('BankStatement');
         } else {
-          this.warn(context, messageOf(answer));
+          this.warn(context, refusalOf(answer));
         }
       },
     });
@@ -113,7 +124,7 @@ export class LoanRemoteData {
       request: () => this.loanApiRepo.loanUserDataById(wholeNumberOf(id, 'The loan id')),
       handle: (answer) => {
         if (answer.ok) this.store.loanModelListbyUser = LoanDetailModelList.fromJson(answer.body);
-        else this.warn(context, messageOf(answer));
+        else this.warn(context, refusalOf(answer));
       },
     });
   }
@@ -138,7 +149,7 @@ export class LoanRemoteData {
           this.store.loanUserInfo = LoanUserInfo.fromJson(answer.body);
           context.navigator.push('LoanConfirmationPage');
         } else {
-          this.warn(context, messageOf(answer));
+          this.warn(context, refusalOf(answer));
         }
       },
     });
@@ -173,9 +184,9 @@ export class LoanRemoteData {
           this.store.bankStatementId = recordOf(answer.get('data'), 'data', (data) => textOf(data.id));
           await this.createFromPreview(context);
         } else if (answer.status === 429) {
-          this.warn(context, messageOf(answer));
+          this.warn(context, toldRefusalOf(answer));
         } else {
-          this.warn(context, messageOf(answer), { then: this.toLoanPage(context) });
+          this.warn(context, toldRefusalOf(answer), { then: this.toLoanPage(context) });
         }
       },
     });
@@ -198,7 +209,7 @@ export class LoanRemoteData {
           this.store.createdLoanId = recordOf(answer.get('loanInfo'), 'loanInfo', (loan) => textOf(loan.id));
           await this.registerGuarantors(context);
         } else {
-          this.warn(context, messageOf(answer), { then: this.toLoanPage(context) });
+          this.warn(context, toldRefusalOf(answer), { then: this.toLoanPage(context) });
         }
       },
     });
@@ -226,7 +237,7 @@ export class LoanRemoteData {
             this.toLoanPage(context),
           );
         } else {
-          this.warn(context, messageOf(answer), { then: this.toLoanPage(context) });
+          this.warn(context, toldRefusalOf(answer), { then: this.toLoanPage(context) });
         }
       },
     });
@@ -243,7 +254,7 @@ export class LoanRemoteData {
         this.loanApiRepo.loanGaurantorEligibility(stripAmount(this.store.loanUserInfo.loanInfo.loanAmountRequested), phone),
       handle: (answer) => {
         if (!answer.ok) {
-          this.warn(context, messageOf(answer));
+          this.warn(context, refusalOf(answer));
           return;
         }
         const result = succeeded(answer) ? CheckEligibilityModelList.fromJson(answer.body) : undefined;
@@ -276,7 +287,7 @@ export class LoanRemoteData {
         if (answer.ok) {
           this.done(context, 'Loan Request Cancelled 😎', messageOf(answer), 'Back to Dashboard', this.toLoanPage(context));
         } else {
-          this.warn(context, messageOf(answer));
+          this.warn(context, refusalOf(answer));
         }
       },
     });
@@ -302,7 +313,7 @@ export class LoanRemoteData {
             },
           });
         } else {
-          this.warn(context, messageOf(answer), { title: answer.status === 429 ? 'Attention Needed!' : 'Attention' });
+          this.warn(context, toldRefusalOf(answer), { title: answer.status === 429 ? 'Attention Needed!' : 'Attention' });
         }
       },
     });
@@ -317,7 +328,7 @@ export class LoanRemoteData {
         if (answer.ok) {
           this.done(context, 'Payment Approved 😎', messageOf(answer), 'Back to Dashboard', this.toLoanPage(context));
         } else {
-          this.warn(context, messageOf(answer));
+          this.warn(context, toldRefusalOf(answer));
         }
       },
     });
@@ -328,7 +339,7 @@ export class LoanRemoteData {
       request: () => this.loanApiRepo.guarantorLoanRequest(),
       handle: (answer) => {
         if (answer.ok) this.store.guarantorModelList = GuarantorModelList.fromJson(answer.body);
-        else this.warn(context, messageOf(answer));
+        else this.warn(context, refusalOf(answer));
       },
     });
   }
@@ -347,7 +358,7 @@ export class LoanRemoteData {
             () => context.navigator.push('RequestScreen'),
           );
         } else {
-          this.warn(context, messageOf(answer));
+          this.warn(context, refusalOf(answer));
         }
       },
     });

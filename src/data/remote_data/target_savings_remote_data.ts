@@ -2,10 +2,9 @@
 // what it decodes in the shared `TargetSavingsProvider`.
 import type { AppContext } from '../../core/app_context';
 import type { NetworkInfo } from '../../core/network/network_info';
-import { bindRunner, type Answer, type OperationRunner } from '../../core/network/run_operation';
+import { bindRunner, type OperationRunner } from '../../core/network/run_operation';
 import { Alerts } from '../../core/feedback/alerts';
 import { ignoreFailure } from '../../core/utils/exception_handler';
-import { stringOf } from '../../core/utils/json';
 import { describeError, devLog } from '../../core/utils/logger';
 import { SnackBarUtil } from '../../core/feedback/snack_bar_util';
 import { HttpClientException } from '../../core/network/http_client';
@@ -107,8 +106,8 @@ export class TargetSavingsRemoteData {
             onTap: () => pushOverDialog(context, 'joinSaving'),
           });
         } else if (answer.status === 403) {
-          Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'), { hasCancle: true });
-        } else showRefusalOf(context, answer);
+          Alerts.showRefusal(context, answer.errorText(), { hasCancle: true });
+        } else Alerts.showRefusal(context, answer.refusalText());
       },
     });
   }
@@ -138,7 +137,7 @@ export class TargetSavingsRemoteData {
             buttonText: 'Continue',
             onTap: () => context.navigator.pushAndRemoveUntil('TargetSavingspage', { route: 'paySavings' }),
           });
-        } else if (answer.status === 429) Alerts.showRefusal(context, stringOf(answer.get('message'), 'message'));
+        } else if (answer.status === 429) Alerts.showRefusal(context, answer.errorText('message'));
         else Alerts.showRefusal(context, answer.errorText());
       },
     });
@@ -157,7 +156,7 @@ export class TargetSavingsRemoteData {
             buttonText: 'Continue',
             onTap: () => context.navigator.pushAndRemoveUntil('TargetSavingspage', { route: 'cancelSaving' }),
           });
-        } else Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'));
+        } else Alerts.showRefusal(context, answer.errorText());
       },
     });
   }
@@ -176,7 +175,7 @@ export class TargetSavingsRemoteData {
             buttonText: 'Continue',
             onTap: () => pushOverDialog(context, 'joinSaving'),
           });
-        } else Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'));
+        } else Alerts.showRefusal(context, answer.errorText());
       },
     });
   }
@@ -251,7 +250,7 @@ export class TargetSavingsRemoteData {
             buttonText: 'Continue',
             onTap: () => context.navigator.pushAndRemoveUntil('TargetProductScreen'),
           });
-        } else if (answer.status === 403) Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'));
+        } else if (answer.status === 403) Alerts.showRefusal(context, answer.errorText());
       },
     });
   }
@@ -350,7 +349,7 @@ export class TargetSavingsRemoteData {
           });
           return;
         }
-        showRefusalOf(context, answer);
+        Alerts.showRefusal(context, answer.refusalText());
         if (answer.status !== 403 && answer.status !== 429) throw new Error('Bank Error failed');
       },
     });
@@ -378,10 +377,4 @@ function pushOverDialog(context: AppContext, route: string): void {
 function replaceDialog(context: AppContext, route: 'TargetProductScreen' | 'DashBoardPage'): void {
   context.feedback.closeTopDialog();
   context.navigator.push(route);
-}
-
-/** The body's `message` for 429, its `error` for any other refusal, as texts. */
-function showRefusalOf(context: AppContext, answer: Answer): void {
-  const key = answer.status === 429 ? 'message' : 'error';
-  Alerts.showRefusal(context, stringOf(answer.get(key), key));
 }

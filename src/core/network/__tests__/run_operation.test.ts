@@ -1,5 +1,6 @@
 import { HttpClientException, TimeoutException } from '../http_client';
-import { bindRunner, NOT_CONNECTED, runOperation, type Answer } from '../run_operation';
+import { Answer, bindRunner, NOT_CONNECTED, runOperation, type SuccessTextRule } from '../run_operation';
+import { decodeJson, FormatException } from '../../utils/json';
 import { OperationFailed } from '../../utils/exception_handler';
 import { NetworkInfo } from '../network_info';
 import { getIt } from '../../dependence/get_it';
@@ -54,6 +55,28 @@ test.each([
 ])('the remote-data refusal text for %i', async (status, body, text) => {
   world.http.reply(status, body);
   await expect(run('return', (a) => a.refusalText())).resolves.toBe(text);
+});
+
+describe("an accepted answer's text, by its operation's rule", () => {
+  const THROWS = 'fails the decoding';
+  // A text, absent, null, a number and a map.
+  const bodies = ['{"message":"Done"}', '{}', '{"message":null}', '{"message":2.0}', '{"message":{"a":["b"]}}'];
+  function read(body: string, rule: SuccessTextRule): string {
+    try {
+      return new Answer(200, decodeJson(body), body).successText('message', rule);
+    } catch (error) {
+      expect(error).toBeInstanceOf(FormatException);
+      return THROWS;
+    }
+  }
+  test.each<[SuccessTextRule, string[]]>([
+    ['text', ['Done', '', '', THROWS, THROWS]],
+    ['required', ['Done', THROWS, THROWS, THROWS, THROWS]],
+    ['textForm', ['Done', '', '', '2.0', '{"a":["b"]}']],
+    ['textFormOrNull', ['Done', 'null', 'null', '2.0', '{"a":["b"]}']],
+  ])('%s reads a text, absent, null, a number and a map as %p', (rule, expected) => {
+    expect(bodies.map((body) => read(body, rule))).toEqual(expected);
+  });
 });
 
 describe('failures go to the exception handler', () => {

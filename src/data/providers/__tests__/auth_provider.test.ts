@@ -103,11 +103,24 @@ describe('refusals', () => {
     expect(world.navigator.requests[0]).toMatchObject({ route: 'ResetOTPPage' });
   });
 
-  test('a refusal whose error is not a text goes to the exception handler', async () => {
-    world.http.reply(422, { error: 42 });
-    await expect(login()).rejects.toThrow();
-    expect(world.feedback.dialogs).toHaveLength(0);
+  test.each<[string, unknown, string]>([
+    ['a text', 'The password field is required.', 'The password field is required.'],
+    [
+      'field errors',
+      { email: ['The email must be a valid email address.'], password: ['Too short', 'No digit'] },
+      '1: The email must be a valid email address.\n2: Too short, No digit',
+    ],
+    ['a number', 42, 'Invalid input type'],
+    ['no error at all', undefined, 'Invalid input type'],
+  ])('a 422 refusal with %s shows it through the error formatter', async (_, error, message) => {
+    world.http.reply(422, error === undefined ? { status: 'error' } : { error });
+    await login();
+    expect(world.feedback.dialogs).toHaveLength(1);
+    const dialog = await renderTopDialog(world);
+    expect(dialog.getByText('Attention Needed!')).toBeTruthy();
+    expect(dialog.getByText(message)).toBeTruthy();
     expect(world.feedback.isLoading).toBe(false);
+    expect(world.store.values.has('token')).toBe(false);
   });
 });
 

@@ -157,6 +157,8 @@ describe('one-time codes', () => {
   test.each([
     [200, { message: 'A new code is on its way' }, 'A new code is on its way'],
     [403, { error: 'Too many codes' }, 'Too many codes'],
+    [403, { error: { id: ['Unknown account'], otp: ['Too many', 'Wait'] } }, '1: Unknown account\n2: Too many, Wait'],
+    [403, { message: 'Too many codes' }, 'Invalid input type'],
   ])('resend %i shows its toast', async (status, body, text) => {
     auth.userIdData = '17';
     world.http.reply(status, body);

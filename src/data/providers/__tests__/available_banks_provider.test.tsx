@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { HttpRequest, HttpResponse } from '../../../core/network/http_client';
 import { OperationFailed } from '../../../core/utils/exception_handler';
-import { BankFormParam } from '../../../domain/form_param/bank_form_param';
+import { AddBeneficiary, BankFormParam } from '../../../domain/form_param/bank_form_param';
 import { BankListModel } from '../../../domain/models/bank/available_banks_model';
 import { renderTopDialog, setUpTestWorld, type TestWorld } from '../../../test_support/test_app';
 import { AvailableBanksProvider, searchBanks, type TransferRequest } from '../get_available_banks_provider';
@@ -180,6 +180,8 @@ describe('tranferFund', () => {
     [403, { error: 'Insufficient balance' }, 'Insufficient balance', 'resolves'],
     [429, { message: 'Too many attempts' }, 'Too many attempts', 'resolves'],
     [500, { error: 'Switch down' }, 'Switch down', 'rejects'],
+    [403, { error: { amount: ['Above your limit'], pin: ['Locked', 'Try later'] } }, '1: Above your limit\n2: Locked, Try later', 'resolves'],
+    [429, { error: 'Too many attempts' }, 'Invalid input type', 'resolves'],
   ])('answered %s shows "Attention Needed!" with %j', async (status, body, text, outcome) => {
     const { world: w, banks } = world();
     w.http.reply(status, body);
@@ -199,5 +201,34 @@ describe('tranferFund', () => {
     await expect(banks.tranferFund(w.context, TRANSFER, jest.fn())).rejects.toBeInstanceOf(OperationFailed);
     expect(banks.recieptDataModel.data.reference).toBe('');
     expect(w.feedback.dialogs).toHaveLength(0);
+  });
+});
+
+describe('beneficiaries refused', () => {
+  it.each<[string, unknown, string]>([
+    ['the first BVN field error', { error: { bvn: ['Verify your BVN first', 'second'] } }, 'Verify your BVN first'],
+    ['a plain error text', { error: 'No beneficiaries yet' }, 'No beneficiaries yet'],
+    ['other field errors, numbered', { error: { account: ['Locked'], limit: ['Reached', 'Wait'] } }, '1: Locked\n2: Reached, Wait'],
+    ['no error at all', { message: 'bvn' }, 'Invalid input type'],
+  ])('the list answered 403 with %s shows it', async (_, body, text) => {
+    const { world: w, banks } = world();
+    w.http.reply(403, body);
+    await banks.fetchBeneficiary(w.context);
+    await renderTopDialog(w);
+    expect(screen.getByText('Attention Needed')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each<[string, (b: AvailableBanksProvider, w: TestWorld) => Promise<void>, unknown, string]>([
+    ['adding, with a text', (b, w) => b.addBeneficiary(w.context, new AddBeneficiary('0123456789', 'ADA OBI', 'Access Bank', true)), { error: 'Already saved' }, 'Already saved'],
+    ['adding, with field errors', (b, w) => b.addBeneficiary(w.context, new AddBeneficiary('0123456789', 'ADA OBI', 'Access Bank', true)), { error: { account_number: ['Too short'] } }, '1: Too short'],
+    ['removing, without an error', (b, w) => b.deleteBeneficiary(w.context, '0123456789'), {}, 'Invalid input type'],
+  ])('%s: a 403 shows "Warning" with the formatted text', async (_, call, body, text) => {
+    const { world: w, banks } = world();
+    w.http.reply(403, body);
+    await call(banks, w);
+    await renderTopDialog(w);
+    expect(screen.getByText('Warning')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });

@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
 import { HttpClientException } from '../../../core/network/http_client';
-import { FormatException } from '../../../core/utils/json';
 import { renderWithApp, setUpTestWorld, type TestWorld } from '../../../test_support/test_app';
 import { BvnFailed, BvnProvider } from '../bvn_provider';
 
@@ -33,6 +32,14 @@ test('200: the success dialog whose button opens the dashboard', async () => {
 test.each<[string, unknown, string]>([
   ['the first BVN field error', { error: { bvn: ['The bvn must be 11 digits.', 'second'] } }, 'The bvn must be 11 digits.'],
   ['a plain error text', { error: 'Date of birth does not match' }, 'Date of birth does not match'],
+  ['a text that names the bvn', { error: 'Invalid bvn supplied' }, 'Invalid bvn supplied'],
+  [
+    'the other field errors, numbered, when none is the BVN\'s',
+    { error: { date_of_birth: ['The date does not match the bvn.'], mobile_number: ['Too short', 'Not a number'] } },
+    '1: The date does not match the bvn.\n2: Too short, Not a number',
+  ],
+  ['the error itself, formatted, when the BVN entry holds no text', { error: { bvn: [11] } }, '1: 11'],
+  ['"Invalid input type" without an error', { message: 'bvn refused' }, 'Invalid input type'],
 ])('403 shows %s', async (_, body, text) => {
   world.http.reply(403, body);
   await check();
@@ -40,7 +47,6 @@ test.each<[string, unknown, string]>([
 });
 
 test.each<[string, () => void, new (...args: never[]) => Error]>([
-  ['a 403 mentioning bvn only inside a text', () => world.http.reply(403, { error: 'Invalid bvn supplied' }), FormatException],
   ['a 500', () => world.http.reply(500, { error: 'x' }), BvnFailed],
   ['a connection failure', () => world.http.fail(new HttpClientException('refused', 'x')), HttpClientException],
 ])('%s fails as it is, shows nothing and removes the overlay', async (_, answer, type) => {

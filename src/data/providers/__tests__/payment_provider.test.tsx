@@ -43,6 +43,19 @@ describe('PaymentProvider', () => {
       expect(world.feedback.dialogs).toHaveLength(0);
     });
 
+    it.each<[number, unknown, string]>([
+      [403, { error: { amount: ['Too small'], card: ['Expired', 'Blocked'] } }, '1: Too small\n2: Expired, Blocked'],
+      [403, { message: 'x' }, 'Invalid input type'],
+      [500, { message: { amount: ['Too small'] } }, '1: Too small'],
+      [500, { error: 'x' }, 'Invalid input type'],
+    ])('a refusal answered %s with %j toasts its text through the error formatter', async (status, body, shown) => {
+      const { world, payment } = await signedIn();
+      world.http.reply(status, body);
+      await run(payment, world).catch(() => undefined);
+      expect(toasts(world)).toEqual([shown]);
+      expect(world.feedback.isLoading).toBe(false);
+    });
+
     it('any other refusal shows its message and fails the call', async () => {
       const { world, payment } = await signedIn();
       world.http.reply(500, { message: 'Gateway down' });
@@ -106,6 +119,8 @@ describe('PaymentProvider', () => {
     ['membershipPayment', 429, { message: 'Slow down' }, 'Slow down'],
     ['membershipPayment', 400, { error: 'No card' }, 'No card'],
     ['membershipPayLater', 403, { error: 'Not allowed' }, 'Not allowed'],
+    ['membershipPayLater', 403, { error: { plan: ['Already a member'] } }, '1: Already a member'],
+    ['membershipPayLater', 403, {}, 'Invalid input type'],
     ['membershipPayLater', 500, { error: 'x' }, undefined],
   ])('%s answered %s shows %s', async (method, status, body, shown) => {
     const { world, payment } = await signedIn();

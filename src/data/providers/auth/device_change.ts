@@ -5,7 +5,6 @@ import { Alerts } from '../../../core/feedback/alerts';
 import { SnackBarUtil } from '../../../core/feedback/snack_bar_util';
 import { HttpClientException } from '../../../core/network/http_client';
 import { ignoreFailure, OperationFailed } from '../../../core/utils/exception_handler';
-import { stringOf } from '../../../core/utils/json';
 import {
   ChangeDeviceQuestionAnswerFormParam,
   DeviceChangePinFormParam,
@@ -30,7 +29,7 @@ export async function verifyDeviceChangeOTP(auth: AuthProvider, context: AppCont
         if (answer.ok) {
           showCodeAccepted(context, answer, () => context.navigator.push('SecurirtyQuestion', { mode: 'deviceChange' }));
         } else if (answer.status === 403) {
-          Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'), { hasCancle: true });
+          Alerts.showRefusal(context, answer.errorText(), { hasCancle: true });
         } else throw unexpected(answer);
         auth.notifyListeners();
       },

@@ -18,10 +18,10 @@ export async function resetPasswordOtp(auth: AuthProvider, context: AppContext, 
     () => auth.apiRepo.resetOtp(email),
     (answer, toast) => {
       if (answer.ok) {
-        toast(stringOf(answer.get('message'), 'message'));
+        toast(answer.successText('message'));
         auth.userIdData = textOf(field(objectBody(answer.body, 'The reset answer').data, 'id'));
         context.navigator.push('ResetOTPPage', { email });
-      } else if (answer.status === 403) toast(stringOf(answer.get('error'), 'error'));
+      } else if (answer.status === 403) toast(answer.errorText());
       else throw unexpected(answer);
       auth.notifyListeners();
     },
@@ -42,7 +42,7 @@ export async function verifyResetPasswordOTP(auth: AuthProvider, context: AppCon
           { topSpace: 20, bottomPadding: 40 },
         );
       } else if (answer.status === 403) {
-        Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'), { hasCancle: true });
+        Alerts.showRefusal(context, answer.errorText(), { hasCancle: true });
       } else throw new Error('Verify failed');
       auth.notifyListeners();
     },
@@ -70,7 +70,7 @@ export async function resetPassword(
             await keepPasswordForBiometrics(auth, password);
           }
           context.navigator.push('LoginPage');
-        } else if (answer.status === 403) toast(stringOf(answer.get('error'), 'error'));
+        } else if (answer.status === 403) toast(answer.errorText());
         else throw unexpected(answer);
         auth.notifyListeners();
       },

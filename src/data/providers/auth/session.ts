@@ -5,7 +5,7 @@ import { AlertType, Alerts } from '../../../core/feedback/alerts';
 import { clearAllMemberData } from '../../../core/member_data';
 import type { Answer } from '../../../core/network/run_operation';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
-import { field, intOrUndefined, objectBody, stringOf, textOf, textOrNull } from '../../../core/utils/json';
+import { field, intOrUndefined, objectBody, textOf, textOrNull } from '../../../core/utils/json';
 import { describeError, devLog } from '../../../core/utils/logger';
 import { UserProfile } from '../../../domain/models/auth/user_profile';
 import type { AuthProvider } from '../auth_provider';
@@ -46,7 +46,7 @@ export async function login(auth: AuthProvider, context: AppContext, sent: SignI
     handle: async (answer) => {
       if (answer.ok) await loggedIn(auth, context, answer, sent);
       else if (answer.status === 422) {
-        Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'), { hasCancle: true });
+        Alerts.showRefusal(context, answer.errorText(), { hasCancle: true });
       } else lockedOut = refused(context, answer);
       auth.notifyListeners();
     },
@@ -96,7 +96,7 @@ function refused(context: AppContext, answer: Answer): boolean {
   const attempt = answer.get('attempt');
   if (intOrUndefined(attempt) === 5) return true;
   if (answer.text.includes('email')) {
-    Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'), {
+    Alerts.showRefusal(context, answer.errorText(), {
       title: 'Incorrect Email Address',
       buttonText: 'Sign Up',
       hasCancle: true,
@@ -190,7 +190,7 @@ export async function logout(auth: AuthProvider, context: AppContext): Promise<v
         return auth.apiRepo.logout();
       },
       handle: (answer) => {
-        if (answer.status === 403) refusal = stringOf(answer.get('error'), 'error');
+        if (answer.status === 403) refusal = answer.errorText();
         else if (!answer.ok) throw new Error('Logout Failed');
         auth.notifyListeners();
       },

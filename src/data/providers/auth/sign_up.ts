@@ -4,7 +4,7 @@ import type { AppContext } from '../../../core/app_context';
 import { Alerts } from '../../../core/feedback/alerts';
 import type { HttpResponse } from '../../../core/network/http_client';
 import type { Answer } from '../../../core/network/run_operation';
-import { field, FormatException, stringOf } from '../../../core/utils/json';
+import { field } from '../../../core/utils/json';
 import { SecurityQuestionAnswerFormParam, SetPinFormParam, SignUpFormParam } from '../../../domain/form_param/auth_form_params';
 import { CountrySelectionModel } from '../../../domain/models/auth/country_selection_model';
 import { ErrorResponse } from '../../../domain/models/auth/error_response';
@@ -41,17 +41,13 @@ export async function signup(auth: AuthProvider, context: AppContext, details: S
   );
 }
 
-/**
- * A refused sign-up: the e-mail field's messages when the back end lists them, else its text. An
- * answer of neither shape fails the decoding.
- */
+/** A refused sign-up: the e-mail field's messages when the back end lists them, else its `error` formatted. */
 function signUpRefusalText(answer: Answer): string {
   const error = answer.get('error');
   if (answer.text.includes('email') && Array.isArray(field(error, 'email'))) {
     return ErrorResponse.fromJson(answer.body).error.email.join(', ');
   }
-  if (typeof error === 'string') return error;
-  throw new FormatException('Unexpected refusal of the sign-up');
+  return answer.errorText();
 }
 
 /** Checks the code mailed after sign-up (or to an account whose e-mail is not confirmed yet). */
@@ -63,7 +59,7 @@ export async function verifyOTP(auth: AuthProvider, context: AppContext, code: n
     (answer) => {
       if (answer.ok) {
         showCodeAccepted(context, answer, () => context.navigator.push('SecurirtyQuestion', { mode: 'deviceSetup' }));
-      } else if (answer.status === 403) Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'));
+      } else if (answer.status === 403) Alerts.showRefusal(context, answer.errorText());
       else throw unexpected(answer);
       auth.notifyListeners();
     },
@@ -81,8 +77,8 @@ export function resendOTPForPhoneNumber(auth: AuthProvider, context: AppContext,
 /** Sends a code again; the answer's text is a short toast. */
 async function resend(auth: AuthProvider, context: AppContext, request: () => Promise<HttpResponse>): Promise<void> {
   await authStep(auth, context, request, (answer, toast) => {
-    if (answer.ok) toast(stringOf(answer.get('message'), 'message'));
-    else if (answer.status === 403) toast(stringOf(answer.get('error'), 'error'));
+    if (answer.ok) toast(answer.successText('message'));
+    else if (answer.status === 403) toast(answer.errorText());
     else throw unexpected(answer);
     auth.notifyListeners();
   });
@@ -103,7 +99,7 @@ export async function getSecurityQuestions(auth: AuthProvider, context: AppConte
         return model.data;
       }
       if (answer.status === 403) {
-        toast(stringOf(answer.get('error'), 'error'));
+        toast(answer.errorText());
         throw new Error('Security questions refused');
       }
       context.navigator.pop();
@@ -126,7 +122,7 @@ export async function securityQuestionAnswer(
     () => auth.apiRepo.securityQuestionAnswer(new SecurityQuestionAnswerFormParam(accountId(auth), questionId, answerText)),
     (answer, toast) => {
       if (answer.ok) context.navigator.push('PinPage');
-      else if (answer.status === 403) toast(stringOf(answer.get('error'), 'error'));
+      else if (answer.status === 403) toast(answer.errorText());
       else throw unexpected(answer);
       auth.notifyListeners();
     },
@@ -142,7 +138,7 @@ export async function setPin(auth: AuthProvider, context: AppContext, confirmati
       if (answer.ok) {
         toast('Your transaction PIN is set. Welcome to OSVANTO.');
         context.navigator.push('CountrySetUp');
-      } else if (answer.status === 403) toast(stringOf(answer.get('error'), 'error'));
+      } else if (answer.status === 403) toast(answer.errorText());
       else throw unexpected(answer);
       auth.notifyListeners();
     },
@@ -159,7 +155,7 @@ export async function countrySelection(auth: AuthProvider, context: AppContext):
       if (answer.ok) {
         auth.countries = CountrySelectionModel.fromJson(answer.body);
         auth.notifyListeners();
-      } else if (answer.status === 403) toast(stringOf(answer.get('message'), 'message'));
+      } else if (answer.status === 403) toast(answer.errorText('message'));
       else throw unexpected(answer);
       auth.notifyListeners();
     },
@@ -179,7 +175,7 @@ export async function countryPicked(auth: AuthProvider, context: AppContext, cou
           buttonText: 'Take Me In',
           onTap: () => context.navigator.pushAndRemoveUntil('DashBoardPage'),
         });
-      } else if (answer.status === 403) toast(stringOf(answer.get('error'), 'error'));
+      } else if (answer.status === 403) toast(answer.errorText());
       else throw unexpected(answer);
       auth.notifyListeners();
     },

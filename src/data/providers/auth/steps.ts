@@ -5,7 +5,6 @@ import { Alerts } from '../../../core/feedback/alerts';
 import { ToastUtil } from '../../../core/feedback/toast_util';
 import type { HttpResponse } from '../../../core/network/http_client';
 import type { Answer } from '../../../core/network/run_operation';
-import { stringOf } from '../../../core/utils/json';
 import { wholeNumberOf } from '../../../domain/form_param/auth_form_params';
 import type { AuthProvider } from '../auth_provider';
 
@@ -43,7 +42,7 @@ export function showCodeAccepted(
   layout: { topSpace?: number; bottomPadding?: number } = {},
 ): void {
   Alerts.showCustomDialog(context, {
-    message: stringOf(answer.get('message'), 'message'),
+    message: answer.successText('message'),
     title: CODE_ACCEPTED,
     ...layout,
     buttonText: 'Continue',

@@ -293,6 +293,40 @@ describe('purchases', () => {
       await expect(remote.electricityPayment(world.context, body)).resolves.toBe(true);
       await topDialogShows('Electricity Purchase Successful👌🏿');
     });
+
+    test.each([
+      ['an empty body', ''],
+      ['an error page', '<html><body>502 Bad Gateway</body></html>'],
+      ['a text', '"ok"'],
+      ['a list', '[1, 2]'],
+    ])('a made purchase answered 200 with %s shows its dialog over an empty receipt', async (_, text) => {
+      world.http.reply(200, '{"message":{"purchased_code":"OLD-1"}}');
+      await remote.electricityPayment(world.context, body);
+      world.feedback.closeAllDialogs();
+
+      world.http.reply(200, text);
+      const shown: string[] = [];
+      await expect(remote.electricityPayment(world.context, body, () => shown.push('receipt'))).resolves.toBe(true);
+      expect(provider.electricityPaymentReceiptModelList.message.purchased_code).toBe('');
+      expect(world.feedback.isLoading).toBe(false);
+      await topDialogShows('Electricity Purchase Successful👌🏿', 'Your have successfully purchased electricity and your token is ready now ');
+      fireEvent.press(screen.getByText('View Token'));
+      expect(shown).toEqual(['receipt']);
+    });
+
+    test.each([
+      ['an electricity purchase refused (502)', 502],
+      ['an airtime purchase answered 200', 200],
+    ])('%s with an error page still fails and shows nothing', async (_, status) => {
+      world.http.reply(status, '<html>Bad gateway</html>');
+      const outcome =
+        status === 200
+          ? remote.airtimePayment(new AirtimeSendModelList('mtn', '1000.00', '0801', '1234', 1), world.context)
+          : remote.electricityPayment(world.context, body);
+      await expect(outcome).rejects.toBeInstanceOf(OperationFailed);
+      expect(world.feedback.dialogs).toHaveLength(0);
+      expect(world.feedback.isLoading).toBe(false);
+    });
   });
 });
 

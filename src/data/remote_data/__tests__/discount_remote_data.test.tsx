@@ -116,10 +116,17 @@ describe('outcomes', () => {
     expect(screen.getByText('1: is taken\n2: too big, odd')).toBeOnTheScreen();
   });
 
-  test('a message that is not text fails the operation and shows nothing', async () => {
-    world.http.reply(500, { message: { qty: ['odd'] } });
-    await expect(items(remote, world)).rejects.toBeInstanceOf(OperationFailed);
-    expect(world.feedback.dialogs).toHaveLength(0);
+  test.each<[string, Call, number, unknown, string, string]>([
+    ['items refused with a text', items, 500, { message: 'down' }, 'Attention Needed!', 'down'],
+    ['items refused with field errors', items, 422, { message: { qty: ['odd'], id: ['gone', 'old'] } }, 'Attention Needed!', '1: odd\n2: gone, old'],
+    ['items refused without a message', items, 500, { error: 'down' }, 'Attention Needed!', 'Invalid input type'],
+    ['a payment refused with field errors', pay, 403, { message: { slug: ['Low balance'] } }, 'Attention', '1: Low balance'],
+    ['a payment refused without a message', pay, 429, {}, 'Attention Needed!', 'Invalid input type'],
+    ['a cart answered 200 without "success", with field errors', cart, 200, { status: 'error', message: { cart: ['is empty'] } }, 'Attention Needed!', '1: is empty'],
+  ])('%s: the dialog shows it through the error formatter', async (_case, call, status, body, title, text) => {
+    await outcome(call, status, body);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
   test.each<[string, Call, unknown, () => number]>([

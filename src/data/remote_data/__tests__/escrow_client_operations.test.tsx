@@ -220,12 +220,19 @@ describe('project and proposal actions', () => {
     expect(world.feedback.dialogs).toHaveLength(0);
   });
 
-  test.each(rows)('%s: a refusal without a text message shows no dialog and fails', async (_, call) => {
-    world.http.reply(422, { message: { title: ['required'] } });
-    await expect(call(remote)).rejects.toBeInstanceOf(OperationFailed);
-    expect(world.feedback.dialogs).toHaveLength(0);
-    expect(world.feedback.isLoading).toBe(false);
-  });
+  const refusals: [string, unknown, string][] = [
+    ['field errors', { message: { title: ['required'], amount: ['too low', 'not a number'] } }, '1: required\n2: too low, not a number'],
+    ['no message', { error: 'x' }, 'Invalid input type'],
+  ];
+  test.each(rows.flatMap(([name, call]) => refusals.map(([kind, body, text]) => [name, kind, call, body, text] as const)))(
+    '%s: a refusal with %s shows it through the error formatter',
+    async (_, _kind, call, body, text) => {
+      world.http.reply(422, body);
+      await call(remote);
+      await expectDialog('Attention Needed!', text, 'Try Again');
+      expect(world.feedback.isLoading).toBe(false);
+    },
+  );
 
   test.each(rows)('%s: offline it fails and sends nothing', async (_, call) => {
     world.reachability.online = false;

@@ -215,6 +215,19 @@ describe('money operations: each status gets its dialog title, with the message 
     expect(screen.getByRole('button', { name: button })).toBeOnTheScreen();
   });
 
+  test.each<[string, MoneyCall, number, unknown, string, string]>([
+    ['a purchase', join, 422, { message: { units: ['Only 2 left'], slug_id: ['Unknown', 'Closed'] } }, 'Attention Needed!', '1: Only 2 left\n2: Unknown, Closed'],
+    ['a purchase', join, 403, { error: 'not shown' }, 'Attention Needed!', 'Invalid input type'],
+    ['a withdrawal', withdraw, 403, { message: { amount: ['Nothing to withdraw'] } }, 'Attention', '1: Nothing to withdraw'],
+    ['a liquidation', liquidateRealEstate, 429, {}, 'Attention Needed!', 'Invalid input type'],
+  ])('%s refused (%d) without a text message shows it through the error formatter', async (_name, call, status, body, title, text) => {
+    world.http.reply(status, body);
+    await call(remote, world);
+    await renderTopDialog(world);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
   test('"Try Again" only closes its dialog', async () => {
     world.http.reply(429, { message: 'slow down' });
     await liquidateRealEstate(remote, world);

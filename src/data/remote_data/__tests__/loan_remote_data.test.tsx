@@ -243,11 +243,26 @@ describe('answers', () => {
     expect([world.feedback.dialogs.length, world.navigator.routes.at(-1)]).toEqual([0, 'LoanPage']);
   });
 
-  test('a refusal without a text message shows no dialog', async () => {
-    world.http.reply(400, { message: { amount: ['Too small'] } });
-    await expect(loans.loanCancel(world.context, '42')).rejects.toBeInstanceOf(OperationFailed);
-    expect(world.feedback.dialogs).toHaveLength(0);
+  test.each<[string, unknown, string]>([
+    ['a text', { message: 'Already approved' }, 'Already approved'],
+    ['field errors', { message: { amount: ['Too small'], id: ['Unknown', 'Closed'] } }, '1: Too small\n2: Unknown, Closed'],
+    ['no message', { error: 'Already approved' }, 'Invalid input type'],
+  ])('a refused cancellation with %s shows it through the error formatter', async (_, body, text) => {
+    world.http.reply(400, body);
+    await loans.loanCancel(world.context, '42');
+    const shown = await texts();
+    expect([shown.getByText('Attention Needed!'), shown.getByText(text), shown.getByText('Try Again')]).toHaveLength(3);
   });
+
+  test.each(['createUserLoanRequest', 'loanFullLiqudation'])(
+    '%s refused without a text message still says "Please try again Later"',
+    async (name) => {
+      store.createdLoanId = '77';
+      world.http.reply(400, { message: { amount: ['Too small'] } });
+      await expect(run(name)).rejects.toBeInstanceOf(OperationFailed);
+      expect((await texts()).getByText('Please try again Later')).toBeTruthy();
+    },
+  );
 });
 
 describe('stored answers', () => {

@@ -152,6 +152,13 @@ describe('refusals', () => {
     ['paymentTargetSavings', 422, { error: { amount: ['too low', 'not paid'], slug_id: ['unknown'] } }, '1: too low, not paid\n2: unknown', false],
     ['cancelTargetSavings', 400, { error: 'Cannot liquidate' }, 'Cannot liquidate', false],
     ['productReceived', 400, { error: 'Not delivered yet' }, 'Not delivered yet', false],
+    ['joinTargetSavings', 403, { error: { quantities: ['Too many'], slug_id: ['Unknown', 'Closed'] } }, '1: Too many\n2: Unknown, Closed', true],
+    ['joinTargetSavings', 422, { error: { amount: ['Below the first instalment'] } }, '1: Below the first instalment', false],
+    ['joinTargetSavings', 429, { error: 'x' }, 'Invalid input type', false],
+    ['paymentTargetSavings', 429, { message: { amount: ['Wait a minute'] } }, '1: Wait a minute', false],
+    ['cancelTargetSavings', 422, { error: { saving_id: ['Already liquidated'] } }, '1: Already liquidated', false],
+    ['cancelTargetSavings', 400, {}, 'Invalid input type', false],
+    ['productReceived', 422, { error: { order_id: ['Not yours'] } }, '1: Not yours', false],
   ])('%s answered %d shows "%s"', async (name, status, body, text, cancel) => {
     world.http.reply(status, body);
     await calls[name](remote, world);

@@ -220,6 +220,17 @@ describe('merchant reads and the delivery', () => {
     } else expect(screen.getByText('Not yours')).toBeTruthy();
   });
 
+  test.each<[string, unknown, string]>([
+    ['field errors', { error: { order_id: ['Not yours'], saving_id: ['Closed', 'Paid out'] } }, '1: Not yours\n2: Closed, Paid out'],
+    ['no error', { message: 'Not yours' }, 'Invalid input type'],
+  ])('a delivery refused with %s shows it through the error formatter', async (_, body, text) => {
+    world.http.reply(403, body);
+    await remote.productDelivered(world.context, 'ORD-9001', 'TS-3001');
+    await renderTopDialog(world);
+    expect(screen.getByText('Attention Needed!')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   test('the merchant status goes out without the overlay and is stored on 200 only', async () => {
     world.http.respond(() => {
       expect(world.feedback.isLoading).toBe(false);
@@ -305,6 +316,9 @@ describe('sponsor requests', () => {
     [403, { error: 'Not allowed' }, 'Not allowed', false],
     [429, { message: 'Slow down', error: 'x' }, 'Slow down', false],
     [500, { error: 'Bank declined' }, 'Bank declined', true],
+    [403, { error: { amount: ['Above the balance'], pin: ['Wrong', 'Locked'] } }, '1: Above the balance\n2: Wrong, Locked', false],
+    [429, { error: 'x' }, 'Invalid input type', false],
+    [500, { error: { card: ['Declined'] } }, '1: Declined', true],
   ])('a payment answered %d shows "%s"', async (status, body, text, fails) => {
     world.http.reply(status, body);
     const outcome = remote.sponsorProductPayment(world.context, pay);

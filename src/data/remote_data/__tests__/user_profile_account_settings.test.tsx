@@ -63,6 +63,21 @@ describe('updateProfileData', () => {
     expect(world.navigator.requests).toEqual([]);
     expect(world.feedback.dialogs).toHaveLength(0);
   });
+
+  test.each<[string, unknown, string]>([
+    ['a text', { message: 'The city is too short.' }, 'The city is too short.'],
+    ['field errors', { message: { city: ['The city is too short.'], state: ['Pick a state', 'Unknown state'] } }, '1: The city is too short.\n2: Pick a state, Unknown state'],
+    ['no message', { errors: 'x' }, 'Invalid input type'],
+    ['a word that would send the next of kin', { status: 'success', message: 'The city is too short.' }, 'The city is too short.'],
+    ['a body that is not an object', ['The city is too short.'], 'Invalid input type'],
+  ])('a refused update with %s shows its formatted message and sends no next of kin', async (_, body, text) => {
+    world.http.reply(422, body);
+    await remote.updateProfileData(world.context, kin, profile);
+    expect(toasts()).toEqual([text, text]);
+    expect(paths()).toEqual(['userdata/update_profile']);
+    expect(world.navigator.requests).toEqual([]);
+    expect(world.feedback.isLoading).toBe(false);
+  });
 });
 
 test('a picked picture uploads; "Go back" opens the profile screen', async () => {
@@ -90,13 +105,13 @@ describe('updateUserPassword', () => {
     expect(world.navigator.routes).toEqual(['LoginPage']);
   });
 
-  test('a refusal keeps the old password and shows the message, "null" when there is none', async () => {
+  test('a refusal keeps the old password and shows the message, "Invalid input type" when there is none', async () => {
     await world.tokens.saveUserPassword('0ld!pass');
     world.http.reply(422, { error: 'weak' });
     await remote.updateUserPassword('weak', world.context, 'weak');
     expect(await world.tokens.retrieveUserPassword()).toBe('0ld!pass');
     await showFeedback();
-    expect(screen.getByText('null')).toBeTruthy();
+    expect(screen.getByText('Invalid input type')).toBeTruthy();
     await fireEvent.press(screen.getByText('Continue'));
     expect(world.feedback.dialogs).toHaveLength(0);
     expect(world.navigator.requests).toEqual([]);
@@ -116,7 +131,11 @@ describe('code confirmations', () => {
   test.each<[string, (r: UserProfileRemoteData, w: TestWorld) => Promise<void>, number, object, string | null, string | null]>([
     ['PIN code accepted', (r, w) => r.comfirmOtp(w.context, 123456), 200, { status: 'success' }, 'ChangePin', null],
     ['PIN code 200 without success', (r, w) => r.comfirmOtp(w.context, 123456), 200, { status: 'failed', message: 'Code expired' }, null, 'Code expired'],
-    ['PIN code refused without message', (r, w) => r.comfirmOtp(w.context, 1), 422, {}, null, 'null'],
+    ['PIN code refused without message', (r, w) => r.comfirmOtp(w.context, 1), 422, {}, null, 'Invalid input type'],
+    ['PIN code refused with field errors', (r, w) => r.comfirmOtp(w.context, 1), 422, { message: { code: ['The code must be 6 digits.'] } }, null, '1: The code must be 6 digits.'],
+    ['password code 403 with field errors', (r, w) => r.comfirmPasswordOtp(w.context, 1), 403, { error: { code: ['The code must be 6 digits.'] } }, null, '1: The code must be 6 digits.'],
+    ['password code 403 without error', (r, w) => r.comfirmPasswordOtp(w.context, 1), 403, { message: 'x' }, null, 'Invalid input type'],
+    ['phone code refused with field errors', (r, w) => r.comfirmOtpForNumber(w.context, '0803', 1), 422, { message: { code: ['Expired'] } }, null, '1: Expired'],
     ['password code accepted', (r, w) => r.comfirmPasswordOtp(w.context, 1), 200, {}, 'ChangePassword', null],
     ['password code 403', (r, w) => r.comfirmPasswordOtp(w.context, 1), 403, { error: 'Wrong code' }, null, 'Wrong code'],
     ['password code 422', (r, w) => r.comfirmPasswordOtp(w.context, 1), 422, { error: 'Wrong code' }, null, null],
@@ -273,18 +292,15 @@ describe('referral and rewards', () => {
     [200, { message: 'Reward added' }, 'Reward Redeemed 😎', 'Reward added'],
     [429, { message: 'Slow down' }, 'Attention Needed!', 'Slow down'],
     [422, { error: 'Nothing to redeem' }, 'Attention', 'Nothing to redeem'],
-  ])('redeeming answered %s', async (status, body, title, text) => {
+    [422, { error: { amount: ['too low'], points: ['none left', 'expired'] } }, 'Attention', '1: too low\n2: none left, expired'],
+    [429, { message: { wait: ['a minute'] } }, 'Attention Needed!', '1: a minute'],
+    [422, { message: 'no error key' }, 'Attention', 'Invalid input type'],
+  ])('redeeming answered %s %j', async (status, body, title, text) => {
     world.http.reply(status, body);
     await remote.redeemReward(world.context);
     await showFeedback();
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
-  });
-
-  test('a refusal whose error is a map fails instead of showing a dialog', async () => {
-    world.http.reply(422, { error: { amount: ['too low'] } });
-    await expect(remote.redeemReward(world.context)).rejects.toBeInstanceOf(OperationFailed);
-    expect(world.feedback.dialogs).toHaveLength(0);
   });
 
   test('"Back to Dashboard" after redeeming closes the dialog and the referral screen', async () => {

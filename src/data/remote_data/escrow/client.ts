@@ -2,9 +2,8 @@
 // releasing milestones.
 import type { AppContext } from '../../../core/app_context';
 import type { HttpResponse } from '../../../core/network/http_client';
-import { Answer } from '../../../core/network/run_operation';
-import { formatError } from '../../../core/utils/format_error';
-import { decodeJson, strictStringOf } from '../../../core/utils/json';
+import { answerOf, type Answer } from '../../../core/network/run_operation';
+import { strictStringOf } from '../../../core/utils/json';
 import type { CreateProjectModel, ProposalFirstMilstonePaymentFormParam } from '../../../domain/form_param/escrow_form_params';
 import { ClientDashboardStat } from '../../../domain/models/escrow/client_dashboard_stat';
 import { ClientProjectsModel } from '../../../domain/models/escrow/client_project_model';
@@ -29,10 +28,6 @@ import {
 const toClientHome = (context: AppContext) => context.navigator.push('EscrowClientHome');
 const toClientLanding = (context: AppContext) => context.navigator.push('EscrowHome', { role: 'client' });
 const toRunningProjects = (context: AppContext) => context.navigator.push('ClientProposalList', {});
-
-function answerOf(response: HttpResponse): Answer {
-  return new Answer(response.statusCode, decodeJson(response.body), response.body);
-}
 
 // ---- Joining ----
 
@@ -112,7 +107,7 @@ export async function escrowClientProjects(remote: EscrowRemoteData, context: Ap
         if (answer.ok) {
           remote.escrowProvider.clientProjectsModel = ClientProjectsModel.fromJson(objectBody(answer));
         } else {
-          showWarning(context, { title: 'Attention Needed!', message: formatError(answer.get('message')), button: 'Try Again', action: close });
+          showWarning(context, { title: 'Attention Needed!', message: answer.errorText('message'), button: 'Try Again', action: close });
         }
       },
     }),
@@ -129,7 +124,7 @@ export async function escrowPercentage(remote: EscrowRemoteData, context: AppCon
           remote.escrowProvider.clientPercentage = strictStringOf(answer.get('client_percentage'), 'client_percentage');
         } else {
           const title = answer.status === 429 ? 'Attention Needed!' : 'Attention';
-          showWarning(context, { title, message: messageOf(answer), button: 'Try Again', action: close });
+          showWarning(context, { title, message: answer.errorText('message'), button: 'Try Again', action: close });
         }
       },
     }),
@@ -231,7 +226,7 @@ export async function proposalAcceptAndMilestonePayment(
       if (answer.ok) {
         await remote.milestonePayment(context, formParam.milestonesId, signature, paymentMode);
       } else {
-        showWarning(context, { title: 'Attention', message: messageOf(answer), button: 'Try Again', action: close });
+        showWarning(context, { title: 'Attention', message: answer.errorText('message'), button: 'Try Again', action: close });
       }
     },
   });
@@ -256,7 +251,7 @@ export async function milestonePayment(
           action: clearTo((c) => c.navigator.pushAndRemoveUntil('EscrowClientHome')),
         });
       } else {
-        showWarning(context, { title: 'Attention', message: messageOf(answer), button: 'Try Again', action: closeTwice });
+        showWarning(context, { title: 'Attention', message: answer.errorText('message'), button: 'Try Again', action: closeTwice });
       }
     },
   });
@@ -265,7 +260,7 @@ export async function milestonePayment(
 /** The refusals of a later milestone's payment and of a release: 429 and the others. */
 function showMilestoneRefusal(context: AppContext, answer: Answer): void {
   const title = answer.status === 429 ? 'Attention Needed!' : 'Attention';
-  showWarning(context, { title, message: messageOf(answer), button: 'Try Again', action: close });
+  showWarning(context, { title, message: answer.errorText('message'), button: 'Try Again', action: close });
 }
 
 function showMilestoneDone(context: AppContext, answer: Answer): void {

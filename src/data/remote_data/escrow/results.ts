@@ -1,11 +1,12 @@
-// The result dialogs of the escrow operations and what their buttons do. Every message the back end
-// sends under `message` must be a text; anything else takes the operation's error path instead.
+// The result dialogs of the escrow operations and what their buttons do. An accepted answer's
+// `message` must be a text (anything else takes the operation's error path); a refusal's `message`
+// goes through the error formatter, so field errors show as numbered lines.
 import type { AppContext } from '../../../core/app_context';
 import { AlertType, Alerts } from '../../../core/feedback/alerts';
 import { HttpClientException } from '../../../core/network/http_client';
 import type { Answer } from '../../../core/network/run_operation';
 import { OperationFailed } from '../../../core/utils/exception_handler';
-import { FormatException, isJsonObject, strictStringOf, type JsonObject } from '../../../core/utils/json';
+import { FormatException, isJsonObject, type JsonObject } from '../../../core/utils/json';
 
 /** What a dialog's button does, on the operation's context. */
 export type ButtonAction = (context: AppContext) => void;
@@ -58,9 +59,9 @@ function show(context: AppContext, { title, message, button, action }: ResultDia
   Alerts.showCustomDialog(context, { title, message, alertType, buttonText: button, onTap: () => action(context) });
 }
 
-/** The answer's `message`, which must be a text. */
+/** An accepted answer's `message`, which must be a text. */
 export function messageOf(answer: Answer): string {
-  return strictStringOf(answer.get('message'), 'message');
+  return answer.successText('message', 'required');
 }
 
 /** The whole body as an object, for a model's `fromJson`. */
@@ -71,7 +72,7 @@ export function objectBody(answer: Answer): JsonObject {
 
 /** The refusal of most escrow actions: "Attention Needed!", the body's message, "Try Again" closes. */
 export function showAttentionNeeded(context: AppContext, answer: Answer): void {
-  showWarning(context, { title: 'Attention Needed!', message: messageOf(answer), button: 'Try Again', action: close });
+  showWarning(context, { title: 'Attention Needed!', message: answer.errorText('message'), button: 'Try Again', action: close });
 }
 
 /**

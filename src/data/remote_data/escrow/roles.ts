@@ -77,10 +77,17 @@ export async function registration(
     request: () =>
       role === 'contractor' ? repo.contractorRegistration(form, document, certificate) : repo.supervisorRegistration(form, document, certificate),
     handle: (answer) => {
-      const message = messageOf(answer);
       if (answer.ok) {
-        showSuccess(context, { title: 'Confirmation 😁', message, button: 'Continue', action: replaceBy((c) => c.navigator.push('DashBoardPage')) });
-      } else if (answer.status === 402) {
+        showSuccess(context, {
+          title: 'Confirmation 😁',
+          message: messageOf(answer),
+          button: 'Continue',
+          action: replaceBy((c) => c.navigator.push('DashBoardPage')),
+        });
+        return;
+      }
+      const message = answer.errorText('message');
+      if (answer.status === 402) {
         showWarning(context, {
           title: 'Attention Needed',
           message,

@@ -2,7 +2,6 @@
 // home page's slides and the country picker's list.
 import type { AppContext } from '../../../core/app_context';
 import { AlertType, Alerts } from '../../../core/feedback/alerts';
-import { stringOf } from '../../../core/utils/json';
 import type { WalletToPinFormParam, WalletToWalletFormParam } from '../../../domain/form_param/wallet_transfer_form_params';
 import { SliderImageModel } from '../../../domain/models/auth/slider_image_model';
 import { UserInfoProfile } from '../../../domain/models/auth/user_info_profile';
@@ -49,7 +48,7 @@ export async function walletTransferWithPin(
     handle: (answer) => {
       if (answer.ok) {
         Alerts.showCustomDialog(context, {
-          message: stringOf(answer.get('message'), 'message'),
+          message: answer.successText('message'),
           title: 'Transfer Successful 😎',
           alertType: AlertType.success,
           buttonText: 'Back to Dashboard',
@@ -72,14 +71,14 @@ export async function updateUserVerificationStat(remote: UserProfileRemoteData, 
   });
 }
 
-/** Loads the home page's slides; refusals show the back end's text as it stands. */
+/** Loads the home page's slides; refusals show the back end's text through the error formatter. */
 export async function sliderImage(remote: UserProfileRemoteData, context: AppContext): Promise<void> {
   await remote.run(context, {
     request: () => remote.userProfileApiRepo.sliderData(),
     handle: (answer) => {
       if (answer.ok) remote.userProfileProvider.sliderImageModel = SliderImageModel.fromJson(answer.body);
-      else if (answer.status === 429) Alerts.showRefusal(context, stringOf(answer.get('message'), 'message'));
-      else Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'), { title: 'Attention' });
+      else if (answer.status === 429) Alerts.showRefusal(context, answer.errorText('message'));
+      else Alerts.showRefusal(context, answer.errorText(), { title: 'Attention' });
     },
   });
 }

@@ -4,23 +4,22 @@ import { Alerts } from '../../../core/feedback/alerts';
 import { ToastUtil } from '../../../core/feedback/toast_util';
 import type { UploadFile } from '../../../core/network/http_client';
 import type { Answer } from '../../../core/network/run_operation';
-import { formatError } from '../../../core/utils/format_error';
-import { stringOf } from '../../../core/utils/json';
 import type { NextOfKinUpdate, ProfileUpdate } from '../../../domain/form_param/profile_form_params';
 import { NextOfKinModelList, ProfileResponseModel } from '../../../domain/models/auth/profile_update_models';
 import type { UserProfileRemoteData } from '../user_profile_remote_data';
 
-/** The text of a refused request: its `message` when that is a text, else its `error`. */
+/** The text of a refused next of kin: its `message` when it has one, else its `error`; both formatted. */
 function refusalOf(answer: Answer): string {
   const message = answer.get('message');
-  return typeof message === 'string' && message !== '' ? message : formatError(answer.get('error'));
+  return message === undefined || message === null || message === '' ? answer.errorText('error') : answer.errorText('message');
 }
 
-/** Decodes the personal-details answer; a refusal shows the back end's message as a toast. */
-function profileAnswer(answer: Answer, toast: (message: string) => void): ProfileResponseModel {
-  const model = ProfileResponseModel.fromJson(answer.body);
-  if (!answer.ok) toast(stringOf(answer.get('message'), 'message'));
-  return model;
+/**
+ * A refused personal-details update: its `message`, formatted, as a short toast. It is shown before
+ * anything else of the answer is read, so a refusal body of any shape is told.
+ */
+function toastRefusal(answer: Answer, toast: (message: string) => void): void {
+  toast(answer.errorText('message'));
 }
 
 /**
@@ -37,7 +36,14 @@ export async function updateProfileData(
   await remote.run(context, {
     request: () => remote.userProfileApiRepo.updateProfileInfo(profile),
     handle: async (answer) => {
-      const model = profileAnswer(answer, toast);
+      if (!answer.ok) {
+        // Refused details: the update's toast and the form's, as for any other status word; the
+        // next of kin waits for accepted details, and the form keeps the member's edits.
+        toastRefusal(answer, toast);
+        toastRefusal(answer, toast);
+        return;
+      }
+      const model = ProfileResponseModel.fromJson(answer.body);
       if (model.status === 'success') {
         const refusal = await remote.updateNextOfKin(context, nextOfKin);
         // A refused next of kin is said so; the member is not told the whole profile was saved.
@@ -58,7 +64,7 @@ export async function updateProfileData(
   });
 }
 
-/** The personal-details update alone; a refusal shows the back end's message as a toast. */
+/** The personal-details update alone; a refusal shows the back end's message (formatted) as a toast. */
 export function updateUserProfile(
   remote: UserProfileRemoteData,
   context: AppContext,
@@ -68,7 +74,10 @@ export function updateUserProfile(
   return remote.run(context, {
     overlay: false,
     request: () => remote.userProfileApiRepo.updateProfileInfo(profile),
-    handle: (answer) => profileAnswer(answer, toast),
+    handle: (answer) => {
+      if (!answer.ok) toastRefusal(answer, toast);
+      return ProfileResponseModel.fromJson(answer.body);
+    },
   });
 }
 

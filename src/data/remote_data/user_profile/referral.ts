@@ -33,7 +33,7 @@ export async function redeemReward(remote: UserProfileRemoteData, context: AppCo
       if (answer.ok) {
         Alerts.showCustomDialog(context, {
           title: 'Reward Redeemed 😎',
-          message: stringOf(answer.get('message'), 'message'),
+          message: answer.successText('message'),
           buttonText: 'Back to Dashboard',
           onTap: () => {
             // The dialog and the referral screen.
@@ -41,8 +41,8 @@ export async function redeemReward(remote: UserProfileRemoteData, context: AppCo
             context.navigator.pop();
           },
         });
-      } else if (answer.status === 429) Alerts.showRefusal(context, stringOf(answer.get('message'), 'message'));
-      else Alerts.showRefusal(context, stringOf(answer.get('error'), 'error'), { title: 'Attention' });
+      } else if (answer.status === 429) Alerts.showRefusal(context, answer.errorText('message'));
+      else Alerts.showRefusal(context, answer.errorText(), { title: 'Attention' });
     },
   });
 }

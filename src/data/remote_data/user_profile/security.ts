@@ -4,7 +4,6 @@ import { getIt } from '../../../core/dependence/get_it';
 import { AlertType, Alerts } from '../../../core/feedback/alerts';
 import { BiometricAuthenticator } from '../../../core/platform/biometrics/port';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
-import { textOrNull } from '../../../core/utils/json';
 import { AuthProvider } from '../../providers/auth_provider';
 import { TokenService } from '../../services/token_service';
 import type { UserProfileRemoteData } from '../user_profile_remote_data';
@@ -31,7 +30,7 @@ export async function updateUserPassword(
           buttonText: 'Continue',
           onTap: () => context.navigator.pushAndRemoveUntil('LoginPage'),
         });
-      } else Alerts.showRefusal(context, textOrNull(answer.get('message')), { buttonText: 'Continue' });
+      } else Alerts.showRefusal(context, answer.errorText('message'), { buttonText: 'Continue' });
     },
   });
 }
@@ -87,7 +86,7 @@ export async function comfirmOtp(remote: UserProfileRemoteData, context: AppCont
     request: () => remote.userProfileApiRepo.comfirmOtp(code),
     handle: (answer) => {
       if (answer.ok && answer.get('status') === 'success') context.navigator.push('ChangePin');
-      else Alerts.showRefusal(context, textOrNull(answer.get('message')));
+      else Alerts.showRefusal(context, answer.errorText('message'));
     },
   });
 }
@@ -106,11 +105,11 @@ export async function comfirmOtpForNumber(
         ignoreFailure(remote.userProfileData(context));
         Alerts.showCustomDialog(context, {
           title: 'Phone Number Verified!',
-          message: textOrNull(answer.get('message')),
+          message: answer.successText('message', 'textFormOrNull'),
           buttonText: 'Proceed',
           onTap: Alerts.closeThen(context, () => context.navigator.push('ProfileUpdateAndSecurity')),
         });
-      } else Alerts.showRefusal(context, textOrNull(answer.get('message')));
+      } else Alerts.showRefusal(context, answer.errorText('message'));
     },
   });
 }
@@ -121,7 +120,7 @@ export async function comfirmPasswordOtp(remote: UserProfileRemoteData, context:
     request: () => remote.userProfileApiRepo.comfirmPasswordOtp(code),
     handle: (answer) => {
       if (answer.ok) context.navigator.push('ChangePassword');
-      else if (answer.status === 403) Alerts.showRefusal(context, textOrNull(answer.get('error')));
+      else if (answer.status === 403) Alerts.showRefusal(context, answer.errorText());
     },
   });
 }

@@ -92,3 +92,18 @@ test('a picked photo is asked for at quality 85 and uploaded once; a cancelled p
   expect(w.pickers.imageQualities).toEqual([PROFILE_PHOTO_QUALITY, PROFILE_PHOTO_QUALITY]);
   expect(w.http.sent.filter((r) => r.url.endsWith('userdata/update_profile_image'))).toHaveLength(1);
 });
+
+test.each([
+  ['a text', { message: 'The city is too short.' }, 'The city is too short.'],
+  ['field errors', { message: { city: ['The city is too short.'], state: ['Pick a state', 'Unknown state'] } }, '1: The city is too short.\n2: Pick a state, Unknown state'],
+])('a refused update with %s shows its toast on screen, keeps the edits and sends no next of kin', async (_, body, text) => {
+  const w = await openTab();
+  await fireEvent.changeText(screen.getByLabelText('City'), 'Y');
+  w.http.reply(422, body);
+  await fireEvent.press(screen.getByText('Update profile'));
+  await waitFor(() => expect(bodyTo(w, 'userdata/update_profile')).toMatchObject({ city: 'Y' }));
+  expect(await screen.findAllByText(text)).not.toHaveLength(0);
+  expect(w.feedback.isLoading).toBe(false);
+  expect(bodyTo(w, 'userdata/create_update_next_of_kin')).toBeUndefined();
+  expect(screen.getByLabelText('City').props.value).toBe('Y');
+});
