@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppContext, useProvided } from '../../../core/app_context';
 import { AppImage } from '../../../core/components/app_image';
 import { Button } from '../../../core/components/button';
+import { PressableOnce } from '../../../core/components/pressable_once';
 import { Field, type FieldProps } from '../../../core/components/field';
 import { ImageOf } from '../../../core/components/images';
 import { h, sp, w } from '../../../core/components/layout_scale';
@@ -168,10 +169,10 @@ export function ProfileTab() {
   return (
     <View style={styles.tab}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={() => ignoreFailure(pickPhoto())} style={styles.photoBox} accessibilityRole="button" accessibilityLabel="Change profile picture">
+        <PressableOnce onPress={() => ignoreFailure(pickPhoto())} style={styles.photoBox} accessibilityRole="button" accessibilityLabel="Change profile picture">
           {photoView}
           <AppImage path={ImageOf.cameraIcon} style={styles.badge} />
-        </Pressable>
+        </PressableOnce>
         <View style={styles.gap} />
         <LockableField
           label="First name"
