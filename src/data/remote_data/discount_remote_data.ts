@@ -9,6 +9,7 @@ import { AlertType, Alerts } from '../../core/feedback/alerts';
 import type { NetworkInfo } from '../../core/network/network_info';
 import { bindRunner, type Answer, type OperationRunner } from '../../core/network/run_operation';
 import { SimpleStateChangesProvider } from '../../core/simple_state_changes_provider';
+import { objectBody, type JsonValue } from '../../core/utils/json';
 import {
   AddressModelList,
   AllOrderModelList,
@@ -24,6 +25,11 @@ const ATTENTION_NEEDED = 'Attention Needed!';
 /** An accepted answer's `message`; a value that is not text fails the operation. */
 function messageOf(answer: Answer): string {
   return answer.successText('message');
+}
+
+/** An accepted answer's `status`; an answer that is not an object fails before anything is stored. */
+function statusOf(answer: Answer): JsonValue | undefined {
+  return objectBody(answer.body, 'The shop answer').status;
 }
 
 /**
@@ -104,7 +110,7 @@ export class DiscountRemoteData {
       request: () => this.discountApiRepo.discountCart(),
       handle: (answer) => {
         if (!answer.ok) return this.refused(context, refusalOf(answer));
-        if (answer.get('status') === 'success') {
+        if (statusOf(answer) === 'success') {
           this.store.cartModelList = CartModelList.fromJson(answer.body);
           return;
         }
@@ -145,7 +151,7 @@ export class DiscountRemoteData {
       request: () => this.discountApiRepo.discountAddress(),
       handle: (answer) => {
         if (!answer.ok) return this.refused(context, refusalOf(answer));
-        if (answer.get('status') === 'success') this.store.addressModelList = AddressModelList.fromJson(answer.body);
+        if (statusOf(answer) === 'success') this.store.addressModelList = AddressModelList.fromJson(answer.body);
         else this.warningLeadingTo(context, refusalOf(answer), 'Back to Dashboard', () => this.openProducts(context));
       },
     });
@@ -185,7 +191,7 @@ export class DiscountRemoteData {
       request: () => this.discountApiRepo.discountOrders(),
       handle: (answer) => {
         if (!answer.ok) return this.refused(context, refusalOf(answer));
-        if (answer.get('status') === 'success') this.store.allOrderModelList = AllOrderModelList.fromJson(answer.body);
+        if (statusOf(answer) === 'success') this.store.allOrderModelList = AllOrderModelList.fromJson(answer.body);
         else this.warningLeadingTo(context, refusalOf(answer), 'Back to Dashboard', () => this.openProducts(context));
       },
     });

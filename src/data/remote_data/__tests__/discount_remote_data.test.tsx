@@ -150,6 +150,21 @@ describe('outcomes', () => {
     expect(store.cartModelList.data).toEqual([]);
   });
 
+  test.each<[string, Call, unknown, () => number]>([
+    ['cart', cart, CART, () => store.cartModelList.data.length],
+    ['address', address, ADDRESSES, () => store.addressModelList.message.length],
+    ['orders', orders, ORDERS, () => store.allOrderModelList.data.length],
+  ])('%s answered 200 with a body that is not an object: it fails, keeps what is stored and shows nothing', async (_name, call, body, count) => {
+    await outcome(call, 200, body);
+    for (const notAnObject of [[], 'ok', null, 42]) {
+      world.http.respond(() => ({ statusCode: 200, body: JSON.stringify(notAnObject) }));
+      await expect(call(remote, world)).rejects.toBeInstanceOf(OperationFailed);
+      expect(count()).toBe(1);
+      expect(world.feedback.dialogs).toHaveLength(0);
+      expect(world.feedback.isLoading).toBe(false);
+    }
+  });
+
   test('a refused fetch keeps the stored record', async () => {
     await outcome(address, 200, ADDRESSES);
     await outcome(address, 200, { status: 'error', message: 'none' });
