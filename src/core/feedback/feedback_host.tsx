@@ -1,10 +1,11 @@
 // Draws the feedback store above every page: modal dialogs, the loading overlay, toasts and the
 // snack bar. Dialogs are modal: only a dismissible one closes on a tap outside it.
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconOf } from '../components/icon_of';
 import { screenWidth, sp, w } from '../components/layout_scale';
 import { Palette } from '../components/palette';
+import { LoadingRing } from '../components/progress_bars';
 import { font } from '../components/theme';
 import { WidthConstraint } from '../components/width_constraint';
 import { useNotifier } from '../state/change_notifier';
@@ -29,10 +30,10 @@ export function FeedbackHost({ store }: { store: FeedbackStore }) {
         </View>
       ))}
       {store.isLoading ? (
-        <View style={[StyleSheet.absoluteFill, styles.overlay]} testID="loading-overlay" accessibilityLabel="Loading">
+        <View style={[StyleSheet.absoluteFill, styles.overlay]} testID="loading-overlay">
           <View style={styles.loadingBox}>
             <View style={styles.loadingPanel}>
-              <ActivityIndicator color={Palette.primary} size="large" />
+              <LoadingRing size="large" />
             </View>
           </View>
         </View>
@@ -59,7 +60,7 @@ export function FeedbackHost({ store }: { store: FeedbackStore }) {
               ) : (
                 <>
                   <Text style={styles.snackText}>{store.snackBar.message}</Text>
-                  <ActivityIndicator size={20} color={Palette.white} />
+                  <LoadingRing size={20} color={Palette.white} />
                 </>
               )}
             </View>

@@ -54,7 +54,7 @@ describe('file rows', () => {
 });
 
 it('a plan bar with no value is 90 % filled', async () => {
-  await renderWithApp(<ContainerWithProgressBar />, setUpTestWorld());
+  await renderWithApp(<ContainerWithProgressBar label="Savings Completion Status" />, setUpTestWorld());
   expect(StyleSheet.flatten(screen.getByTestId('progress-fill').props.style).width).toBe('90%');
 });
 

@@ -69,7 +69,7 @@ export function PartialLiquidationPage({ detail }: { detail: LoanDetailModelList
         <NairaAmountField value={amount} label="How much do you want to pay?" keyboard="phone" onChanged={setAmount} />
         <Pressable onPress={openSheet} style={[styles.mode, { borderRadius: r(12), marginTop: h(16) }]} accessibilityRole="button">
           <Text style={styles.modeText}>Mode of payment</Text>
-          <AppImage path="assets/svgs/arrowDown.svg" style={{ width: 20, height: 20 }} />
+          <AppImage decorative path="assets/svgs/arrowDown.svg" style={{ width: 20, height: 20 }} />
         </Pressable>
       </View>
     </SafeAreaView>

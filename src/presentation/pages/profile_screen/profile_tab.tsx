@@ -160,7 +160,7 @@ export function ProfileTab() {
   // Without a stored photo the placeholder stays, even after a pick, until the details are loaded again.
   const photoView =
     details.user_image === '' ? (
-      <AppImage path={ImageOf.sampleProfilePics} style={styles.photo} contentFit="cover" />
+      <AppImage decorative path={ImageOf.sampleProfilePics} style={styles.photo} contentFit="cover" />
     ) : (
       <Image source={{ uri: photo?.uri ?? details.user_image }} style={styles.photo} contentFit="cover" accessibilityLabel="Profile picture" />
     );
@@ -170,7 +170,7 @@ export function ProfileTab() {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Pressable onPress={() => ignoreFailure(pickPhoto())} style={styles.photoBox} accessibilityRole="button" accessibilityLabel="Change profile picture">
           {photoView}
-          <AppImage path={ImageOf.cameraIcon} style={styles.badge} />
+          <AppImage decorative path={ImageOf.cameraIcon} style={styles.badge} />
         </Pressable>
         <View style={styles.gap} />
         <LockableField
