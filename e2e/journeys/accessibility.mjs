@@ -43,6 +43,7 @@ journey('accessibility: log-in, home, drawer and receipt have no serious violati
   await signIn(page, SEED);
   await shown(text(page, '₦25,000.00')).waitFor();
   await shown(text(page, 'Wallet Funding Via Paystack')).waitFor();
+  await shown(page.getByRole('tab', { name: 'Home', selected: true })).waitFor();
   await a11y.check('the home page');
 
   await button(page, 'Open menu').click();
@@ -60,6 +61,11 @@ journey('accessibility: log-in, home, drawer and receipt have no serious violati
   await field(page, 'Enter account number').fill('0123456789');
   await button(page, 'Continue').click();
   await shown(text(page, 'ADA OBI')).waitFor();
+  const save = shown(page.getByRole('checkbox', { name: 'Save as beneficiary' }));
+  await save.click();
+  await save.and(page.getByRole('checkbox', { checked: true })).waitFor();
+  await save.click();
+  await save.and(page.getByRole('checkbox', { checked: false })).waitFor();
   await button(page, 'Proceed').click();
   await shown(text(page, 'Confirm Transfer Details')).waitFor();
   await button(page, 'Proceed').click();
@@ -274,7 +280,7 @@ journey('accessibility: both investment homes, a property, and the escrow client
 
   await tab(page, 'Cooperative').click();
   await shown(text(page, 'Project Partnership')).click();
-  await shown(text(page, 'Explore Partnership')).waitFor();
+  await shown(page.getByRole('tab', { name: 'Explore Partnership', selected: true })).waitFor();
   await a11y.check('the partnerships home');
   a11y.done();
 });
@@ -295,6 +301,7 @@ journey('accessibility: the profile, its tabs, the beneficiaries and the inbox',
   await a11y.check('the profile update tabs');
   await tab(page, 'Security').click();
   await shown(text(page, 'Pin and Password')).waitFor();
+  await shown(page.getByRole('tab', { name: 'Security', selected: true })).waitFor();
   await a11y.check('the security settings');
   await button(page, 'Back').click();
   await shown(text(page, 'User Profile')).waitFor();

@@ -29,6 +29,7 @@ export function pictureName(meaning: PictureMeaning): string | undefined {
 /** The accessibility properties of an image drawing `meaning`. */
 export function pictureAccessibility(meaning: PictureMeaning) {
   const name = pictureName(meaning);
-  if (name === undefined) return { accessible: false, accessibilityLabel: '', ...HIDDEN_FROM_ACCESSIBILITY };
+  // Not an accessibility element, and an empty `alt` on the web: screen readers pass it by.
+  if (name === undefined) return { accessible: false, accessibilityLabel: '' };
   return { accessible: true, accessibilityLabel: name };
 }

@@ -11,7 +11,7 @@ export const LOADING_LABEL = 'Loading';
 
 /** The theme's turning ring, announced as "Loading". */
 export function LoadingRing({ color = Palette.primary, ...props }: Omit<ActivityIndicatorProps, 'accessibilityLabel' | 'aria-label'>) {
-  return <ActivityIndicator color={color} {...props} accessibilityRole="progressbar" accessibilityLabel={LOADING_LABEL} />;
+  return <ActivityIndicator color={color} {...props} accessible accessibilityRole="progressbar" accessibilityLabel={LOADING_LABEL} />;
 }
 
 /** A fraction from 0 to 1 as a whole number of per cent, for announcing. */
@@ -28,6 +28,7 @@ export function ContainerWithProgressBar({ progress = 0.9, label }: { progress?:
   return (
     <View
       style={[styles.track, { width: w(311), height: h(6), borderRadius: 10 }]}
+      accessible
       accessibilityRole="progressbar"
       aria-label={label}
       aria-valuemin={0}

@@ -14,7 +14,7 @@ export default function ProgressRing({ fraction }: { fraction: number }) {
   const radius = (RING - STROKE) / 2;
   const length = 2 * Math.PI * radius;
   return (
-    <View accessibilityRole="progressbar" aria-label={LOADING_LABEL} aria-valuemin={0} aria-valuemax={100} aria-valuenow={percentOf(fraction)}>
+    <View accessible accessibilityRole="progressbar" aria-label={LOADING_LABEL} aria-valuemin={0} aria-valuemax={100} aria-valuenow={percentOf(fraction)}>
       <Svg width={RING} height={RING} testID="picture-progress">
         <Circle
           cx={RING / 2}
