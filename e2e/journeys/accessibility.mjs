@@ -4,10 +4,10 @@
 // end with the violations of all its pages.
 import { Buffer } from 'node:buffer';
 
+import { seedPlans } from '../backend/routes/savings.mjs';
 import { SEED, openLoginPage, signIn, signInToHome, text } from '../support/app.mjs';
 import { seriousViolations } from '../support/axe.mjs';
 import { journey } from '../support/harness.mjs';
-import { HOUSE_RENT } from '../support/plans.mjs';
 import { shown } from '../support/visible.mjs';
 
 const field = (page, label) => shown(page.getByLabel(label, { exact: true })).first();
@@ -89,8 +89,9 @@ journey('accessibility: log-in, home, drawer and receipt have no serious violati
 });
 
 journey('accessibility: the Cooperative tab, a plan, a plan form, the loans page and the guarantor form', async ({ newPage, backend }) => {
-  // The plan with a picture, so its card shows one.
-  await backend.setMember({ savingsPlans: [{ ...HOUSE_RENT, images: `${backend.apiUrl}/media/investments/31.svg` }] });
+  // The member's running plan with a picture, so its card shows one.
+  const houseRent = seedPlans().find((plan) => plan.saving_name === 'House Rent');
+  await backend.setMember({ savingsPlans: [{ ...houseRent, images: `${backend.apiUrl}/media/investments/31.svg` }] });
   const page = await signInToHome(newPage, backend);
   const a11y = audit(page);
 

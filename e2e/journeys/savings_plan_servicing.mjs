@@ -3,8 +3,27 @@ import assert from 'node:assert/strict';
 
 import { SEED, openLoginPage, signIn, text } from '../support/app.mjs';
 import { journey, waitForRequests } from '../support/harness.mjs';
-import { HOUSE_RENT } from '../support/plans.mjs';
 import { shown } from '../support/visible.mjs';
+
+const HOUSE_RENT = {
+  id: 41,
+  saving_id: 'PSV-2024-041',
+  saving_name: 'House Rent',
+  next_payment_due: '2024-04-01T00:00:00.000000Z',
+  status: 'running',
+  saving_amount: '2500.00',
+  expected_total_saving_amount: '30000.00',
+  expected_total_numbers_savings: 12,
+  total_count_paid: 4,
+  total_count_unpaid: 8,
+  percentage_paid: 33,
+  percentage_naration: '4 of 12 paid',
+  frequency: 'monthly',
+  duration: 'one year',
+  payment_method: 'Wallet',
+  images: '',
+  created_by: 'user',
+};
 
 journey('savings: a deposit into a running plan, then a contribution plan joined by two units', async ({ newPage, backend }) => {
   // A member with one personal plan and no contribution plan yet.
