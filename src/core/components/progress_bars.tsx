@@ -14,9 +14,12 @@ export function LoadingRing({ color = Palette.primary, ...props }: Omit<Activity
   return <ActivityIndicator color={color} {...props} accessible accessibilityRole="progressbar" accessibilityLabel={LOADING_LABEL} />;
 }
 
-/** A fraction from 0 to 1 as a whole number of per cent, for announcing. */
+/**
+ * A fraction from 0 to 1 as the whole per cent announced, any part raised to the next whole number as
+ * the completion texts beside the bars are written (4 of 12 paid is 34).
+ */
 export function percentOf(fraction: number): number {
-  return Math.round(Math.min(1, Math.max(0, fraction)) * 100);
+  return Math.ceil(Math.min(1, Math.max(0, fraction)) * 100);
 }
 
 /**

@@ -61,7 +61,8 @@ it('a plan bar with no value is 90 % filled', async () => {
 
 describe('what the progress bars announce', () => {
   it.each<[number | undefined, number]>([
-    [4 / 12, 33],
+    // As the card's completion text: "34% of ...".
+    [4 / 12, 34],
     [0, 0],
     [1, 100],
     [1.4, 100],
