@@ -1,26 +1,63 @@
-// Every control has a name: axe-core finds no critical or serious violation on the log-in page, the
-// home page, the side drawer and the transfer receipt.
-import { SEED, openLoginPage, signIn, text } from '../support/app.mjs';
-import { expectNoSeriousViolations } from '../support/axe.mjs';
+// Every control has a name and every picture says what it shows or stays silent: axe-core finds no
+// critical or serious violation on the way in and on a main page of every feature. Each journey signs
+// in once and walks its features' pages the way a member reaches them, checking each, and fails at its
+// end with the violations of all its pages.
+import { Buffer } from 'node:buffer';
+
+import { seedPlans } from '../backend/routes/savings.mjs';
+import { SEED, openLoginPage, signIn, signInToHome, text } from '../support/app.mjs';
+import { seriousViolations } from '../support/axe.mjs';
 import { journey } from '../support/harness.mjs';
 import { shown } from '../support/visible.mjs';
 
 const field = (page, label) => shown(page.getByLabel(label, { exact: true })).first();
 const button = (page, name) => shown(page.getByRole('button', { name, exact: true })).last();
+const tab = (page, name) => shown(page.getByRole('tab', { name, exact: true })).last();
+const seen = (page, value) => shown(text(page, value)).first().waitFor();
+
+/**
+ * The checks of one signed-in page: `check(where, ...texts)` waits for the texts, then runs axe;
+ * `back(...texts)` takes the page's "Back" and waits for the texts; `done()` fails with every
+ * violation found, one line each (the nodes are logged in full).
+ */
+function audit(page) {
+  const found = [];
+  return {
+    async check(where, ...texts) {
+      for (const value of texts) await seen(page, value);
+      for (const v of await seriousViolations(page)) found.push({ where, ...v });
+    },
+    async back(...texts) {
+      await button(page, 'Back').click();
+      for (const value of texts) await seen(page, value);
+    },
+    done() {
+      if (found.length === 0) return;
+      for (const v of found) console.log(`${v.where}: ${v.impact} ${v.rule}\n    ${v.nodes.join('\n    ')}`);
+      const lines = found.map((v) => `${v.where}: ${v.impact} ${v.rule} (${v.help}) at ${v.nodes[0]?.split(':')[0]}`);
+      throw new Error(`${found.length} accessibility violation(s):\n${lines.join('\n')}`);
+    },
+  };
+}
+
+/** An entry of the side drawer, opened from the page in view. */
+async function openDrawerEntry(page, entry) {
+  await shown(page.getByTestId('header-banner').getByRole('button', { name: 'Open menu' })).first().click();
+  await button(page, entry).click();
+}
 
 journey('accessibility: log-in, home, drawer and receipt have no serious violation', async ({ newPage, backend }) => {
   await backend.setMember({ alt_phone: '+2348099999999' });
   const page = await openLoginPage(newPage);
-  await expectNoSeriousViolations(page, 'the log-in page');
+  const a11y = audit(page);
+  await a11y.check('the log-in page');
 
   await signIn(page, SEED);
-  await shown(text(page, '₦25,000.00')).waitFor();
-  await shown(text(page, 'Wallet Funding Via Paystack')).waitFor();
-  await expectNoSeriousViolations(page, 'the home page');
+  await a11y.check('the home page', '₦25,000.00', 'Wallet Funding Via Paystack');
+  await shown(page.getByRole('tab', { name: 'Home', selected: true })).waitFor();
 
   await button(page, 'Open menu').click();
-  await shown(text(page, 'Log Out')).waitFor();
-  await expectNoSeriousViolations(page, 'the side drawer');
+  await a11y.check('the side drawer', 'Log Out');
   await button(page, 'Close menu').click();
 
   // The receipt is reached the way a member reaches it: after a bank transfer.
@@ -32,15 +69,190 @@ journey('accessibility: log-in, home, drawer and receipt have no serious violati
   await shown(text(page, 'Access Bank')).click();
   await field(page, 'Enter account number').fill('0123456789');
   await button(page, 'Continue').click();
-  await shown(text(page, 'ADA OBI')).waitFor();
+  await seen(page, 'ADA OBI');
+  // The check box says whether it is ticked.
+  const save = shown(page.getByRole('checkbox', { name: 'Save as beneficiary' }));
+  for (const checked of [true, false]) {
+    await save.click();
+    await save.and(page.getByRole('checkbox', { checked })).waitFor();
+  }
   await button(page, 'Proceed').click();
-  await shown(text(page, 'Confirm Transfer Details')).waitFor();
+  await seen(page, 'Confirm Transfer Details');
   await button(page, 'Proceed').click();
   for (const digit of ['1', '2', '3', '4']) await button(page, digit).click();
   await button(page, 'Proceed').click();
   await button(page, 'See Receipt').click();
-  await shown(text(page, 'Transaction Receipt')).first().waitFor();
   await button(page, 'Download').waitFor();
   await button(page, 'Share').waitFor();
-  await expectNoSeriousViolations(page, 'the receipt sheet');
+  await a11y.check('the receipt sheet', 'Transaction Receipt');
+  a11y.done();
+});
+
+journey('accessibility: the Cooperative tab, a plan, a plan form, the loans page and the guarantor form', async ({ newPage, backend }) => {
+  // The member's running plan with a picture, so its card shows one.
+  const houseRent = seedPlans().find((plan) => plan.saving_name === 'House Rent');
+  await backend.setMember({ savingsPlans: [{ ...houseRent, images: `${backend.apiUrl}/media/investments/31.svg` }] });
+  const page = await signInToHome(newPage, backend);
+  const a11y = audit(page);
+
+  await tab(page, 'Cooperative').click();
+  await a11y.check('the Cooperative tab', 'Cooperative Contribution');
+  await shown(text(page, 'Target Savings')).first().click();
+  await a11y.check('"All Target Savings"', 'All Target Savings', 'House Rent');
+  await shown(text(page, 'House Rent')).click();
+  await a11y.check("a plan's details", 'Savings Details');
+  await a11y.back('All Target Savings');
+  await button(page, 'Create Target Savings').click();
+  await button(page, 'I Agree, Proceed').click();
+  await a11y.check('the new plan form', "Let's Make Dreams Happen!");
+  await a11y.back('All Target Savings');
+  await a11y.back('Cooperative Contribution');
+
+  await shown(text(page, 'Cooperative Contribution')).click();
+  await button(page, 'More options').click();
+  await shown(text(page, 'Apply for advance')).click();
+  await a11y.check('the loans page', 'Coop. Advance', 'Shop Stock For Easter');
+  await button(page, 'Apply Now').click();
+  await shown(text(page, 'Upload bank statement')).click();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), shown(text(page, 'Click to upload image or file')).click()]);
+  await chooser.setFiles({ name: 'statement.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n% statement\n%%EOF\n') });
+  await seen(page, 'statement.pdf');
+  await button(page, 'Proceed').click();
+  await shown(page.getByLabel('Reason for Advance')).fill('School fees');
+  await shown(page.getByLabel('Advance Amount')).pressSequentially('5000000');
+  await shown(text(page, 'Advance Duration')).click();
+  await shown(text(page, '6 Months')).click();
+  await button(page, 'Proceed').click();
+  await seen(page, 'Confirm Loan Request Details');
+  await button(page, 'Proceed').click();
+  await a11y.check('the guarantor form', 'Let’s secure your commitment');
+  a11y.done();
+});
+
+journey('accessibility: the bills categories, each bill form and the token receipt', async ({ newPage, backend }) => {
+  const page = await signInToHome(newPage, backend);
+  const a11y = audit(page);
+  const choose = async (box, entry) => {
+    await button(page, box).click();
+    await shown(text(page, entry)).click();
+  };
+  await shown(text(page, 'Pay Bills')).click();
+  await a11y.check('the bills categories', 'Bills Categories');
+
+  // With a provider chosen, its logo is on the form too.
+  for (const [tile, heading, box, entry] of [
+    ['Airtime', 'Airtime Purchase', 'Select Network', 'Mtn'],
+    ['Data', 'Follow the step to purchase data', 'Select Network', 'Mtn Data'],
+    ['Cable TV', 'Cable TV Subscription', 'Select Provider', 'Dstv Subscription'],
+    ['Betting', 'Betting Subscription'],
+  ]) {
+    await button(page, tile).click();
+    await seen(page, heading);
+    if (box) await choose(box, entry);
+    await a11y.check(`the ${tile} form`);
+    await a11y.back('Bills Categories');
+  }
+
+  await button(page, 'Electricity').click();
+  await choose('Select Provider', 'Ikeja Electric Payment - Ikedc');
+  await choose('Meter Type', 'Prepaid');
+  await field(page, 'Meter Number').fill('4503-3333-333');
+  await field(page, 'Enter Amount').fill('100000');
+  await a11y.check('the Electricity form');
+  await button(page, 'Proceed').click();
+  await a11y.check('the bill confirmation', 'Confirm Details', 'ADA OBI');
+  await button(page, 'Proceed').click();
+  await shown(text(page, 'Main Wallet Balance')).click();
+  await button(page, 'Pay Now').click();
+  for (const digit of ['1', '2', '3', '4']) await button(page, digit).click();
+  await button(page, 'Proceed').click();
+  await button(page, 'View Token').click();
+  await a11y.check('the token receipt', 'Token Receipt');
+  a11y.done();
+});
+
+journey('accessibility: the marketplace, a product, My Orders, the discount shop and its cart', async ({ newPage, backend }) => {
+  const page = await signInToHome(newPage, backend);
+  const a11y = audit(page);
+  await openDrawerEntry(page, 'My Orders');
+  await a11y.check('My Orders', 'Amount Spent', 'Smartphone Target');
+  await a11y.back('Main Wallet Balance');
+
+  await tab(page, 'Marketplace').click();
+  await a11y.check('the marketplace categories', 'Select Category');
+  await button(page, 'Home Appliances').click();
+  await a11y.check("a category's products", 'Gas Cooker 4 Burner');
+  await shown(text(page, 'Deep Freezer 200L')).click();
+  await a11y.check('a product page', 'Product Details');
+  await a11y.back('Gas Cooker 4 Burner');
+  await a11y.back('Select Category');
+
+  await tab(page, 'Discount').click();
+  await a11y.check('the Discount tab', 'Food Stuff');
+  await shown(text(page, 'Food Stuff')).click();
+  await a11y.check("the discount shop's products", 'Explore Products');
+  await shown(text(page, 'Vegetable Oil (5L)')).click();
+  await button(page, 'Add to cart').click();
+  await a11y.check('the cart', 'Pick up address');
+  a11y.done();
+});
+
+journey('accessibility: both investment homes, a property, and the escrow client, contractor and supervisor pages', async ({ newPage, backend }) => {
+  await backend.setMember({ escrowApplications: { contractor: 'approved', supervisor: 'approved' } });
+  const page = await signInToHome(newPage, backend);
+  const a11y = audit(page);
+
+  await shown(text(page, 'Co-Ownership')).click();
+  await a11y.check('the real-estate home', 'Lekki Gardens Phase 2');
+  await shown(text(page, 'Lekki Gardens Phase 2')).click();
+  await a11y.check("a property's details", 'Property Details');
+  await a11y.back('Real Estate Portfolio');
+  await a11y.back('Main Wallet Balance');
+
+  await button(page, 'Services').click();
+  await a11y.check('the escrow Services page', 'Join as a Client');
+  await button(page, 'Get started as a Client').click();
+  await a11y.check("the client's dashboard", 'Current Balance');
+  await a11y.back('Main Wallet Balance');
+
+  for (const [role, project] of [
+    ['Contractor', 'Fence a plot'],
+    ['Supervisor', 'Current Escrow Balance'],
+  ]) {
+    await openDrawerEntry(page, role);
+    await a11y.check(`the ${role.toLowerCase()}'s dashboard`, 'Current Escrow Balance', project);
+    await a11y.back('Main Wallet Balance');
+  }
+
+  await tab(page, 'Cooperative').click();
+  await shown(text(page, 'Project Partnership')).click();
+  await shown(page.getByRole('tab', { name: 'Explore Partnership', selected: true })).waitFor();
+  await a11y.check('the partnerships home');
+  a11y.done();
+});
+
+journey('accessibility: the profile, its tabs, the beneficiaries and the inbox', async ({ newPage, backend }) => {
+  await backend.setMember({
+    beneficiaries: [{ bank_name: 'ACCESS BANK', account_name: 'ADA OBI', account_number: '0123456789', bank_code: '044' }],
+  });
+  const page = await signInToHome(newPage, backend);
+  const a11y = audit(page);
+  await openDrawerEntry(page, 'Profile');
+  await a11y.check('"User Profile"', 'User Profile', 'Ada Obi');
+  await button(page, 'Edit profile').click();
+  await a11y.check('the profile update tabs', 'Pesonal Details');
+  await tab(page, 'Security').click();
+  await shown(page.getByRole('tab', { name: 'Security', selected: true })).waitFor();
+  await a11y.check('the security settings', 'Pin and Password');
+  await a11y.back('User Profile');
+
+  // The beneficiary row, with its delete action.
+  await button(page, 'Beneficiaries').click();
+  await a11y.check('"Beneficiaries"', 'Ada Obi');
+  await a11y.back('User Profile');
+  await a11y.back('Main Wallet Balance');
+
+  await openDrawerEntry(page, 'Notification');
+  await a11y.check('the inbox', 'Wallet funded');
+  a11y.done();
 });

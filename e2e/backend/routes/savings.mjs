@@ -101,7 +101,7 @@ function moveSavings(member, amount) {
 }
 
 /** The seed member's plans: two of their own (one running, one completed) and a society plan they joined. */
-function seedPlans() {
+export function seedPlans() {
   const plan = (fields) => ({
     total_count_unpaid: fields.expected_total_numbers_savings - fields.total_count_paid,
     percentage_paid: Math.round((fields.total_count_paid / fields.expected_total_numbers_savings) * 100),

@@ -19,7 +19,7 @@ export function CustomBackButton({ onTap }: CustomBackButtonProps) {
       accessibilityLabel="Back"
       onPress={() => (onTap ? onTap() : context.navigator.pop())}
     >
-      <AppImage path={BACK_BOX_PATH} style={{ width: w(32), height: h(32) }} />
+      <AppImage decorative path={BACK_BOX_PATH} style={{ width: w(32), height: h(32) }} />
     </Pressable>
   );
 }

@@ -14,7 +14,7 @@ export interface CustomChatIconProps {
 export function CustomChatIcon({ onTap, iconName, accessibilityLabel }: CustomChatIconProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onTap}>
-      <AppImage path={`assets/svgs/${iconName}`} style={{ width: w(32), height: h(32) }} />
+      <AppImage decorative path={`assets/svgs/${iconName}`} style={{ width: w(32), height: h(32) }} />
     </Pressable>
   );
 }

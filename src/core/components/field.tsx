@@ -147,7 +147,7 @@ export function Field({
       onPress={() => setSecure((s) => !s)}
       hitSlop={8}
     >
-      <AppImage path={secure ? EYE_HIDDEN_PATH : EYE_SHOWN_PATH} style={styles.eye} tintColor={Palette.black} />
+      <AppImage decorative path={secure ? EYE_HIDDEN_PATH : EYE_SHOWN_PATH} style={styles.eye} tintColor={Palette.black} />
     </Pressable>
   ) : (
     suffixIcon

@@ -49,6 +49,7 @@ function EyeControl({ hidden, onFlip, tint }: { hidden: boolean; onFlip: () => v
       hitSlop={8}
     >
       <AppImage
+        decorative
         path={hidden ? EYE_MASKED : EYE_SHOWN}
         style={{ width: 22, height: 22 }}
         tintColor={tint}
@@ -97,7 +98,7 @@ function BannerFrame({
 }: FrameProps) {
   return (
     <View style={[styles.frame, { height }]} testID="header-banner">
-      <AppImage path={HEADER_PICTURE} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <AppImage decorative path={HEADER_PICTURE} style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={{ paddingHorizontal: w(20), paddingTop: h(50) }}>
         <View style={styles.topRow}>
           <View style={{ marginTop: leadingOffset }}>
@@ -218,7 +219,7 @@ export function HeaderBannerHome({ accountLine, onAccountLine, virtualAccounts: 
           <View style={{ width: w(5) }} />
           {accounts.length > 0 ? (
             <Pressable onPress={copyAccountNumber} accessibilityRole="button" accessibilityLabel="Copy account number" hitSlop={8}>
-              <AppImage path={ImageOf.copyIcon} style={{ height: 20, width: 20 }} tintColor={Palette.white} />
+              <AppImage decorative path={ImageOf.copyIcon} style={{ height: 20, width: 20 }} tintColor={Palette.white} />
             </Pressable>
           ) : (
             <View style={styles.none} />

@@ -13,7 +13,7 @@ export function OsvantoLogo({ height = 40 }: OsvantoLogoProps) {
   return (
     <AppImage
       path={OSVANTO_LOGO_PATH}
-      accessibilityLabel="OSVANTO"
+      label="OSVANTO"
       style={{ height, aspectRatio: OSVANTO_LOGO_ASPECT }}
     />
   );

@@ -36,7 +36,7 @@ export function UploadDocUi({ onPick }: { onPick: () => void }) {
   return (
     <Pressable onPress={onPick} accessibilityRole="button" style={styles.uploadBox}>
       <View style={styles.circle}>
-        <AppImage path="assets/svgs/upload.svg" style={{ width: 20, height: 20 }} />
+        <AppImage decorative path="assets/svgs/upload.svg" style={{ width: 20, height: 20 }} />
       </View>
       <View style={{ height: h(12) }} />
       <Text style={styles.center}>
@@ -67,7 +67,7 @@ export function UploadedDocumentWidget({ fileName, fileSize, onTap, onDelete }: 
   return (
     <Pressable onPress={onTap} disabled={!onTap} style={styles.pickedBox}>
       <View style={styles.pickedRow}>
-        <AppImage path="assets/svgs/fileUpload.svg" style={{ width: 36, height: 36 }} />
+        <AppImage decorative path="assets/svgs/fileUpload.svg" style={{ width: 36, height: 36 }} />
         <View style={{ width: 10 }} />
         <View style={styles.column}>
           <View style={styles.spread}>
@@ -75,7 +75,7 @@ export function UploadedDocumentWidget({ fileName, fileSize, onTap, onDelete }: 
               <Text style={restyle(semibold, { size: 14, color: Palette.black, weight: 500 })}>{fileName}</Text>
             </View>
             <View style={{ width: 40 }} />
-            <AppImage path="assets/svgs/greenCheck.svg" style={{ width: 16, height: 16 }} />
+            <AppImage decorative path="assets/svgs/greenCheck.svg" style={{ width: 16, height: 16 }} />
           </View>
           <Text style={semibold}>{`${realText(fileSize / 1000)}kb`}</Text>
           <View style={{ height: 5 }} />
@@ -104,7 +104,7 @@ export function UploadedItem({ fileName, fileSize }: UploadedItemProps) {
     <View style={[styles.card, { paddingHorizontal: w(16), paddingVertical: w(24) }]}>
       <View style={styles.pickedRow}>
         <View style={styles.circle}>
-          <AppImage path="assets/svgs/folder.svg" style={{ width: 20, height: 20 }} />
+          <AppImage decorative path="assets/svgs/folder.svg" style={{ width: 20, height: 20 }} />
         </View>
         <View style={{ width: 12 }} />
         <View style={styles.column}>
@@ -146,7 +146,7 @@ export function DownloadFile({ fileName, fileSize, onDownload }: DownloadFilePro
         </Text>
       </View>
       <Pressable onPress={onDownload} accessibilityRole="button" accessibilityLabel="Download file">
-        <AppImage path="assets/svgs/download.svg" style={{ width: 24, height: 24 }} tintColor={Palette.black} />
+        <AppImage decorative path="assets/svgs/download.svg" style={{ width: 24, height: 24 }} tintColor={Palette.black} />
       </Pressable>
     </View>
   );

@@ -55,10 +55,10 @@ interface FrameProps {
 function DialogFrame({ picture, height, bottomPadding, onClose, children }: FrameProps) {
   return (
     <View style={[styles.frame, { height }]} accessibilityViewIsModal accessibilityRole="alert">
-      <AppImage path={picture} style={StyleSheet.absoluteFill} contentFit="fill" />
+      <AppImage decorative path={picture} style={StyleSheet.absoluteFill} contentFit="fill" />
       {onClose ? (
         <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="Close">
-          <AppImage path={CLOSE_PATH} style={styles.closeIcon} />
+          <AppImage decorative path={CLOSE_PATH} style={styles.closeIcon} />
         </Pressable>
       ) : null}
       <View style={[styles.textBlock, { paddingBottom: bottomPadding }]}>{children}</View>

@@ -17,7 +17,7 @@ export const AlertsDialog = {
       dismissible: false,
       render: () => (
         <View style={[styles.frame, { height: h(410) }]} accessibilityViewIsModal accessibilityRole="alert">
-          <AppImage path={ImageOf.succesDialog} style={StyleSheet.absoluteFill} contentFit="fill" />
+          <AppImage decorative path={ImageOf.succesDialog} style={StyleSheet.absoluteFill} contentFit="fill" />
           <View style={styles.textBlock}>
             <Text style={styles.title}>App Update!</Text>
             <View style={{ height: h(8) }} />

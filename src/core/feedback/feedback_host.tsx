@@ -3,11 +3,12 @@
 // key goes to the top layer first (`FeedbackStore.takeBackKey`), so a page under a dialog, a sheet or
 // the overlay never pops.
 import { useEffect } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconOf } from '../components/icon_of';
 import { screenWidth, sp, w } from '../components/layout_scale';
 import { Palette } from '../components/palette';
+import { LoadingRing } from '../components/progress_bars';
 import { font } from '../components/theme';
 import { WidthConstraint } from '../components/width_constraint';
 import { useNotifier } from '../state/change_notifier';
@@ -38,10 +39,10 @@ export function FeedbackHost({ store }: { store: FeedbackStore }) {
         </View>
       ))}
       {store.isLoading ? (
-        <View style={[StyleSheet.absoluteFill, styles.overlay]} testID="loading-overlay" accessibilityLabel="Loading">
+        <View style={[StyleSheet.absoluteFill, styles.overlay]} testID="loading-overlay">
           <View style={styles.loadingBox}>
             <View style={styles.loadingPanel}>
-              <ActivityIndicator color={Palette.primary} size="large" />
+              <LoadingRing size="large" />
             </View>
           </View>
         </View>
@@ -68,7 +69,7 @@ export function FeedbackHost({ store }: { store: FeedbackStore }) {
               ) : (
                 <>
                   <Text style={styles.snackText}>{store.snackBar.message}</Text>
-                  <ActivityIndicator size={20} color={Palette.white} />
+                  <LoadingRing size={20} color={Palette.white} />
                 </>
               )}
             </View>

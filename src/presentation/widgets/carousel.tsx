@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { screenWidth } from '../../core/components/layout_scale';
 import { Palette } from '../../core/components/palette';
+import { meaningOf, type PictureMeaning } from '../../core/components/picture_meaning';
 import type { ImageCarouselProps } from './image_carousel';
 
 const LazyCarousel = lazy(() => import('./image_carousel'));
@@ -28,21 +29,30 @@ export function CarouselDots({ count, current }: { count: number; current: numbe
   );
 }
 
-export interface ProductPhotosProps {
+export type ProductPhotosProps = PictureMeaning & {
   slides: ImageCarouselProps['slides'];
   /** How many dots: the pages show a fixed number, whatever the slides. */
   dots: number;
   contentFit?: ImageCarouselProps['contentFit'];
   /** The dots over the pictures' foot instead of pulled up just under them. */
   dotsOver?: boolean;
-}
+};
 
-/** A product page's photos a screen wide and 0.6 of that high, with their dots. */
-export function ProductPhotos({ slides, dots, contentFit, dotsOver = false }: ProductPhotosProps) {
+/** A product page's photos a screen wide and 0.6 of that high, with their dots; each photo is announced as `label`. */
+export function ProductPhotos(props: ProductPhotosProps) {
+  const { slides, dots, contentFit, dotsOver = false } = props;
   const [slide, setSlide] = useState(0);
   const width = screenWidth();
   const carousel = (
-    <ImageCarousel slides={slides} width={width} height={width * 0.6} initialIndex={slide} onIndexChange={setSlide} contentFit={contentFit} />
+    <ImageCarousel
+      {...meaningOf(props)}
+      slides={slides}
+      width={width}
+      height={width * 0.6}
+      initialIndex={slide}
+      onIndexChange={setSlide}
+      contentFit={contentFit}
+    />
   );
   const dotsRow = (
     <View style={dotsOver ? styles.dotsOver : styles.dotsUnder}>

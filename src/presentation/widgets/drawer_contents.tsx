@@ -175,14 +175,14 @@ export function DrawerContents({
               accessibilityRole="button"
               accessibilityState={{ selected: marked }}
             >
-              <AppImage path={entry.icon} style={styles.icon} tintColor={colour} />
+              <AppImage decorative path={entry.icon} style={styles.icon} tintColor={colour} />
               <Text style={[styles.label, { color: colour }]}>{entry.label}</Text>
             </PressableOnce>
           );
         })}
       <View style={{ height: 20 }} />
       <PressableOnce onPress={logOut} style={[styles.entry, styles.logout]} accessibilityRole="button">
-        <AppImage path={ImageOf.logoutLine} style={styles.icon} tintColor={LOGOUT_RED} />
+        <AppImage decorative path={ImageOf.logoutLine} style={styles.icon} tintColor={LOGOUT_RED} />
         <Text style={[styles.label, { color: LOGOUT_RED }]}>Log Out</Text>
       </PressableOnce>
       <View style={{ height: 150 }} />

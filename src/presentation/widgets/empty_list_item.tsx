@@ -12,7 +12,7 @@ registerAssets({ 'assets/images/nodata.png': require('../../../assets/images/nod
 export function EmptyListItem({ text }: { text: string }) {
   return (
     <View style={styles.empty}>
-      <AppImage path="assets/images/nodata.png" style={styles.picture} />
+      <AppImage decorative path="assets/images/nodata.png" style={styles.picture} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

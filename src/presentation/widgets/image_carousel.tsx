@@ -1,19 +1,22 @@
 // A photo carousel of our own: one slide fills the view, it turns to the next slide by itself every
 // three seconds with an 800 ms slide, wraps around endlessly and can be swiped by touch or mouse. The
-// slide coming in grows to full size as it reaches the centre. Pages take it through `carousel.tsx`,
-// which loads it on first use.
+// slide coming in grows to full size as it reaches the centre. Every photo is announced by the
+// carousel's label (or hidden when it is decorative); the copy of the first slide that closes the loop
+// is hidden, so the first photo is not read twice. Pages take it through `carousel.tsx`, which loads it
+// on first use.
 import { Image, type ImageContentFit } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { AppImage } from '../../core/components/app_image';
+import { HIDDEN_FROM_ACCESSIBILITY, pictureAccessibility, type PictureMeaning } from '../../core/components/picture_meaning';
 import { NO_PHOTO } from './no_photo';
 
 export const AUTO_PLAY_MS = 3000;
 export const TRANSITION_MS = 800;
 const SIDE_SCALE = 0.7;
 
-export interface ImageCarouselProps {
+export type ImageCarouselProps = PictureMeaning & {
   /** Each slide's picture address, in order; an empty one shows the "no photo" picture. */
   slides: readonly (string | undefined)[];
   width: number;
@@ -23,17 +26,10 @@ export interface ImageCarouselProps {
   onIndexChange?: (index: number) => void;
   contentFit?: ImageContentFit;
   testID?: string;
-}
+};
 
-export function ImageCarousel({
-  slides,
-  width,
-  height,
-  initialIndex = 0,
-  onIndexChange,
-  contentFit = 'cover',
-  testID = 'image-carousel',
-}: ImageCarouselProps) {
+export function ImageCarousel(props: ImageCarouselProps) {
+  const { slides, width, height, initialIndex = 0, onIndexChange, contentFit = 'cover', testID = 'image-carousel' } = props;
   const count = Math.max(1, slides.length);
   const shown = slides.length > 0 ? slides : [undefined];
   const start = Math.min(Math.max(0, initialIndex), count - 1);
@@ -116,6 +112,7 @@ export function ImageCarousel({
         {row.map((uri, i) => (
           <Animated.View
             key={i}
+            {...(i >= shown.length ? HIDDEN_FROM_ACCESSIBILITY : null)}
             style={{
               width,
               height,
@@ -131,9 +128,9 @@ export function ImageCarousel({
             }}
           >
             {uri ? (
-              <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit={contentFit} accessible={false} accessibilityLabel="" />
+              <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit={contentFit} {...pictureAccessibility(props)} />
             ) : (
-              <AppImage path={NO_PHOTO} style={StyleSheet.absoluteFill} contentFit="contain" />
+              <AppImage path={NO_PHOTO} style={StyleSheet.absoluteFill} contentFit="contain" decorative />
             )}
           </Animated.View>
         ))}

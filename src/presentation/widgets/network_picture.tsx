@@ -1,36 +1,41 @@
 // A picture loaded from the back end, with a thin ring in the theme colour while it loads: filled to
-// the share received when the size is known, turning otherwise.
+// the share received when the size is known, turning otherwise. A named picture is announced by its
+// label and its ring as "Loading"; a decorative one is hidden whole, ring included.
 import { Image, type ImageContentFit } from 'expo-image';
 import { lazy, Suspense, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Palette } from '../../core/components/palette';
+import { HIDDEN_FROM_ACCESSIBILITY, pictureAccessibility, pictureName, type PictureMeaning } from '../../core/components/picture_meaning';
+import { LoadingRing } from '../../core/components/progress_bars';
 
 const ProgressRing = lazy(() => import('./progress_ring'));
 
 function Spinner() {
-  return <ActivityIndicator size="small" color={Palette.primary} testID="picture-progress" />;
+  return <LoadingRing size="small" testID="picture-progress" />;
 }
 
-export interface NetworkPictureProps {
+export type NetworkPictureProps = PictureMeaning & {
   uri: string;
   style?: StyleProp<ViewStyle>;
   contentFit?: ImageContentFit;
   /** False: no ring while the picture loads. */
   showProgress?: boolean;
-}
+};
 
-export function NetworkPicture({ uri, style, contentFit = 'cover', showProgress = true }: NetworkPictureProps) {
+export function NetworkPicture(props: NetworkPictureProps) {
+  const { uri, style, contentFit = 'cover', showProgress = true } = props;
   const [progress, setProgress] = useState<number | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
+  const hidden = pictureName(props) === undefined ? HIDDEN_FROM_ACCESSIBILITY : null;
   return (
-    <View style={[styles.frame, style]}>
+    <View style={[styles.frame, style]} {...hidden}>
       {uri === '' ? null : (
         <Image
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
-          accessible={false}
+          {...pictureAccessibility(props)}
           onProgress={({ loaded: got, total }) => setProgress(total > 0 ? got / total : undefined)}
           onLoad={() => setLoaded(true)}
           onError={() => setLoaded(true)}

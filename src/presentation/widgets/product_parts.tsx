@@ -22,6 +22,7 @@ import { CustomApbar } from '../../core/components/custom_apbar';
 import { registerAssets } from '../../core/components/images';
 import { screenWidth } from '../../core/components/layout_scale';
 import { Palette } from '../../core/components/palette';
+import { meaningOf, type PictureMeaning } from '../../core/components/picture_meaning';
 import { font } from '../../core/components/theme';
 import { decimalOf, formatAmountWithDecimals, formattermain, toTitleCase, wallClockDate } from '../../core/utils/formatters';
 import { DrawerEdgeSwipe, SideDrawer } from './drawer_contents';
@@ -62,19 +63,20 @@ export function StatusBadge({ status, colour, width }: { status: string; colour:
 export function NoData({ text, height }: { text: string; height?: number }) {
   return (
     <View style={[styles.noData, height !== undefined ? { height } : null]}>
-      <AppImage path={NO_PHOTO} style={StyleSheet.absoluteFill} contentFit="contain" />
+      <AppImage path={NO_PHOTO} style={StyleSheet.absoluteFill} contentFit="contain" decorative />
       <Text style={styles.noDataText}>{text}</Text>
     </View>
   );
 }
 
 /**
- * A product photo from the network, with the loading ring of the shared network picture, or the "no
- * photo" picture when there is none.
+ * A product photo from the network, with the loading ring of the shared network picture, announced as
+ * `label` (or hidden when decorative); the "no photo" picture, always decoration, when there is none.
  */
-export function ProductPhoto({ url, style, fit = 'cover' }: { url: string | undefined; style: StyleProp<ViewStyle>; fit?: 'cover' | 'fill' }) {
-  if (!url) return <AppImage path={NO_PHOTO} style={style as never} contentFit="contain" />;
-  return <NetworkPicture uri={url} style={style} contentFit={fit} />;
+export function ProductPhoto(props: PictureMeaning & { url: string | undefined; style: StyleProp<ViewStyle>; fit?: 'cover' | 'fill' }) {
+  const { url, style, fit = 'cover' } = props;
+  if (!url) return <AppImage path={NO_PHOTO} style={style as never} contentFit="contain" decorative />;
+  return <NetworkPicture {...meaningOf(props)} uri={url} style={style} contentFit={fit} />;
 }
 
 const GRID_PADDING = 20;
@@ -109,7 +111,7 @@ export interface ProductCardProps {
 export function ProductCard({ size, photo, title, price, frequency, footer, onPress }: ProductCardProps) {
   return (
     <Pressable onPress={onPress} style={[styles.card, { width: size, height: size }]} accessibilityRole="button" testID="product-card">
-      <ProductPhoto url={photo} style={styles.photo} />
+      <ProductPhoto url={photo} style={styles.photo} decorative />
       <Text style={styles.name} numberOfLines={1}>
         {title}
       </Text>
@@ -128,7 +130,7 @@ export function ProductCard({ size, photo, title, price, frequency, footer, onPr
 function SearchBox({ value, onChangeText, inputRef }: { value: string; onChangeText: (text: string) => void; inputRef: Ref<TextInput> }) {
   return (
     <View style={styles.search}>
-      <AppImage path="assets/svgs/search.svg" style={styles.searchIcon} />
+      <AppImage path="assets/svgs/search.svg" style={styles.searchIcon} decorative />
       <TextInput
         ref={inputRef}
         value={value}

@@ -24,7 +24,7 @@ export function SheetHeader({ title, onClose }: { title: string; onClose: () => 
         {title}
       </Text>
       <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={10}>
-        <AppImage path="assets/svgs/x.svg" style={styles.close} />
+        <AppImage decorative path="assets/svgs/x.svg" style={styles.close} />
       </Pressable>
     </View>
   );
@@ -76,7 +76,7 @@ export function SourceTile({ picture, title, subtitle, marker, disabled = false,
 }
 
 export function TilePicture({ path }: { path: string }) {
-  return <AppImage path={path} style={styles.pictureImage} />;
+  return <AppImage decorative path={path} style={styles.pictureImage} />;
 }
 
 const styles = StyleSheet.create({

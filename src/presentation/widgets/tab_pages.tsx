@@ -54,7 +54,7 @@ export function TabPages({ tabs, look = 'pill', swipe = false, style }: TabPages
               key={tab.label}
               onPress={() => setIndex(i)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               style={[chip ? styles.chip : styles.pill, chosen ? (chip ? styles.chipChosen : styles.pillChosen) : null]}
             >
               <Text style={[chip ? styles.chipLabel : styles.pillLabel, chosen && !chip ? styles.pillLabelChosen : null]}>

@@ -73,8 +73,8 @@ describe('AppImage', () => {
   test('draws a PNG and an SVG, findable by their labels', async () => {
     await render(
       <>
-        <AppImage path={ImageOf.bankIcon} accessibilityLabel="Bank" style={{ width: 20, height: 20 }} />
-        <AppImage path="assets/svgs/bkBox.svg" accessibilityLabel="Back box" />
+        <AppImage path={ImageOf.bankIcon} label="Bank" style={{ width: 20, height: 20 }} />
+        <AppImage path="assets/svgs/bkBox.svg" label="Back box" />
       </>,
     );
     expect(screen.getByLabelText('Bank')).toBeTruthy();
@@ -83,7 +83,7 @@ describe('AppImage', () => {
 
   test('a missing picture leaves an empty place instead of failing the page', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await render(<AppImage path="assets/images/missing.png" testID="missing" style={{ width: 10, height: 10 }} />);
+    await render(<AppImage decorative path="assets/images/missing.png" testID="missing" style={{ width: 10, height: 10 }} />);
     expect(screen.getByTestId('missing')).toBeTruthy();
     expect(error).toHaveBeenCalledWith(expect.stringContaining('assets/images/missing.png'));
     error.mockRestore();

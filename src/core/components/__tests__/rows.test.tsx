@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { renderWithApp, setUpTestWorld } from '../../../test_support/test_app';
 import { TransactionDetailItem } from '../detail_rows';
-import { ContainerWithProgressBar } from '../progress_bars';
+import { LoadingPage } from '../loading_page';
+import { ContainerWithProgressBar, LoadingRing } from '../progress_bars';
 import { formatLongDate, formatTime } from '../receipt_rows';
 import { DownloadFile, UploadedDocumentWidget, UploadedItem, realText } from '../upload_rows';
 
@@ -54,8 +55,31 @@ describe('file rows', () => {
 });
 
 it('a plan bar with no value is 90 % filled', async () => {
-  await renderWithApp(<ContainerWithProgressBar />, setUpTestWorld());
+  await renderWithApp(<ContainerWithProgressBar label="Savings Completion Status" />, setUpTestWorld());
   expect(StyleSheet.flatten(screen.getByTestId('progress-fill').props.style).width).toBe('90%');
+});
+
+describe('what the progress bars announce', () => {
+  it.each<[number | undefined, number]>([
+    // As the card's completion text: "34% of ...".
+    [4 / 12, 34],
+    [0, 0],
+    [1, 100],
+    [1.4, 100],
+    [-0.2, 0],
+    [undefined, 90],
+  ])('a plan bar at %p is a progress bar named by its caption, at %d per cent', async (progress, now) => {
+    await renderWithApp(<ContainerWithProgressBar label="Savings Completion Status" progress={progress} />, setUpTestWorld());
+    expect(screen.getByRole('progressbar', { name: 'Savings Completion Status' })).toHaveAccessibilityValue({ min: 0, max: 100, now });
+  });
+
+  it.each([
+    ['the loading ring', <LoadingRing key="ring" />],
+    ['the loading page', <LoadingPage key="page" />],
+  ])('%s is a progress bar named "Loading"', async (_case, ui) => {
+    await renderWithApp(ui, setUpTestWorld());
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+  });
 });
 
 describe('the instalment preview row', () => {

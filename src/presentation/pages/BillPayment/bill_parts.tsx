@@ -3,7 +3,7 @@
 // control, and the confirmation's box and rows.
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppContext, type AppContext } from '../../../core/app_context';
@@ -100,7 +100,7 @@ export interface ChoiceBoxProps {
 }
 
 function Logo({ uri, size }: { uri: string; size: number }) {
-  return <NetworkPicture uri={uri} style={{ width: size, height: size, borderRadius: size / 2 }} contentFit="contain" showProgress={false} />;
+  return <NetworkPicture decorative uri={uri} style={{ width: size, height: size, borderRadius: size / 2 }} contentFit="contain" showProgress={false} />;
 }
 
 function ChoiceRow({ choice, logoSize }: { choice: Choice; logoSize: number }) {
@@ -145,11 +145,14 @@ export function ChoiceBox({ label, choices, value, onChange, keepLabel = false, 
     ), { name: 'billPaymentSheet' });
   };
   const showLabel = chosen === undefined || keepLabel;
+  // A button in the browser has no value: there the box is named by what it shows, the label added
+  // when only the chosen entry is drawn.
+  const webName = showLabel ? undefined : `${label}, ${chosen.label}`;
   return (
     <Pressable
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={Platform.OS === 'web' ? webName : label}
       accessibilityValue={chosen ? { text: chosen.label } : undefined}
       style={styles.box}
     >
@@ -157,7 +160,7 @@ export function ChoiceBox({ label, choices, value, onChange, keepLabel = false, 
         {showLabel ? <Text style={chosen ? styles.smallLabel : styles.label}>{label}</Text> : null}
         {chosen ? <ChoiceRow choice={chosen} logoSize={logoSize} /> : null}
       </View>
-      <AppImage path={ARROW_DOWN} style={styles.arrow} />
+      <AppImage decorative path={ARROW_DOWN} style={styles.arrow} />
     </Pressable>
   );
 }
@@ -237,7 +240,7 @@ function useContactPick(onNumber: (number: string) => void): () => void {
 function ContactButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Pick from contacts" hitSlop={8}>
-      <AppImage path={CONTACT_ICON} style={styles.contact} />
+      <AppImage decorative path={CONTACT_ICON} style={styles.contact} />
     </Pressable>
   );
 }

@@ -81,7 +81,7 @@ export function BillPaymentDashboard() {
             style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
           >
             <View style={styles.iconBox}>
-              <AppImage path={tile.icon} style={styles.icon} />
+              <AppImage decorative path={tile.icon} style={styles.icon} />
             </View>
             <Text style={styles.tileText}>{tile.label}</Text>
           </Pressable>
@@ -105,7 +105,7 @@ function ComingSoon({ title, text }: { title: string; text: string }) {
         <View style={{ width: w(32) }} />
       </View>
       <View style={styles.soonBody}>
-        <AppImage path={NO_DATA} style={styles.soonPicture} />
+        <AppImage decorative path={NO_DATA} style={styles.soonPicture} />
         <Text style={styles.soonText}>{text}</Text>
       </View>
     </SafeAreaView>

@@ -60,7 +60,7 @@ export function receiptRows(receipt: ElectricityPaymentReceiptModelList): [strin
 function Receipt({ receipt, onCopy }: { receipt: ElectricityPaymentReceiptModelList; onCopy?: () => void }) {
   const forPdf = onCopy === undefined;
   const row = forPdf ? transactionDetailsUse : transactionDetails;
-  const copyIcon = <AppImage path={ImageOf.copyIcon} style={styles.copy} />;
+  const copyIcon = <AppImage decorative path={ImageOf.copyIcon} style={styles.copy} />;
   return (
     <View style={styles.card}>
       <View style={styles.tokenRow}>
@@ -118,12 +118,12 @@ export function ElectricityReceiptSheet({ onClose }: { onClose: () => void }) {
       printableTestID="token-receipt-pdf-view"
       printable={
         <>
-          <AppImage path={RECEIPT_LOGO} style={styles.logo} />
+          <AppImage decorative path={RECEIPT_LOGO} style={styles.logo} />
           <Receipt receipt={receipt} />
         </>
       }
     >
-      <AppImage path={RECEIPT_LOGO} style={styles.logo} />
+      <AppImage decorative path={RECEIPT_LOGO} style={styles.logo} />
       <View style={styles.titleRow}>
         <Text style={styles.title}>Token Receipt</Text>
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>

@@ -41,7 +41,7 @@ registerAssets({
 function IconButton({ path, label, onPress }: { path: string; label: string; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={6}>
-      <AppImage path={path} style={styles.icon} />
+      <AppImage decorative path={path} style={styles.icon} />
     </Pressable>
   );
 }
@@ -77,7 +77,7 @@ function CartRow({ item, guard }: { item: CartModel; guard: SingleFlight }) {
   };
   return (
     <View style={styles.row} testID="cart-row">
-      <NetworkPicture uri={product.image} style={styles.rowPicture} />
+      <NetworkPicture label={product.title} uri={product.image} style={styles.rowPicture} />
       <View style={styles.rowBody}>
         <View style={styles.between}>
           <Text style={styles.category} numberOfLines={1} ellipsizeMode="tail">

@@ -37,7 +37,7 @@ export function DiscountDetailPage({ product }: { product: DiscountModel }) {
       <StatusBar style="dark" />
       <ScrollView contentContainerStyle={{ paddingBottom: h(110) }}>
         <View>
-          <NetworkPicture uri={p.image} style={styles.picture} contentFit="contain" />
+          <NetworkPicture label={p.title} uri={p.image} style={styles.picture} contentFit="contain" />
           <View style={styles.back}>
             <CustomBackButton />
           </View>

@@ -32,7 +32,7 @@ registerAssets({ 'assets/svgs/menu.svg': require('../../../../assets/svgs/menu.s
 export function eachProfileOption(category: DiscountProduct, onPress: () => void) {
   return (
     <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID="category-row">
-      <NetworkPicture uri={category.image} style={styles.picture} showProgress={false} />
+      <NetworkPicture decorative uri={category.image} style={styles.picture} showProgress={false} />
       <Text style={styles.title} numberOfLines={2}>
         {category.title}
       </Text>
@@ -77,7 +77,7 @@ export function DiscountLandingPage() {
         title="Select Category"
         leading={
           <Pressable onPress={() => setDrawerOpen(true)} accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={8}>
-            <AppImage path="assets/svgs/menu.svg" style={styles.menu} tintColor={Palette.primary} />
+            <AppImage decorative path="assets/svgs/menu.svg" style={styles.menu} tintColor={Palette.primary} />
           </Pressable>
         }
       />

@@ -34,7 +34,7 @@ export function DiscountDetails({ product, onPress }: { product: DiscountModel; 
   const p = product.product;
   return (
     <Pressable onPress={onPress} style={styles.card} accessibilityRole="button" testID="product-card">
-      <NetworkPicture uri={p.image} style={styles.cardPicture} />
+      <NetworkPicture decorative uri={p.image} style={styles.cardPicture} />
       <View style={styles.cardBody}>
         <Text style={styles.cardTitle} numberOfLines={1} ellipsizeMode="tail">
           {p.title}
@@ -51,7 +51,7 @@ export function DiscountDetails({ product, onPress }: { product: DiscountModel; 
         </View>
         <View style={{ height: 6 }} />
         <View style={styles.bar}>
-          <ContainerWithProgressBar progress={soldFraction(p.quantity_sold, p.base_quantity)} />
+          <ContainerWithProgressBar label="Units sold" progress={soldFraction(p.quantity_sold, p.base_quantity)} />
         </View>
       </View>
     </Pressable>

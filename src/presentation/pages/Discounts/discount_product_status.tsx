@@ -33,7 +33,7 @@ function OrderRow({ order, onPress }: { order: OrderCartModel; onPress: () => vo
   const product = order.product.product;
   return (
     <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID="order-row">
-      <NetworkPicture uri={product.image} style={styles.rowPicture} />
+      <NetworkPicture decorative uri={product.image} style={styles.rowPicture} />
       <View style={styles.rowBody}>
         <Text style={styles.rowTitle} numberOfLines={2}>
           {product.title}
@@ -99,7 +99,7 @@ export function DiscountOrderDetailPage({ order }: { order: OrderCartModel }) {
       <StatusBar style="dark" />
       <ScrollView contentContainerStyle={{ paddingBottom: h(40) }}>
         <View>
-          <NetworkPicture uri={product.image} style={styles.picture} />
+          <NetworkPicture label={product.title} uri={product.image} style={styles.picture} />
           <View style={styles.back}>
             <CustomBackButton />
           </View>

@@ -150,10 +150,10 @@ export function HomePage() {
         testID="home-scroll"
       >
         <HeaderBannerHome
-          leading={<AppImage path="assets/svgs/menu.svg" style={styles.menu} />}
+          leading={<AppImage decorative path="assets/svgs/menu.svg" style={styles.menu} />}
           leadingLabel="Open menu"
           onLeading={() => setDrawerOpen(true)}
-          trailing={<AppImage path="assets/images/notificationpn.png" style={styles.bell} />}
+          trailing={<AppImage decorative path="assets/images/notificationpn.png" style={styles.bell} />}
           trailingLabel="Notifications"
           onTrailing={() => context.navigator.push('NotificationPage')}
           accountLine={accountLineText(profile, details)}
@@ -232,7 +232,7 @@ function Heading({ text }: { text: string }) {
 function WalletAction({ text, icon, onPress }: { text: string; icon: string; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} style={styles.walletAction} accessibilityRole="button">
-      <AppImage path={icon} style={styles.walletIcon} />
+      <AppImage decorative path={icon} style={styles.walletIcon} />
       <Text style={styles.walletText}>{text}</Text>
     </Pressable>
   );
@@ -241,7 +241,7 @@ function WalletAction({ text, icon, onPress }: { text: string; icon: string; onP
 function Tile({ text, icon, onPress }: { text: string; icon: string; onPress?: () => void }) {
   return (
     <Pressable onPress={onPress} style={styles.tile} accessibilityRole="button">
-      <AppImage path={icon} style={styles.tileIcon} />
+      <AppImage decorative path={icon} style={styles.tileIcon} />
       <Text style={styles.tileText}>{text}</Text>
     </Pressable>
   );

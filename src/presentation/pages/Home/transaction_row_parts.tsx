@@ -35,6 +35,7 @@ export function TransactionIcon({ datum }: { datum: Datum }) {
   return (
     <View style={styles.iconBox}>
       <AppImage
+        decorative
         path={isDebit(datum) ? 'assets/svgs/withimagesvg.svg' : 'assets/svgs/reimagesvg.svg'}
         style={styles.icon}
         testID={isDebit(datum) ? 'debit-icon' : 'credit-icon'}
@@ -64,7 +65,7 @@ export function TransactionDateLine({ date }: { date: Date }) {
   return (
     <View style={styles.dateLine}>
       <Text style={styles.date}>{formatLongDate(date)}</Text>
-      <AppImage path="assets/svgs/epp.svg" style={styles.dot} />
+      <AppImage decorative path="assets/svgs/epp.svg" style={styles.dot} />
       <Text style={styles.date}>{formatTime(date)}</Text>
     </View>
   );

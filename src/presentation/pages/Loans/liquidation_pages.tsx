@@ -76,7 +76,7 @@ export function PartialLiquidationPage({ detail }: { detail: LoanDetailModelList
           accessibilityState={{ disabled: !payment }}
         >
           <Text style={styles.modeText}>Mode of payment</Text>
-          <AppImage path="assets/svgs/arrowDown.svg" style={{ width: 20, height: 20 }} />
+          <AppImage decorative path="assets/svgs/arrowDown.svg" style={{ width: 20, height: 20 }} />
         </Pressable>
       </View>
     </SafeAreaView>

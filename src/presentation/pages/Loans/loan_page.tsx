@@ -168,7 +168,7 @@ export function LoanListItem({ loan, onPress }: { loan: LoanModel; onPress?: () 
           {`${loanCompletionPercent(loan.loanAmountLeft, loan.loanAmountToReturn)}% of ${nairaOf(loan.loanAmountToReturn)}`}
         </Text>
       </View>
-      <ContainerWithProgressBar progress={loanCompletion(loan.loanAmountLeft, loan.loanAmountToReturn)} />
+      <ContainerWithProgressBar label="Advance Completion Status" progress={loanCompletion(loan.loanAmountLeft, loan.loanAmountToReturn)} />
     </Pressable>
   );
 }

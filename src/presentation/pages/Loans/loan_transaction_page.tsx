@@ -141,7 +141,7 @@ function Row({ picture, title, date, amount, color }: { picture: string; title: 
   return (
     <View>
       <View style={styles.row}>
-        <AppImage path={picture} style={{ width: 40, height: 40 }} />
+        <AppImage decorative path={picture} style={{ width: 40, height: 40 }} />
         <View style={styles.rowTexts}>
           <Text style={styles.rowTitle} numberOfLines={1} ellipsizeMode="tail">
             {title}

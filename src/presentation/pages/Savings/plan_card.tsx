@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
+import { pictureAccessibility } from '../../../core/components/picture_meaning';
 import { ContainerWithProgressBar } from '../../../core/components/progress_bars';
 import { h, r, sp, w } from '../../../core/components/layout_scale';
 import { pageStyles } from '../../../core/components/page_styles';
@@ -32,7 +33,7 @@ export function PlanCard({ plan, chipColor, onPress }: PlanCardProps) {
       testID={`plan-${plan.id}`}
     >
       {plan.images !== '' ? (
-        <Image source={{ uri: plan.images }} style={{ height: h(100), width: '100%' }} contentFit="cover" accessible={false} />
+        <Image source={{ uri: plan.images }} style={{ height: h(100), width: '100%' }} contentFit="cover" {...pictureAccessibility({ decorative: true })} />
       ) : null}
       <View style={{ padding: w(16) }}>
         <View style={styles.topRow}>
@@ -52,7 +53,7 @@ export function PlanCard({ plan, chipColor, onPress }: PlanCardProps) {
           <Text style={styles.value}>{nextPaymentText(plan.next_payment_due)}</Text>
           <Text style={styles.value}>{`${completionPercent(paid, expected)}% of ₦${plan.expected_total_saving_amount}`}</Text>
         </View>
-        <ContainerWithProgressBar progress={completionFraction(paid, expected)} />
+        <ContainerWithProgressBar label="Savings Completion Status" progress={completionFraction(paid, expected)} />
       </View>
     </Pressable>
   );

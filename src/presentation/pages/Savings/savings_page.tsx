@@ -83,7 +83,7 @@ export function SavingsPage() {
       <ScrollView refreshControl={refreshControl} bounces alwaysBounceVertical contentContainerStyle={{ paddingBottom: h(30) }}>
         <HeaderBanner
           title="Savings"
-          leading={<AppImage path="assets/svgs/menu.svg" style={styles.menu} />}
+          leading={<AppImage decorative path="assets/svgs/menu.svg" style={styles.menu} />}
           leadingLabel="Open menu"
           onLeading={() => setDrawerOpen(true)}
           trailing={<View style={styles.menu} />}
@@ -114,7 +114,7 @@ function SavingListItem({ tile, amount, onPress }: { tile: SavingsTile; amount: 
       accessibilityRole="button"
       accessibilityLabel={`${tile.title} ${amount}`}
     >
-      <AppImage path={tile.image} style={{ width: w(48), height: w(48) }} />
+      <AppImage decorative path={tile.image} style={{ width: w(48), height: w(48) }} />
       <View style={{ marginLeft: w(16), flex: 1 }}>
         <Text style={styles.tileTitle}>{tile.title}</Text>
         <View style={{ height: h(6) }} />

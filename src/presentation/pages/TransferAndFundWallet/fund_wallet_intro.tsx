@@ -57,7 +57,7 @@ export function FundWalletIntro() {
           accessibilityRole="button"
           testID="virtual-account-card"
         >
-          <AppImage path={ImageOf.bankIcon} style={styles.picture} />
+          <AppImage decorative path={ImageOf.bankIcon} style={styles.picture} />
           <View style={styles.texts}>
             <Text style={styles.label}>Virtual Account</Text>
             <Text style={styles.line}>
@@ -67,12 +67,12 @@ export function FundWalletIntro() {
           </View>
           {first ? (
             <Pressable onPress={copyAccount} accessibilityRole="button" accessibilityLabel="Copy account number" hitSlop={8}>
-              <AppImage path={ImageOf.copyIcon} style={styles.copy} />
+              <AppImage decorative path={ImageOf.copyIcon} style={styles.copy} />
             </Pressable>
           ) : null}
         </Pressable>
         <Pressable style={styles.card} onPress={() => context.navigator.push('FundToDeposit')} accessibilityRole="button">
-          <AppImage path="assets/images/creditcards.png" style={styles.picture} />
+          <AppImage decorative path="assets/images/creditcards.png" style={styles.picture} />
           <View style={styles.texts}>
             <Text style={styles.label}>Credit Card or Debit Card</Text>
           </View>

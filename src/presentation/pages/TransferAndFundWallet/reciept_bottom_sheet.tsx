@@ -88,7 +88,7 @@ function ReceiptBox({ record, forPdf }: ReceiptBoxProps) {
 function Logo() {
   return (
     <View style={styles.logoBox}>
-      <AppImage path="assets/images/receiptlogo.png" style={styles.logo} />
+      <AppImage decorative path="assets/images/receiptlogo.png" style={styles.logo} />
     </View>
   );
 }

@@ -21,7 +21,7 @@ registerAssets({ 'assets/images/nodata.png': require('../../../../assets/images/
 export function NoData({ text }: { text: string }) {
   return (
     <View style={styles.noData}>
-      <AppImage path="assets/images/nodata.png" style={styles.noDataPicture} />
+      <AppImage decorative path="assets/images/nodata.png" style={styles.noDataPicture} />
       <Text style={styles.noDataText}>{text}</Text>
     </View>
   );

@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import { useProvided } from '../../../core/app_context';
 import { sp } from '../../../core/components/layout_scale';
 import { Palette } from '../../../core/components/palette';
+import { pictureAccessibility } from '../../../core/components/picture_meaning';
 import { font } from '../../../core/components/theme';
 import { PaymentProvider } from '../../../data/providers/payment_provider';
 import type { PaymentChannel } from '../../../domain/models/payment_channel/payment_channel';
@@ -31,7 +32,7 @@ export function SourceOfFundBottomSheet({ channels, onClose, onChannel, onCard }
       {channels.map((channel, index) => (
         <SourceTile
           key={`${index}-${channel.provider}`}
-          picture={<Image source={{ uri: channel.provider_image }} style={styles.logo} contentFit="contain" />}
+          picture={<Image source={{ uri: channel.provider_image }} style={styles.logo} contentFit="contain" {...pictureAccessibility({ decorative: true })} />}
           title={channel.provider}
           subtitle={channel.description}
           marker="circle"

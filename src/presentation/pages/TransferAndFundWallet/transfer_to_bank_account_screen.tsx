@@ -136,7 +136,7 @@ export function TransferToBankAccountScreen() {
         onPress={() => setSaveAsBeneficiary((on) => !on)}
         style={styles.toggle}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: saveAsBeneficiary }}
+        aria-checked={saveAsBeneficiary}
       >
         <IconOf icon={saveAsBeneficiary ? 'check-box' : 'check-box-outline-blank'} size={22} color={Palette.primary} />
         <Text style={styles.toggleText}>Save as beneficiary</Text>

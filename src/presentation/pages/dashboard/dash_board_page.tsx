@@ -74,10 +74,10 @@ function TabItem({ tab, active, onPress }: { tab: DashboardTab; active: boolean;
       onPress={onPress}
       style={styles.item}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       accessibilityLabel={tab.label}
     >
-      <AppImage path={active ? tab.activeIcon : tab.inactiveIcon} style={{ width: size, height: size }} />
+      <AppImage decorative path={active ? tab.activeIcon : tab.inactiveIcon} style={{ width: size, height: size }} />
       <View style={{ height: 5 }} />
       <Text style={[{ fontSize: 12 }, active ? styles.activeLabel : { ...font(inactiveWeight), color: Palette.grey }]}>
         {tab.label}

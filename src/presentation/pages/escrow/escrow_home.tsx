@@ -80,7 +80,7 @@ export function EscrowHome({ role }: ScreenProps<'EscrowHome'>) {
         <View style={{ height: h(24) }} />
         <Text style={styles.heading}>{texts.heading}</Text>
         <View style={{ height: h(16) }} />
-        <AppImage path="assets/images/escrow_welcome.png" style={{ width: w(350), height: h(243), alignSelf: 'center' }} />
+        <AppImage decorative path="assets/images/escrow_welcome.png" style={{ width: w(350), height: h(243), alignSelf: 'center' }} />
         <View style={{ height: h(20) }} />
         {texts.benefits.map(listItem)}
         <View style={styles.grow} />

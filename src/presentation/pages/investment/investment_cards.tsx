@@ -63,7 +63,7 @@ function InvestmentCard({ set, picture, title, line, badge, price, onPress, test
   );
   return (
     <Pressable onPress={onPress} style={[styles.card, tall ? null : styles.wide]} accessibilityRole="button" testID={testID}>
-      <NetworkPicture uri={picture} style={tall ? styles.tallPicture : styles.narrowPicture} />
+      <NetworkPicture decorative uri={picture} style={tall ? styles.tallPicture : styles.narrowPicture} />
       <View style={[styles.cardBody, tall ? null : styles.fill]}>
         {tall || !badge ? (
           titleText

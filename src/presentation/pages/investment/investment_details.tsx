@@ -206,6 +206,7 @@ export function InvestmentDetailsScreen(params: InvestmentDetailsParams) {
       <CustomApbar title={setTable.detailsTitle} />
       <ScrollView contentContainerStyle={{ paddingBottom: h(120) }}>
         <NetworkPicture
+          label={offer.title}
           uri={offer.investmentImagePath}
           style={set === 'realEstate' ? { width: '100%', height: h(214) } : { width: '100%', aspectRatio: 5 / 3 }}
           contentFit={set === 'realEstate' ? 'cover' : 'contain'}

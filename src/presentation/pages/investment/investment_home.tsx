@@ -3,7 +3,7 @@
 // Both list their own offer types from the one stored offer list, page by page, and show the set's
 // holdings in their second tab.
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
 import { useAppContext, useProvided, type AppContext } from '../../../core/app_context';
@@ -15,6 +15,7 @@ import { IconOf } from '../../../core/components/icon_of';
 import { registerAssets } from '../../../core/components/images';
 import { sp, w } from '../../../core/components/layout_scale';
 import { Palette } from '../../../core/components/palette';
+import { LoadingRing } from '../../../core/components/progress_bars';
 import { usePullToRefresh } from '../../../core/components/pull_to_refresh';
 import { font } from '../../../core/components/theme';
 import { getIt } from '../../../core/dependence/get_it';
@@ -99,7 +100,7 @@ function OfferList({ set }: { set: InvestmentSet }) {
         if (item.kind === 'spinner') {
           return (
             <View style={styles.spinner} testID="offers-spinner">
-              <ActivityIndicator size="large" color={Palette.primary} />
+              <LoadingRing size="large" />
             </View>
           );
         }
@@ -185,7 +186,7 @@ export function InvestmentHome({ set }: { set: InvestmentSet }) {
         leading={backArrow}
         leadingLabel="Back"
         onLeading={() => context.navigator.pushAndRemoveUntil('DashBoardPage')}
-        trailing={<AppImage path="assets/svgs/menu.svg" style={styles.menu} tintColor={Palette.white} />}
+        trailing={<AppImage decorative path="assets/svgs/menu.svg" style={styles.menu} tintColor={Palette.white} />}
         trailingLabel="Open menu"
         onTrailing={() =>
           showModalBottomSheet(context, (close) => <WithdrawSheet close={close} />, { name: 'investmentWithdrawal', panel: false, testID: 'withdraw-sheet' })

@@ -29,7 +29,7 @@ function ReturnCard({ entry, onPress }: { entry: LlcRoi; onPress: () => void }) 
       <Text style={styles.relative}>{formatDate(entry.createdAt)}</Text>
       <View style={styles.row}>
         <View style={styles.iconTile}>
-          <AppImage path="assets/svgs/reimagesvg.svg" style={styles.icon} />
+          <AppImage decorative path="assets/svgs/reimagesvg.svg" style={styles.icon} />
         </View>
         <View style={styles.middle}>
           <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
@@ -37,7 +37,7 @@ function ReturnCard({ entry, onPress }: { entry: LlcRoi; onPress: () => void }) 
           </Text>
           <View style={styles.when}>
             <Text style={styles.small}>{longDate(entry.createdAt)}</Text>
-            <AppImage path="assets/svgs/epp.svg" style={styles.dot} />
+            <AppImage decorative path="assets/svgs/epp.svg" style={styles.dot} />
             <Text style={styles.small}>{timeOf(entry.createdAt)}</Text>
           </View>
         </View>

@@ -88,7 +88,7 @@ export function ReviewOrderPage({ set, offer, id, count, mode, signature }: Revi
       <StatusBar style="dark" />
       <CustomApbar title="Review Order" />
       <ScrollView contentContainerStyle={[pageStyles.body, { paddingBottom: h(120) }]}>
-        <NetworkPicture uri={offer.investmentImagePath} style={styles.picture} />
+        <NetworkPicture label={offer.title} uri={offer.investmentImagePath} style={styles.picture} />
         <View style={styles.titleRow}>
           <Text style={styles.title}>{offer.title}</Text>
           <StatusBadge

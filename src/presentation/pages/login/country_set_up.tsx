@@ -111,13 +111,13 @@ function CountryRow({ country, selected, onPress }: { country: CountryData; sele
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={country.name}
       onPress={onPress}
       style={styles.row}
     >
       {country.flag !== '' ? (
-        <Image source={{ uri: country.flag }} style={styles.flag} contentFit="contain" accessible={false} />
+        <Image source={{ uri: country.flag }} style={styles.flag} contentFit="contain" accessible={false} accessibilityLabel="" />
       ) : null}
       <Text style={[AppTheme.bodySmall, styles.name]}>{country.name}</Text>
       {selected ? (

@@ -86,7 +86,7 @@ export function LoginPage() {
             <Button
               color={Palette.biometricButton}
               onPressed={() => ignoreFailure(guard.run(() => auth.authenticate(context)))}
-              icon={<AppImage path={ImageOf.biometric} style={{ height: 20, width: 20, marginRight: 8 }} />}
+              icon={<AppImage decorative path={ImageOf.biometric} style={{ height: 20, width: 20, marginRight: 8 }} />}
               text="Fingerprint or Face ID"
               textColor={Palette.primary}
             />

@@ -100,7 +100,7 @@ export function OnBoardingPage() {
         renderItem={({ item }) => (
           <View style={{ width, height: height - 150 }}>
             <View style={[styles.band, { height: 440 }]}>
-              <AppImage path={item.picture} style={styles.picture} />
+              <AppImage decorative path={item.picture} style={styles.picture} />
             </View>
             <View style={styles.card}>
               <Text style={styles.title}>{item.title}</Text>

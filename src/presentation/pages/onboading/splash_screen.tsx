@@ -51,7 +51,7 @@ export function SplashScreen() {
         <AppImage
           path={SPLASH_LOGO}
           style={{ height: 80, width: screenWidth() - 70 }}
-          accessibilityLabel="Osvanto logo"
+          label="Osvanto logo"
           testID="splash-logo"
         />
       </Animated.View>

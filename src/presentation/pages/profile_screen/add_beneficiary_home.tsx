@@ -135,7 +135,7 @@ export function AddBeneficiaryHome() {
     >
       {list.length === 0 ? (
         <View style={styles.empty}>
-          <AppImage path={NO_DATA_PICTURE} style={styles.emptyPicture} />
+          <AppImage decorative path={NO_DATA_PICTURE} style={styles.emptyPicture} />
           <Text style={styles.emptyText}>You are yet to add a beneficiary</Text>
         </View>
       ) : (

@@ -66,7 +66,7 @@ export function BecomeAMarchant() {
           style={styles.uploadBox}
           accessibilityRole="button"
         >
-          <AppImage path="assets/svgs/fileUpload.svg" style={styles.uploadIcon} />
+          <AppImage decorative path="assets/svgs/fileUpload.svg" style={styles.uploadIcon} />
           <Text style={styles.uploadTitle}>
             {'ID Card '}
             <Text style={styles.uploadLink}>Upload</Text>

@@ -13,7 +13,7 @@ import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { useSingleFlight } from '../../../core/utils/single_flight';
 import { UserProfileRemoteData } from '../../../data/remote_data/user_profile_remote_data';
 
-const lock = <AppImage path={ImageOf.password} style={{ width: 20, height: 20 }} />;
+const lock = <AppImage decorative path={ImageOf.password} style={{ width: 20, height: 20 }} />;
 
 export function ChangePassword() {
   const context = useAppContext();

@@ -56,7 +56,7 @@ function buildNotificationList(context: AppContext, notification: NotificationMo
       style={styles.row}
       accessibilityRole="button"
     >
-      <AppImage path={ROW_PICTURE} style={styles.rowPicture} />
+      <AppImage decorative path={ROW_PICTURE} style={styles.rowPicture} />
       <View style={styles.rowText}>
         <View style={styles.titleLine}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
@@ -90,7 +90,7 @@ export function NotificationPage() {
       <AppScaffoldWithAppbar title="Notifications">
         {groups.length === 0 ? (
           <View style={styles.empty}>
-            <AppImage path={NO_DATA_PICTURE} style={styles.emptyPicture} />
+            <AppImage decorative path={NO_DATA_PICTURE} style={styles.emptyPicture} />
             <Text style={styles.emptyText}>Sorry no notification found</Text>
           </View>
         ) : (

@@ -55,7 +55,7 @@ export function makerPageAddress(path: string, base: string = config.makerSiteUr
 export function eachProfileOption(icon: string, onTap: () => void, text: string, hasTrailing = true) {
   return (
     <Pressable key={text} onPress={onTap} style={styles.option} accessibilityRole="button">
-      <AppImage path={icon} style={styles.optionIcon} />
+      <AppImage decorative path={icon} style={styles.optionIcon} />
       <Text style={styles.optionText}>{text}</Text>
       {hasTrailing ? <IconOf icon="arrow-forward-ios" size={16} color={Palette.primary} /> : null}
     </Pressable>
@@ -135,7 +135,7 @@ export function ProfileScreen() {
             accessibilityLabel="Edit profile"
             hitSlop={8}
           >
-            <AppImage path={ImageOf.editIcon} style={styles.edit} />
+            <AppImage decorative path={ImageOf.editIcon} style={styles.edit} />
           </Pressable>
         }
       />
@@ -143,7 +143,7 @@ export function ProfileScreen() {
         {details.user_image !== '' ? (
           <Image source={{ uri: details.user_image }} style={styles.photo} contentFit="cover" accessibilityLabel="Profile picture" />
         ) : (
-          <AppImage path={ImageOf.sampleProfilePics} style={styles.placeholder} />
+          <AppImage decorative path={ImageOf.sampleProfilePics} style={styles.placeholder} />
         )}
         <View style={{ height: h(10) }} />
         <Text style={styles.name}>{`${details.first_name} ${details.last_name}`}</Text>

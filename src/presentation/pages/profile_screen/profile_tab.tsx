@@ -161,7 +161,7 @@ export function ProfileTab() {
   // Without a stored photo the placeholder stays, even after a pick, until the details are loaded again.
   const photoView =
     details.user_image === '' ? (
-      <AppImage path={ImageOf.sampleProfilePics} style={styles.photo} contentFit="cover" />
+      <AppImage decorative path={ImageOf.sampleProfilePics} style={styles.photo} contentFit="cover" />
     ) : (
       <Image source={{ uri: photo?.uri ?? details.user_image }} style={styles.photo} contentFit="cover" accessibilityLabel="Profile picture" />
     );
@@ -171,7 +171,7 @@ export function ProfileTab() {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <PressableOnce onPress={() => ignoreFailure(pickPhoto())} style={styles.photoBox} accessibilityRole="button" accessibilityLabel="Change profile picture">
           {photoView}
-          <AppImage path={ImageOf.cameraIcon} style={styles.badge} />
+          <AppImage decorative path={ImageOf.cameraIcon} style={styles.badge} />
         </PressableOnce>
         <View style={styles.gap} />
         <LockableField

@@ -90,7 +90,7 @@ function ReferralList({ list, status, empty }: { list: Completed[]; status: Refe
   if (list.length === 0) {
     return (
       <View style={styles.empty}>
-        <AppImage path={NO_DATA_PICTURE} style={styles.emptyPicture} />
+        <AppImage decorative path={NO_DATA_PICTURE} style={styles.emptyPicture} />
         <Text style={styles.emptyText}>{empty}</Text>
       </View>
     );
@@ -150,7 +150,7 @@ export function ReferralScreen() {
                 <Text style={styles.link}>{`${link} `}</Text>
               </Text>
               <Pressable onPress={copy} accessibilityRole="button" accessibilityLabel="Copy referral link" hitSlop={8}>
-                <AppImage path={ImageOf.copyIcon} style={styles.copy} />
+                <AppImage decorative path={ImageOf.copyIcon} style={styles.copy} />
               </Pressable>
             </View>
           }

@@ -63,7 +63,7 @@ export function SwipeTabs({ labels, selected, onSelected, page }: SwipeTabsProps
             onPress={() => select(index)}
             style={[styles.tab, index === selected ? styles.selected : null]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
           >
             <Text style={[styles.label, { color: index === selected ? Palette.white : Palette.grey700 }]}>{label}</Text>
           </Pressable>

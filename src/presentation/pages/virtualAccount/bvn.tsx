@@ -209,7 +209,7 @@ export function BVN() {
               <Text style={styles.dateLabel}>BVN Date of Birth</Text>
               {dateOfBirth !== '' ? <Text style={styles.dateValue}>{dateOfBirth}</Text> : null}
             </View>
-            <AppImage path="assets/svgs/calendar.svg" style={styles.calendar} />
+            <AppImage decorative path="assets/svgs/calendar.svg" style={styles.calendar} />
           </Pressable>
           {dateError ? <Text style={styles.error}>{dateError}</Text> : null}
         </View>

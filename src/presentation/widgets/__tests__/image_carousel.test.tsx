@@ -13,7 +13,7 @@ const turn = (times = 1) =>
 
 test('turns every three seconds and wraps around after the last slide', async () => {
   const seen: number[] = [];
-  await render(<ImageCarousel slides={['a', 'b', 'c']} width={393} height={236} onIndexChange={(i) => seen.push(i)} />);
+  await render(<ImageCarousel decorative slides={['a', 'b', 'c']} width={393} height={236} onIndexChange={(i) => seen.push(i)} />);
   await act(async () => jest.advanceTimersByTime(AUTO_PLAY_MS - 1));
   expect(seen).toEqual([]);
   await turn(4);
@@ -22,23 +22,23 @@ test('turns every three seconds and wraps around after the last slide', async ()
 
 test('starts on the given slide', async () => {
   const seen: number[] = [];
-  await render(<ImageCarousel slides={['a', 'b', 'c']} width={393} height={236} initialIndex={2} onIndexChange={(i) => seen.push(i)} />);
+  await render(<ImageCarousel decorative slides={['a', 'b', 'c']} width={393} height={236} initialIndex={2} onIndexChange={(i) => seen.push(i)} />);
   await turn();
   expect(seen).toEqual([0]);
 });
 
 test('a single slide, or none, stands still; none shows the no-photo picture', async () => {
   const seen: number[] = [];
-  const { rerender } = await render(<ImageCarousel slides={['a']} width={393} height={236} onIndexChange={(i) => seen.push(i)} />);
+  const { rerender } = await render(<ImageCarousel decorative slides={['a']} width={393} height={236} onIndexChange={(i) => seen.push(i)} />);
   await turn(3);
-  await rerender(<ImageCarousel slides={[]} width={393} height={236} onIndexChange={(i) => seen.push(i)} />);
+  await rerender(<ImageCarousel decorative slides={[]} width={393} height={236} onIndexChange={(i) => seen.push(i)} />);
   await turn(3);
   expect(seen).toEqual([]);
 });
 
 test('stops turning when it leaves the screen', async () => {
   const seen: number[] = [];
-  const { unmount } = await render(<ImageCarousel slides={['a', 'b']} width={393} height={236} onIndexChange={(i) => seen.push(i)} />);
+  const { unmount } = await render(<ImageCarousel decorative slides={['a', 'b']} width={393} height={236} onIndexChange={(i) => seen.push(i)} />);
   await turn();
   await unmount();
   await turn(3);

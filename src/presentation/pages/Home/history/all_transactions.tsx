@@ -2,7 +2,6 @@
 // end while the back end has a further page.
 import { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   StyleSheet,
@@ -19,6 +18,7 @@ import { registerAssets } from '../../../../core/components/images';
 import { usePullToRefresh } from '../../../../core/components/pull_to_refresh';
 import { screenHeight } from '../../../../core/components/layout_scale';
 import { Palette } from '../../../../core/components/palette';
+import { LoadingRing } from '../../../../core/components/progress_bars';
 import { font } from '../../../../core/components/theme';
 import { useNotifier } from '../../../../core/state/change_notifier';
 import { ignoreFailure } from '../../../../core/utils/exception_handler';
@@ -111,7 +111,7 @@ export function AllTransactions() {
           if (item.kind === 'spinner') {
             return (
               <View style={styles.spinner} testID="history-spinner">
-                <ActivityIndicator size="large" color={Palette.primary} style={{ width: 50, height: 50 }} />
+                <LoadingRing size="large" style={{ width: 50, height: 50 }} />
               </View>
             );
           }
@@ -135,7 +135,7 @@ function EmptyHistory() {
   return (
     <View style={[styles.empty, { height: screenHeight() / 2 }]}>
       <Text style={styles.emptyText}>Sorry no transaction made yet</Text>
-      <AppImage path="assets/images/nodata.png" style={styles.emptyPicture} />
+      <AppImage decorative path="assets/images/nodata.png" style={styles.emptyPicture} />
     </View>
   );
 }

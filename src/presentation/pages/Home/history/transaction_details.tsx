@@ -106,7 +106,7 @@ function ReceiptView({ datum, rows, ref }: ReceiptViewProps) {
   return (
     <View ref={ref} collapsable={false} style={styles.receipt} testID="receipt-view">
       <View style={styles.logoBox}>
-        <AppImage path="assets/images/receiptlogo.png" style={styles.logo} />
+        <AppImage decorative path="assets/images/receiptlogo.png" style={styles.logo} />
       </View>
       <View style={{ height: 15 }} />
       <View style={styles.panel}>

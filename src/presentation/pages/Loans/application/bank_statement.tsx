@@ -36,7 +36,7 @@ export function BankStatement() {
         <View style={styles.panelHead}>
           <Text style={styles.panelTitle}>Share Bank Statement</Text>
           <Pressable onPress={() => context.navigator.pop()} accessibilityRole="button" accessibilityLabel="Close" hitSlop={10}>
-            <AppImage path="assets/svgs/x.svg" style={{ width: 24, height: 24 }} />
+            <AppImage decorative path="assets/svgs/x.svg" style={{ width: 24, height: 24 }} />
           </Pressable>
         </View>
         <Pressable
@@ -87,7 +87,7 @@ export function BankStatement2() {
       <CustomApbar title="Bank Statement" />
       <View style={pageStyles.body}>
         <StepIndicator step={1} />
-        <AppImage path="assets/svgs/6minimum.svg" style={{ width: '100%', height: h(120), marginVertical: h(16) }} />
+        <AppImage decorative path="assets/svgs/6minimum.svg" style={{ width: '100%', height: h(120), marginVertical: h(16) }} />
         <View style={[styles.card, { borderRadius: r(16) }]}>
           {pick.name === '' ? (
             <UploadDocUi onPick={() => void getImageFile()} />

@@ -70,7 +70,7 @@ export function LoanRequest() {
             ) : (
               <Text style={styles.durationText}>{picked.durationTitle}</Text>
             )}
-            <AppImage path="assets/svgs/arrowDown.svg" style={{ width: 20, height: 20 }} />
+            <AppImage decorative path="assets/svgs/arrowDown.svg" style={{ width: 20, height: 20 }} />
           </Pressable>
         </View>
       </ScrollView>

@@ -269,6 +269,14 @@ describe('CreatedPersonalSavings', () => {
     await screen.findByText('You are yet to Create a Target Savings');
   });
 
+  test("a plan's bar is announced as \"Savings Completion Status\" at the per cent its text shows", async () => {
+    const plan = { ...PLAN, expected_total_numbers_savings: 12, total_count_paid: 4 };
+    const world = savingsWorld({ 'saving/show-saving': [200, { status: 'success', data: [plan] }] });
+    await renderWithApp(<CreatedPersonalSavings mode="mainRoute" />, world);
+    await screen.findByText('34% of ₦30000.00');
+    expect(screen.getByRole('progressbar', { name: 'Savings Completion Status' })).toHaveAccessibilityValue({ now: 34 });
+  });
+
   test('a running plan opens with its fields crossed as the detail pages read them; a closed one explains', async () => {
     const world = savingsWorld({
       'saving/show-saving': [200, { data: [PLAN, { ...PLAN, id: 38, saving_name: 'School Fees', status: 'completed' }] }],

@@ -144,7 +144,7 @@ function ChoiceBox({ text, onPress }: { text: string; onPress: () => void }) {
       accessibilityRole="button"
     >
       <Text style={styles.boxText}>{text}</Text>
-      <AppImage path="assets/svgs/arrowDown.svg" style={styles.arrow} />
+      <AppImage decorative path="assets/svgs/arrowDown.svg" style={styles.arrow} />
     </Pressable>
   );
 }

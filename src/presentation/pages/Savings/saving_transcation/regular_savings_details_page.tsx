@@ -120,7 +120,7 @@ export function RegularSavingsDetailsPage({ status }: { status: string }) {
 function PlanAction({ text, icon, onPress }: { text: string; icon: string; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} style={styles.action} accessibilityRole="button">
-      <AppImage path={icon} style={{ width: 26, height: 26 }} />
+      <AppImage decorative path={icon} style={{ width: 26, height: 26 }} />
       <Text style={styles.actionText}>{text}</Text>
     </Pressable>
   );
@@ -133,7 +133,7 @@ export function SavingListItem({ datum }: { datum: Datum }) {
     <View>
       <View style={styles.row}>
         <View style={[styles.rowIcon, { borderRadius: r(12) }]}>
-          <AppImage path={debit ? 'assets/svgs/withimagesvg.svg' : 'assets/svgs/reimagesvg.svg'} style={{ width: 24, height: 24 }} />
+          <AppImage decorative path={debit ? 'assets/svgs/withimagesvg.svg' : 'assets/svgs/reimagesvg.svg'} style={{ width: 24, height: 24 }} />
         </View>
         <View style={styles.rowTexts}>
           <View style={styles.rowTop}>
@@ -144,7 +144,7 @@ export function SavingListItem({ datum }: { datum: Datum }) {
           </View>
           <View style={styles.rowDate}>
             <Text style={styles.rowSmall}>{longDateText(datum.date_of_transaction)}</Text>
-            <AppImage path="assets/svgs/epp.svg" style={styles.dot} />
+            <AppImage decorative path="assets/svgs/epp.svg" style={styles.dot} />
             <Text style={styles.rowSmall}>{timeText(datum.date_of_transaction)}</Text>
           </View>
         </View>

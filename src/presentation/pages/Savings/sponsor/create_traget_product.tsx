@@ -229,7 +229,7 @@ function Photos({ photos, onAdd, onRemove }: { photos: readonly PickedFile[]; on
             label="Add images (Max. of 5MB each)"
             enable={false}
             textInputType="none"
-            suffixIcon={<AppImage path={ImageOf.camera} style={styles.camera} />}
+            suffixIcon={<AppImage decorative path={ImageOf.camera} style={styles.camera} />}
           />
         </View>
       </Pressable>
@@ -238,7 +238,7 @@ function Photos({ photos, onAdd, onRemove }: { photos: readonly PickedFile[]; on
   return (
     <View style={styles.photoRow}>
       <Pressable onPress={onAdd} style={styles.addTile} accessibilityRole="button" accessibilityLabel="Add images">
-        <AppImage path={ImageOf.pickImage} style={styles.addPicture} />
+        <AppImage decorative path={ImageOf.pickImage} style={styles.addPicture} />
       </Pressable>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {photos.map((photo, index) => (

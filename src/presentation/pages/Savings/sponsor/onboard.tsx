@@ -36,7 +36,7 @@ export function SponsorOnboard() {
       </View>
       <View style={styles.body}>
         <Text style={styles.heading}>Become a Sponsor</Text>
-        <AppImage path="assets/images/escrow_welcome.png" style={styles.picture} />
+        <AppImage decorative path="assets/images/escrow_welcome.png" style={styles.picture} />
         {POINTS.map((point) => (
           <View key={point} style={styles.point}>
             <View style={styles.dot} />

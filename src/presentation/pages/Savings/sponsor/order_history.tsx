@@ -91,7 +91,7 @@ export function OrderHistory() {
 function OrderCard({ order, onPress }: { order: Active; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} style={styles.card} accessibilityRole="button" testID="order-history-card">
-      <ProductPhoto url={order.images[0]?.url} style={styles.photo} fit="fill" />
+      <ProductPhoto decorative url={order.images[0]?.url} style={styles.photo} fit="fill" />
       <View style={styles.right}>
         <View style={styles.line}>
           <Text style={styles.name} numberOfLines={1}>
@@ -104,7 +104,7 @@ function OrderCard({ order, onPress }: { order: Active; onPress: () => void }) {
           <Text style={styles.paidLabel}>Amount paid</Text>
         </View>
         <View style={styles.bar}>
-          <ContainerWithProgressBar progress={orderPaidFraction(order)} />
+          <ContainerWithProgressBar label="Amount paid" progress={orderPaidFraction(order)} />
         </View>
         <View style={styles.line}>
           <Text style={styles.label}>Customer Name</Text>

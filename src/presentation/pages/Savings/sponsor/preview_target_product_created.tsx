@@ -56,7 +56,7 @@ export function PreviewTargetProductCreated({
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <CustomApbar title={isCreate ? 'Create Product' : 'Update Product'} />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <ProductPhotos slides={photos} dots={3} />
+        <ProductPhotos label={f.product_name} slides={photos} dots={3} />
         <View style={styles.card}>
           <View style={styles.titleRow}>
             <Text style={styles.name}>{f.product_name}</Text>

@@ -85,13 +85,13 @@ function ProductDescriptionPage({ product, route, sponsor }: { product: Shown; r
         action={
           canEdit(product, route, sponsor) ? (
             <Pressable onPress={edit} accessibilityRole="button" accessibilityLabel="Edit product" hitSlop={8}>
-              <AppImage path={ImageOf.editIcon} style={styles.edit} />
+              <AppImage decorative path={ImageOf.editIcon} style={styles.edit} />
             </Pressable>
           ) : undefined
         }
       />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <ProductPhotos slides={view.photos} dots={3} contentFit={sponsor ? 'fill' : 'cover'} />
+        <ProductPhotos label={toTitleCase(product.product_name)} slides={view.photos} dots={3} contentFit={sponsor ? 'fill' : 'cover'} />
         <View style={styles.sheet}>
           <View style={styles.row}>
             <Text style={styles.name}>{toTitleCase(product.product_name)}</Text>

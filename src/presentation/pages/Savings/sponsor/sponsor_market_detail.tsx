@@ -46,7 +46,7 @@ export function SponsorDetailPage({ entry }: { entry: SponsorMarketDatum }) {
       <StatusBar style="dark" />
       <CustomApbar title="Product Detail" />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <ProductPhotos slides={Array(SLIDES).fill(product.images_url[0]?.url)} dots={SLIDES} />
+        <ProductPhotos label={product.product_name} slides={Array(SLIDES).fill(product.images_url[0]?.url)} dots={SLIDES} />
         <View style={styles.sheet}>
           <Text style={styles.name}>{product.product_name}</Text>
           <View style={styles.row}>

@@ -61,7 +61,7 @@ export function TargetProductScreen() {
           leading={<IconOf icon="arrow-back" size={17.5} color={Palette.white} />}
           leadingLabel="Back"
           onLeading={back}
-          trailing={<AppImage path="assets/svgs/orderp.svg" style={styles.orders} />}
+          trailing={<AppImage decorative path="assets/svgs/orderp.svg" style={styles.orders} />}
           trailingLabel="Order History"
           onTrailing={() => context.navigator.push('OrderHistory')}
           amount={bannerAmount(data.balance)}

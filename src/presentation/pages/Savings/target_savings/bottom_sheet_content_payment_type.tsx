@@ -44,7 +44,7 @@ export function BottomSheetContentPaymentType({ offer, onClose }: { offer: Targe
           onPress={() => choose(mode)}
           style={styles.option}
           accessibilityRole="radio"
-          accessibilityState={{ checked: choice === mode }}
+          aria-checked={choice === mode}
         >
           <Text style={styles.optionText}>{label}</Text>
           {choice === mode ? (
@@ -52,7 +52,7 @@ export function BottomSheetContentPaymentType({ offer, onClose }: { offer: Targe
               <IconOf icon="check-circle" size={24} color={GREEN} />
             </View>
           ) : (
-            <AppImage path="assets/svgs/checkCircle.svg" style={styles.circle} />
+            <AppImage decorative path="assets/svgs/checkCircle.svg" style={styles.circle} />
           )}
         </Pressable>
       ))}

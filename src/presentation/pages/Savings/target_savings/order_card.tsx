@@ -62,7 +62,7 @@ function OrderCard({ order, onPress }: { order: JoinModel; onPress: () => void }
   return (
     <Pressable onPress={onPress} style={styles.card} accessibilityRole="button" testID="order-card">
       <View style={styles.left}>
-        <ProductPhoto url={order.images_url[0]?.url} style={styles.photo} />
+        <ProductPhoto decorative url={order.images_url[0]?.url} style={styles.photo} />
       </View>
       <View style={styles.right}>
         <View style={[styles.chip, { backgroundColor: orderChipColour(order.status) }]}>
@@ -76,7 +76,7 @@ function OrderCard({ order, onPress }: { order: JoinModel; onPress: () => void }
           <Text style={styles.frequency}>{order.frequency}</Text>
         </View>
         <View style={styles.bar}>
-          <ContainerWithProgressBar progress={paidFraction(order)} />
+          <ContainerWithProgressBar label="Completion Status" progress={paidFraction(order)} />
         </View>
         <View style={styles.labels}>
           <Text style={styles.label}>Next Payment Due</Text>

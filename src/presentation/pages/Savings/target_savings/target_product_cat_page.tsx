@@ -58,7 +58,7 @@ export function TargetProductCatPage({ route }: { route: string }) {
         title="Select Category"
         leading={
           <Pressable onPress={() => setDrawerOpen(true)} accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={8}>
-            <AppImage path="assets/svgs/menu.svg" style={styles.menu} tintColor={Palette.black} />
+            <AppImage decorative path="assets/svgs/menu.svg" style={styles.menu} tintColor={Palette.black} />
           </Pressable>
         }
       />
@@ -86,7 +86,7 @@ export function TargetProductCatPage({ route }: { route: string }) {
 function CategoryCard({ category, size, onPress }: { category: Category; size: number; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} style={[styles.card, { width: size, height: size }]} accessibilityRole="button">
-      <ProductPhoto url={category.img_url} style={styles.picture} />
+      <ProductPhoto decorative url={category.img_url} style={styles.picture} />
       <Text style={styles.name} numberOfLines={2}>
         {category.category}
       </Text>

@@ -53,8 +53,9 @@ export function TargetProductDescription({ offer }: { offer: TargetProductModelD
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <StatusBar style="dark" />
       <CustomApbar title="Product Details" />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <ProductPhotos slides={Array(SLIDES).fill(photo)} dots={SLIDES} contentFit="fill" dotsOver />
+      {/* Only text scrolls here: focusable, so the keyboard can scroll it too. */}
+      <ScrollView contentContainerStyle={styles.scroll} focusable>
+        <ProductPhotos label={product.product_name} slides={Array(SLIDES).fill(photo)} dots={SLIDES} contentFit="fill" dotsOver />
         <View style={styles.body}>
           <Text style={styles.name}>{product.product_name}</Text>
           <View style={styles.totalRow}>
@@ -85,7 +86,7 @@ export function TargetProductDescription({ offer }: { offer: TargetProductModelD
           accessibilityLabel="Fewer"
           hitSlop={6}
         >
-          <AppImage path="assets/svgs/minus.svg" style={styles.stepper} />
+          <AppImage decorative path="assets/svgs/minus.svg" style={styles.stepper} />
         </Pressable>
         <Text style={styles.quantity} accessibilityLabel={`Quantity ${q}`}>
           {q}
@@ -96,7 +97,7 @@ export function TargetProductDescription({ offer }: { offer: TargetProductModelD
           accessibilityLabel="More"
           hitSlop={6}
         >
-          <AppImage path="assets/svgs/plus.svg" style={styles.stepper} />
+          <AppImage decorative path="assets/svgs/plus.svg" style={styles.stepper} />
         </Pressable>
         <View style={styles.spacer} />
         <Button text="Continue" width={width / 2} onPressed={openPaymentMode} />

@@ -121,7 +121,7 @@ export function TargetSavingsPoductDetails({ order }: { order: JoinModel }) {
       <StatusBar style="dark" />
       <CustomApbar title="Product Details" />
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.scroll}>
-        <ProductPhoto url={order.images_url[0]?.url} style={{ width, height: screenHeight() * 0.3 }} />
+        <ProductPhoto label={order.product_name} url={order.images_url[0]?.url} style={{ width, height: screenHeight() * 0.3 }} />
         <View style={[styles.tabs, { height: contentHeight }]}>
           <TabPages swipe tabs={tabs} />
         </View>

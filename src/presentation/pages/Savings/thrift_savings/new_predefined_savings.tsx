@@ -13,6 +13,7 @@ import { IconOf } from '../../../../core/components/icon_of';
 import { h, r, sp, w } from '../../../../core/components/layout_scale';
 import { pageStyles } from '../../../../core/components/page_styles';
 import { Palette } from '../../../../core/components/palette';
+import { pictureAccessibility } from '../../../../core/components/picture_meaning';
 import { font } from '../../../../core/components/theme';
 import { ToastUtil } from '../../../../core/feedback/toast_util';
 import { useNotifier } from '../../../../core/state/change_notifier';
@@ -87,7 +88,7 @@ export function NewPredefinedSavings() {
       <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
         <ScrollView contentContainerStyle={[pageStyles.body, { paddingBottom: h(200) }]}>
           {plan.images !== '' ? (
-            <Image source={{ uri: plan.images }} style={[styles.picture, { height: h(180), borderRadius: r(16) }]} contentFit="cover" accessible={false} />
+            <Image source={{ uri: plan.images }} style={[styles.picture, { height: h(180), borderRadius: r(16) }]} contentFit="cover" {...pictureAccessibility({ label: toTitleCase(plan.saving_name) })} />
           ) : null}
           <Text style={[styles.name, { marginTop: h(16) }]}>{toTitleCase(plan.saving_name)}</Text>
           <Line text={contributionLine(plan.amount, counter.quantityCount, plan.frequency)} />

@@ -1,6 +1,6 @@
 // The society's running contribution plans, one card each; a card opens the plan to join it.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { useAppContext, useProvided } from '../../../../core/app_context';
@@ -8,6 +8,8 @@ import { AppScaffoldWithAppbar } from '../../../../core/components/app_scaffold_
 import { Button } from '../../../../core/components/button';
 import { h, r, sp, w } from '../../../../core/components/layout_scale';
 import { Palette } from '../../../../core/components/palette';
+import { HIDDEN_FROM_ACCESSIBILITY, pictureAccessibility } from '../../../../core/components/picture_meaning';
+import { LoadingRing } from '../../../../core/components/progress_bars';
 import { usePullToRefresh } from '../../../../core/components/pull_to_refresh';
 import { font } from '../../../../core/components/theme';
 import { useNotifier } from '../../../../core/state/change_notifier';
@@ -57,15 +59,15 @@ export function SavingListItem({ plan, onJoin }: { plan: CataloguePlan; onJoin: 
   return (
     <Pressable onPress={onJoin} style={[styles.card, { borderRadius: r(16), marginBottom: h(16) }]} testID={`catalogue-${plan.id}`}>
       {plan.images !== '' ? (
-        <View style={{ height: h(150) }}>
+        <View style={{ height: h(150) }} {...HIDDEN_FROM_ACCESSIBILITY}>
           <Image
             source={{ uri: plan.images }}
             style={StyleSheet.absoluteFill}
             contentFit="contain"
-            accessible={false}
+            {...pictureAccessibility({ decorative: true })}
             onLoadEnd={() => setLoading(false)}
           />
-          {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} color={Palette.primary} /> : null}
+          {loading ? <LoadingRing style={StyleSheet.absoluteFill} /> : null}
         </View>
       ) : null}
       <View style={{ padding: w(16) }}>

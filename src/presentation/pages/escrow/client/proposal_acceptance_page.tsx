@@ -100,7 +100,7 @@ export function DeclineSheet({ proposalId, onClose }: { proposalId: number; onCl
       <View style={styles.sheetHead}>
         <Text style={styles.sheetTitle}>State reasons for declining</Text>
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={10}>
-          <AppImage path="assets/svgs/x.svg" style={{ width: 24, height: 24 }} />
+          <AppImage decorative path="assets/svgs/x.svg" style={{ width: 24, height: 24 }} />
         </Pressable>
       </View>
       <View style={{ height: 16 }} />

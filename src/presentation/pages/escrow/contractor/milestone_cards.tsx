@@ -101,7 +101,7 @@ export function MilestoneCardView({ card, nairaPrefix, dueDateHint, pickerStart,
             label={dueDateHint}
             enable={false}
             textInputType="none"
-            suffixIcon={<AppImage path="assets/svgs/calendar.svg" style={{ width: 20, height: 20 }} />}
+            suffixIcon={<AppImage decorative path="assets/svgs/calendar.svg" style={{ width: 20, height: 20 }} />}
           />
         </View>
       </Pressable>

@@ -29,7 +29,7 @@ export function CounterCard({ icon, label, count, circle, countColor, onPress }:
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.row}>
       <View style={styles.iconRing}>
-        <AppImage path={icon} style={{ width: 20, height: 20 }} />
+        <AppImage decorative path={icon} style={{ width: 20, height: 20 }} />
       </View>
       <View style={{ width: w(12) }} />
       <Text style={styles.rowLabel}>{label}</Text>

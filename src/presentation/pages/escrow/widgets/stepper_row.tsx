@@ -66,7 +66,7 @@ export function StepperRow({
             accessibilityRole="link"
             style={styles.link}
           >
-            <AppImage path="assets/svgs/download.svg" style={{ width: 10, height: 10 }} tintColor={Palette.primary} />
+            <AppImage decorative path="assets/svgs/download.svg" style={{ width: 10, height: 10 }} tintColor={Palette.primary} />
             <Text style={styles.linkText}>Download document</Text>
           </Pressable>
         ) : null}

@@ -18,7 +18,7 @@ export function UploadPrompt({ onPick }: { onPick: () => void }) {
   return (
     <Pressable onPress={onPick} accessibilityRole="button" style={styles.box}>
       <View style={styles.avatar}>
-        <AppImage path="assets/svgs/upload.svg" style={{ width: 20, height: 20 }} />
+        <AppImage decorative path="assets/svgs/upload.svg" style={{ width: 20, height: 20 }} />
       </View>
       <View style={{ height: h(10) }} />
       <Text style={styles.center}>

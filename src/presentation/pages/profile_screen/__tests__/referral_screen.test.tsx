@@ -70,3 +70,12 @@ test('lists the pending referral with its amount as sent, and copies the link', 
   await waitFor(() => expect(w.clipboard.text).toBe('KDR17'));
   expect(w.feedback.toasts.at(-1)?.message).toBe('Referral code copied');
 });
+
+test('the two lists are tabs, the chosen one announced as selected', async () => {
+  await openWith('1500');
+  expect(screen.getByRole('tab', { name: 'Pending' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Completed' })).not.toBeSelected();
+  await fireEvent.press(screen.getByRole('tab', { name: 'Completed' }));
+  expect(screen.getByRole('tab', { name: 'Completed' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Pending' })).not.toBeSelected();
+});
