@@ -133,6 +133,23 @@ describe('"Make Payment"', () => {
     expect(world.feedback.dialogs).toHaveLength(0);
     expect(world.navigator.requests.at(-1)).toEqual({ kind: 'push', route: 'DiscountPage', params: { categoryId: '1' } });
   });
+
+  test('two quick taps open one sheet, so the success dialog\'s "Continue" leaves no sheet that could pay again', async () => {
+    shopBackEnd(world, {
+      'discount/user/carts': { status: 200, body: cartJson([{ id: 40, qty: '1' }], '1,950.00') },
+      'discount/user/buy_now': { status: 200, body: { message: 'Your order has been placed' } },
+    });
+    await renderWithApp(<DiscountCartPage />, world);
+    await screen.findByText('Kandoro Hub, Ikeja');
+    await userEvent.press(screen.getByRole('button', { name: 'Make Payment' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Make Payment' }));
+    expect(screen.getAllByTestId('payment-sheet')).toHaveLength(1);
+    await userEvent.press(await screen.findByText('Main Wallet Balance'));
+    await userEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
+    await userEvent.press(await screen.findByRole('button', { name: 'Continue' }));
+    expect(world.feedback.dialogs).toHaveLength(0);
+    expect(sentTo(world, 'discount/user/buy_now')).toHaveLength(1);
+  });
 });
 
 test('back, by the button or the key, replaces the cart with the last category’s products', async () => {

@@ -17,8 +17,7 @@ import {
   sentTo,
   type ProfileOptions,
 } from './fixtures';
-import type { PathAnswer } from '../../../../test_support/answer_by_path';
-import type { HttpRequest, HttpResponse } from '../../../../core/network/http_client';
+import { holdAnswersTo, type PathAnswer } from '../../../../test_support/answer_by_path';
 import { KandoroApp } from '../../../../core/app';
 import { appNavigator, navigationRef } from '../../../../core/navigation/app_navigator';
 
@@ -200,17 +199,6 @@ describe('the home page on the app\'s navigation stack', () => {
   });
 
   const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-  /** Holds the answers to `path` until the returned function is called, so a second tap comes while the first runs. */
-  function holdPath(world: TestWorld, path: string): () => void {
-    const answer = world.http.fallback as (request: HttpRequest) => HttpResponse;
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    world.http.fallback = async (request) => {
-      if (request.url.endsWith(path)) await gate;
-      return answer(request);
-    };
-    return () => release();
-  }
   async function renderDashboard(world: TestWorld) {
     await render(<KandoroApp feedback={world.feedback} />);
     await act(async () => appNavigator.pushAndRemoveUntil('DashBoardPage'));
@@ -220,7 +208,7 @@ describe('the home page on the app\'s navigation stack', () => {
   it('two quick taps on "Services" ask once whether the member is a client and open one page', async () => {
     const world = homeWorld({ extra: { check_if_client_already_oboard: { status: 200, body: { is_client_exists: true } } } });
     await renderDashboard(world);
-    const release = holdPath(world, 'check_if_client_already_oboard');
+    const release = holdAnswersTo(world, 'check_if_client_already_oboard');
     const services = screen.getByText('Services');
     await fireEvent.press(services);
     await fireEvent.press(services);
