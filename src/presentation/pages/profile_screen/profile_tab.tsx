@@ -12,6 +12,7 @@ import { Field, type FieldProps } from '../../../core/components/field';
 import { ImageOf } from '../../../core/components/images';
 import { h, sp, w } from '../../../core/components/layout_scale';
 import { Palette } from '../../../core/components/palette';
+import { PressableOnce } from '../../../core/components/pressable_once';
 import { font } from '../../../core/components/theme';
 import { getIt } from '../../../core/dependence/get_it';
 import { SnackBarUtil } from '../../../core/feedback/snack_bar_util';
@@ -168,10 +169,10 @@ export function ProfileTab() {
   return (
     <View style={styles.tab}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={() => ignoreFailure(pickPhoto())} style={styles.photoBox} accessibilityRole="button" accessibilityLabel="Change profile picture">
+        <PressableOnce onPress={() => ignoreFailure(pickPhoto())} style={styles.photoBox} accessibilityRole="button" accessibilityLabel="Change profile picture">
           {photoView}
           <AppImage path={ImageOf.cameraIcon} style={styles.badge} />
-        </Pressable>
+        </PressableOnce>
         <View style={styles.gap} />
         <LockableField
           label="First name"
