@@ -18,3 +18,21 @@ export function answerByPath(world: TestWorld, table: Record<string, PathAnswer>
 export function sentTo(world: TestWorld, path: string): HttpRequest[] {
   return world.http.sent.filter((r) => new URL(r.url).pathname.endsWith(`/${path}`));
 }
+
+/**
+ * Holds the answers to requests whose path ends with `path` until the returned function is called,
+ * so that a test can tap again while the first request runs. The other paths answer as before.
+ */
+export function holdAnswersTo(world: TestWorld, path: string): () => void {
+  const answer = world.http.fallback;
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  world.http.fallback = async (request: HttpRequest) => {
+    if (new URL(request.url).pathname.endsWith(path)) await gate;
+    if (answer instanceof Error) throw answer;
+    return typeof answer === 'function' ? answer(request) : answer;
+  };
+  return () => release();
+}

@@ -8,6 +8,7 @@ import { Button, ButtonGradients, type LinearGradientSpec } from './button';
 import { CustomApbar } from './custom_apbar';
 import { h, sp } from './layout_scale';
 import { Palette } from './palette';
+import type { PressAction } from './single_flight_press';
 
 /** How the body scrolls: with a bounce at the ends (the default), stopping at them, or not at all. */
 export type ScrollPhysics = 'bouncing' | 'clamping' | 'never';
@@ -20,8 +21,11 @@ export interface AppScaffoldWithAppbarProps {
   buttonColor?: LinearGradientSpec;
   /** False: the bottom button is grey, does nothing and is announced as disabled. True by default. */
   buttonEnabled?: boolean;
-  /** Run by the bottom button; give it whenever `buttonText` is given. */
-  onTapButton?: () => void;
+  /**
+   * Run by the bottom button; give it whenever `buttonText` is given. One that answers a promise
+   * acts once until it has ended, as `Button` does.
+   */
+  onTapButton?: PressAction;
   /** Run by the top bar's back control, which otherwise closes the page. */
   onTapExit?: () => void;
   /** Accepted for callers that pass it; the page does nothing with it. */

@@ -22,7 +22,7 @@ export interface AppNavigator {
   currentRoute(): RouteName | undefined;
   /**
    * The navigator as one page uses it (its route key): a push or replacement the page asks for
-   * while its last one is still under way (its page's code loading, the new page covering it) is
+   * while its last one is still under way (its page's code loading, the new page coming in) is
    * dropped, so a quick second tap opens one page, not two. Navigators without pages (test fakes)
    * have none.
    */
@@ -45,6 +45,13 @@ export interface ScreenAvailability {
   prepare(route: RouteName): Promise<void> | undefined;
 }
 
+/**
+ * How long after a page's navigation has been carried out a further one from the same page is still
+ * taken for the second tap of a double tap: the new page's entrance. Later, the page may navigate
+ * again even while it is covered (a dialog it opened, an answer that came late).
+ */
+export const NAVIGATION_SETTLE_MS = 700;
+
 let screens: ScreenAvailability = { has: () => false, prepare: () => undefined };
 export function setScreenAvailability(available: ScreenAvailability): void {
   screens = available;
@@ -58,22 +65,34 @@ class RootNavigator implements AppNavigator {
   /** Every request made, newest last; the browser journeys read it to check the page a flow asked for. */
   readonly requests: NavigationRequest[] = [];
   /**
-   * Pages whose last push or replacement is under way: asked for and not yet dropped, and the page
-   * not back in front since. What they ask for meanwhile is dropped.
+   * Pages whose last push or replacement is under way, and the page not back in front since: the
+   * time it was carried out, or undefined while it waits for its page's code. What they ask for
+   * meanwhile (`isBusy`) is dropped.
    */
-  private readonly busyPages = new Set<string>();
+  private readonly busyPages = new Map<string, number | undefined>();
   private lastFront: string | undefined;
+
+  private isBusy(pageKey: string): boolean {
+    if (!this.busyPages.has(pageKey)) return false;
+    const carriedOut = this.busyPages.get(pageKey);
+    return carriedOut === undefined || Date.now() - carriedOut < NAVIGATION_SETTLE_MS;
+  }
+
+  /** The navigation `from` asked for has been dispatched: its page's entrance begins. */
+  private carriedOut(from: string | undefined): void {
+    if (from !== undefined && this.busyPages.has(from)) this.busyPages.set(from, Date.now());
+  }
 
   forPage(pageKey: string): AppNavigator {
     const once =
       <A extends unknown[]>(go: (...args: A) => boolean) =>
       (...args: A): void => {
-        if (this.busyPages.has(pageKey)) return;
-        this.busyPages.add(pageKey);
+        if (this.isBusy(pageKey)) return;
+        this.busyPages.set(pageKey, undefined);
         if (!go(...args)) this.busyPages.delete(pageKey);
       };
     return {
-      push: once((route, ...args) => this.go('push', route, args[0])),
+      push: once((route, ...args) => this.go('push', route, args[0], pageKey)),
       pushReplacement: once((route, ...args) => this.go('pushReplacement', route, args[0], pageKey)),
       pushAndRemoveUntil: once((route, ...args) => this.go('pushAndRemoveUntil', route, args[0], pageKey)),
       pop: () => this.pop(),
@@ -92,7 +111,7 @@ class RootNavigator implements AppNavigator {
     if (front !== undefined && front !== this.lastFront) this.busyPages.delete(front);
     this.lastFront = front;
     const present = new Set(pageKeys);
-    for (const key of [...this.busyPages]) if (!present.has(key)) this.busyPages.delete(key);
+    for (const key of [...this.busyPages.keys()]) if (!present.has(key)) this.busyPages.delete(key);
   }
 
   /** Called for every request that adds a page (the session timer listens). */
@@ -168,14 +187,23 @@ class RootNavigator implements AppNavigator {
     const asObject = params as object | undefined;
     if (kind === 'push') {
       navigationRef.dispatch(StackActions.push(route, asObject));
+      this.carriedOut(from);
       this.pushed(request);
     } else if (kind === 'pushReplacement') {
-      this.whenDrawable(route, () => navigationRef.dispatch(StackActions.replace(route, asObject)), from);
+      this.whenDrawable(
+        route,
+        () => {
+          navigationRef.dispatch(StackActions.replace(route, asObject));
+          this.carriedOut(from);
+        },
+        from,
+      );
     } else {
       this.whenDrawable(
         route,
         () => {
           navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: asObject }] }));
+          this.carriedOut(from);
           this.pushed(request);
         },
         from,

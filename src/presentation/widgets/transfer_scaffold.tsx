@@ -6,6 +6,7 @@ import { Text, View } from 'react-native';
 import { AppScaffoldWithAppbar } from '../../core/components/app_scaffold_with_appbar';
 import { h } from '../../core/components/layout_scale';
 import { pageStyles } from '../../core/components/page_styles';
+import type { PressAction } from '../../core/components/single_flight_press';
 
 export interface TransferScaffoldProps {
   /** The top bar's title. */
@@ -14,7 +15,7 @@ export interface TransferScaffoldProps {
   subHeading: string;
   /** Whether "Proceed" can be pressed (grey and announced as disabled otherwise). */
   enabled: boolean;
-  onProceed: () => void;
+  onProceed: PressAction;
   /** The step's fields, below the heading. */
   children: ReactNode;
 }

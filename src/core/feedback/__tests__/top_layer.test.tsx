@@ -11,7 +11,7 @@ import { Button } from '../../components/button';
 import { PressableOnce } from '../../components/pressable_once';
 import { Loading } from '../loading';
 import { Alerts } from '../alerts';
-import { appNavigator, navigationRef } from '../../navigation/app_navigator';
+import { NAVIGATION_SETTLE_MS, appNavigator, navigationRef } from '../../navigation/app_navigator';
 import { route } from '../../navigation/routes/route_spec';
 import { appScreens } from '../../navigation/screen_registry';
 import { ScreenSet, eagerFeature, installScreens, lazyFeature } from '../../navigation/screens';
@@ -165,6 +165,15 @@ describe('a tap acts once', () => {
     await act(async () => appNavigator.pop());
     await fireEvent.press(screen.getByText('Next'));
     expect(stack()).toEqual(['SplashScreen', 'LoginPage', 'DashBoardPage']);
+  });
+
+  test('once the page it opened has come in, a page beneath may navigate again (a dialog it opened, an answer that came late)', async () => {
+    await renderApp();
+    const next = screen.getByText('Next');
+    await fireEvent.press(next);
+    await act(() => jest.advanceTimersByTimeAsync(NAVIGATION_SETTLE_MS));
+    await fireEvent.press(next);
+    expect(stack()).toEqual(['SplashScreen', 'LoginPage', 'DashBoardPage', 'DashBoardPage']);
   });
 
   test("a second replacement while the first waits for its page's code is dropped", async () => {

@@ -18,6 +18,8 @@ import { useAppContext, useProvided } from '../../../core/app_context';
 import { AppImage } from '../../../core/components/app_image';
 import { Button } from '../../../core/components/button';
 import { HeaderBannerHome } from '../../../core/components/header_banners';
+import { PressableOnce } from '../../../core/components/pressable_once';
+import type { PressAction } from '../../../core/components/single_flight_press';
 import { registerAssets } from '../../../core/components/images';
 import { usePullToRefresh } from '../../../core/components/pull_to_refresh';
 import { h, screenWidth, sp, w } from '../../../core/components/layout_scale';
@@ -238,12 +240,13 @@ function WalletAction({ text, icon, onPress }: { text: string; icon: string; onP
   );
 }
 
-function Tile({ text, icon, onPress }: { text: string; icon: string; onPress?: () => void }) {
+/** A quick action; one that starts a request (by answering its promise) acts once until it has ended. */
+function Tile({ text, icon, onPress }: { text: string; icon: string; onPress?: PressAction }) {
   return (
-    <Pressable onPress={onPress} style={styles.tile} accessibilityRole="button">
+    <PressableOnce onPress={onPress} style={styles.tile} accessibilityRole="button">
       <AppImage decorative path={icon} style={styles.tileIcon} />
       <Text style={styles.tileText}>{text}</Text>
-    </Pressable>
+    </PressableOnce>
   );
 }
 

@@ -61,9 +61,10 @@ export function EscrowHome({ role }: ScreenProps<'EscrowHome'>) {
   const context = useAppContext();
   const texts = roleTexts(role);
 
+  // Joining as a client answers its request, so a second tap while it runs sends nothing.
   const start = () => {
-    if (role === 'client') ignoreFailure(getIt.get(EscrowRemoteData).escrowClientOnboard(context));
-    else if (role === 'supervisor') context.navigator.push('SupervisorRegistration', {});
+    if (role === 'client') return ignoreFailure(getIt.get(EscrowRemoteData).escrowClientOnboard(context));
+    if (role === 'supervisor') context.navigator.push('SupervisorRegistration', {});
     else if (role === 'contractor') context.navigator.push('ContratorRegistration', {});
   };
 

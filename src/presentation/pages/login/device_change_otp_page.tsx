@@ -1,10 +1,11 @@
 // The first step of confirming a new device: the code the back end mailed. It goes out by itself
 // once the sixth digit is typed.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
 import { h } from '../../../core/components/layout_scale';
+import { PressableOnce } from '../../../core/components/pressable_once';
 import { AppTheme } from '../../../core/components/theme';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { useSingleFlight } from '../../../core/utils/single_flight';
@@ -36,9 +37,9 @@ export function DeviceChangeOTPPage({ email }: { email: string }) {
     <AuthPageFrame title="Change Device" subtitle={<SentToLine address={email} />}>
       <FieldLabel text="Verification Code" />
       <PinCodeField value={code} onChanged={codeChanged} cellCount={6} accessibilityLabel="Verification Code" />
-      <Pressable onPress={resend} accessibilityRole="link" style={styles.resend}>
+      <PressableOnce onPress={resend} accessibilityRole="link" style={styles.resend}>
         <Text style={AppTheme.resendBtn}>Resend OTP</Text>
-      </Pressable>
+      </PressableOnce>
     </AuthPageFrame>
   );
 }

@@ -1,8 +1,10 @@
 // The security tab: codes for a PIN or password change, and the account's deletion behind a warning.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext, type AppContext } from '../../../core/app_context';
 import { IconOf } from '../../../core/components/icon_of';
+import { PressableOnce } from '../../../core/components/pressable_once';
+import type { PressAction } from '../../../core/components/single_flight_press';
 import { h, screenWidth, sp, w } from '../../../core/components/layout_scale';
 import { Palette } from '../../../core/components/palette';
 import { font } from '../../../core/components/theme';
@@ -14,12 +16,12 @@ import { confirmThen } from '../../widgets/confirm_dialog';
 
 const DELETE_RED = '#F54336';
 
-function SecurityRow({ text, colour = Palette.text, onTap }: { text: string; colour?: string; onTap: () => void }) {
+function SecurityRow({ text, colour = Palette.text, onTap }: { text: string; colour?: string; onTap: PressAction }) {
   return (
-    <Pressable onPress={onTap} style={styles.row} accessibilityRole="button">
+    <PressableOnce onPress={onTap} style={styles.row} accessibilityRole="button">
       <Text style={[styles.rowText, { color: colour }]}>{text}</Text>
       <IconOf icon="arrow-forward-ios" size={16} color={colour} />
-    </Pressable>
+    </PressableOnce>
   );
 }
 

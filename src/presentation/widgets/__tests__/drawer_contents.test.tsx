@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { getIt } from '../../../core/dependence/get_it';
@@ -7,6 +7,7 @@ import { config } from '../../../core/utils/config';
 import { AuthProvider } from '../../../data/providers/auth_provider';
 import { SavingsProvider } from '../../../data/providers/savings_provider';
 import { TargetSavingsProvider } from '../../../data/providers/target_savings_provider';
+import { holdAnswersTo } from '../../../test_support/answer_by_path';
 import { renderWithApp, setUpTestWorld, type TestWorld } from '../../../test_support/test_app';
 import { DrawerContents, isEntryShown, type DrawerEntry, type DrawerRule } from '../drawer_contents';
 
@@ -164,18 +165,36 @@ test('an approved merchant gets "Merchant" (My Products) and "Sponsor" (the onbo
   await waitFor(() => expect(paths()).toContain('merchant/sponsor/onboard'));
 });
 
-test.each([
+const ROLE_ENTRIES = [
   ['Contractor', 'contractor-application-status', 'ContractorHomePage'],
   ['Supervisor', 'supervisor-application-status', 'SupervisorHomePage'],
-])('"%s" is always offered and routes by the application status', async (label, path, home) => {
+] as const;
+
+function answerApproved(path: string) {
   world.http.fallback = (request) => ({
     statusCode: 200,
     body: request.url.endsWith(path) ? JSON.stringify({ status: 'approved', title: 't', message: 'm' }) : '{}',
   });
+}
+
+test.each(ROLE_ENTRIES)('"%s" is always offered and routes by the application status', async (label, path, home) => {
+  answerApproved(path);
   await renderWithApp(<DrawerContents onClose={() => undefined} />, world);
   await fireEvent.press(screen.getByText(label));
   await waitFor(() => expect(world.navigator.requests.at(-1)).toEqual({ kind: 'push', route: home, params: undefined }));
   expect(paths()).toContain(path);
+});
+
+test.each(ROLE_ENTRIES)('two quick taps on "%s" ask for the status once and open one page', async (label, path, home) => {
+  answerApproved(path);
+  const release = holdAnswersTo(world, path);
+  await renderWithApp(<DrawerContents onClose={() => undefined} />, world);
+  await fireEvent.press(screen.getByText(label));
+  await fireEvent.press(screen.getByText(label));
+  await act(async () => release());
+  await waitFor(() => expect(world.navigator.routes.at(-1)).toBe(home));
+  expect(paths().filter((p) => p === path)).toHaveLength(1);
+  expect(world.navigator.requests.filter((r) => r.route === home)).toHaveLength(1);
 });
 
 test('"Guarantor Requests" is offered while loan_feature is "0" and opens the requests', async () => {

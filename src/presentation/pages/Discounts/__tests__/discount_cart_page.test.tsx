@@ -117,21 +117,34 @@ describe('"Make Payment"', () => {
     expect(screen.getByRole('button', { name: 'Make Payment' })).toBeDisabled();
   });
 
-  test('opens the payment sheet for the total; the wallet pays for the first pick-up point', async () => {
+  /** A cart of ₦1,950.00 with a pick-up point: "Make Payment" tapped `taps` times, then the wallet pays. */
+  async function payFromTheSheet(taps: number) {
     shopBackEnd(world, {
       'discount/user/carts': { status: 200, body: cartJson([{ id: 40, qty: '1' }], '1,950.00') },
       'discount/user/buy_now': { status: 200, body: { message: 'Your order has been placed' } },
     });
     await renderWithApp(<DiscountCartPage />, world);
     await screen.findByText('Kandoro Hub, Ikeja');
-    await userEvent.press(screen.getByRole('button', { name: 'Make Payment' }));
+    for (let i = 0; i < taps; i++) await userEvent.press(screen.getByRole('button', { name: 'Make Payment' }));
+    expect(screen.getAllByTestId('payment-sheet')).toHaveLength(1);
     await userEvent.press(await screen.findByText('Main Wallet Balance'));
     await userEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
     await screen.findByText('Payment Succesful😁');
+  }
+
+  test('opens the payment sheet for the total; the wallet pays for the first pick-up point', async () => {
+    await payFromTheSheet(1);
     expect(JSON.parse(sentTo(world, 'discount/user/buy_now')[0].body!)).toEqual({ shipping_address: 3, shipping_method: 8, slug: 1 });
     await userEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(world.feedback.dialogs).toHaveLength(0);
     expect(world.navigator.requests.at(-1)).toEqual({ kind: 'push', route: 'DiscountPage', params: { categoryId: '1' } });
+  });
+
+  test('two quick taps open one sheet, so the success dialog\'s "Continue" leaves no sheet that could pay again', async () => {
+    await payFromTheSheet(2);
+    await userEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(world.feedback.dialogs).toHaveLength(0);
+    expect(sentTo(world, 'discount/user/buy_now')).toHaveLength(1);
   });
 });
 

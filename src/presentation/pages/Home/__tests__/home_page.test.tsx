@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { SimpleStateChangesProvider } from '../../../../core/simple_state_changes_provider';
 import { UserProfile } from '../../../../domain/models/auth/user_profile';
@@ -17,6 +17,9 @@ import {
   sentTo,
   type ProfileOptions,
 } from './fixtures';
+import { holdAnswersTo, type PathAnswer } from '../../../../test_support/answer_by_path';
+import { KandoroApp } from '../../../../core/app';
+import { appNavigator, navigationRef } from '../../../../core/navigation/app_navigator';
 
 describe('the home balance', () => {
   it.each([
@@ -58,9 +61,10 @@ describe('the account line', () => {
   });
 });
 
-function homeWorld(options: { profile?: ProfileOptions; history?: unknown } = {}): TestWorld {
+function homeWorld(options: { profile?: ProfileOptions; history?: unknown; extra?: Record<string, PathAnswer> } = {}): TestWorld {
   const world = setUpTestWorld();
   answerByPath(world, {
+    ...options.extra,
     'auth/refresh': { status: 200, body: profileBody(options.profile) },
     'userdata/profile': { status: 200, body: detailsBody() },
     'userdata/update-device-token': { status: 200, body: {} },
@@ -184,5 +188,41 @@ describe('HomePage', () => {
     for (let i = 0; i < 11; i++) await act(() => jest.advanceTimersByTimeAsync(500));
     expect(screen.getByText('₦25,000.00')).toBeTruthy();
     expect(world.feedback.dialogs).toHaveLength(0);
+  });
+});
+
+describe('the home page on the app\'s navigation stack', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    await cleanup();
+    jest.useRealTimers();
+  });
+
+  const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+  async function renderDashboard(world: TestWorld) {
+    await render(<KandoroApp feedback={world.feedback} />);
+    await act(async () => appNavigator.pushAndRemoveUntil('DashBoardPage'));
+    await screen.findByText('₦25,000.00');
+  }
+
+  it('two quick taps on "Services" ask once whether the member is a client and open one page', async () => {
+    const world = homeWorld({ extra: { check_if_client_already_oboard: { status: 200, body: { is_client_exists: true } } } });
+    await renderDashboard(world);
+    const release = holdAnswersTo(world, 'check_if_client_already_oboard');
+    const services = screen.getByText('Services');
+    await fireEvent.press(services);
+    await fireEvent.press(services);
+    await act(async () => release());
+    await waitFor(() => expect(stack()).toEqual(['DashBoardPage', 'EscrowClientHome']));
+    expect(sentTo(world, 'check_if_client_already_oboard')).toHaveLength(1);
+  });
+
+  it('the contact-phone prompt that comes over a page the member opened meanwhile still opens the profile', async () => {
+    const world = homeWorld({ profile: { phone_text: ['Add a phone', 'We need a contact phone'] } });
+    await renderDashboard(world);
+    await fireEvent.press(screen.getByText('Pay Bills'));
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    await fireEvent.press(await screen.findByText('Proceed'));
+    await waitFor(() => expect(stack()).toEqual(['DashBoardPage', 'BillPaymentDashboard', 'ProfileUpdateAndSecurity']));
   });
 });

@@ -9,6 +9,7 @@ import { useAppContext, useProvided } from '../../../../core/app_context';
 import { Button } from '../../../../core/components/button';
 import { screenHeight } from '../../../../core/components/layout_scale';
 import { Palette } from '../../../../core/components/palette';
+import type { PressAction } from '../../../../core/components/single_flight_press';
 import { useBackKey } from '../../../../core/navigation/use_back_key';
 import { SimpleStateChangesProvider } from '../../../../core/simple_state_changes_provider';
 import { DrawerEdgeSwipe, SideDrawer } from '../../../widgets/drawer_contents';
@@ -44,7 +45,8 @@ export interface ProductTabsPageProps<T> {
   /** The share of the screen's height the tabs take. */
   tabsHeight: number;
   buttonText: string;
-  onButton: () => void;
+  /** The button's action; one that answers a promise (the terms gate) acts once until it has ended. */
+  onButton: PressAction;
   refreshControl?: ScrollViewProps['refreshControl'];
   testID?: string;
 }

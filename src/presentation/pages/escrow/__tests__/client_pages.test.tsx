@@ -9,6 +9,7 @@ import { ClientProposalModel, ClientProposalModelList, Proposal } from '../../..
 import { ProjectCategoryModel } from '../../../../domain/models/escrow/project_category_model';
 import { EscrowDurationModel } from '../../../../domain/models/escrow/escrow_duration_model';
 import * as f from '../../../../domain/models/escrow/__tests__/fixtures';
+import { holdAnswersTo } from '../../../../test_support/answer_by_path';
 import { renderWithApp, setUpTestWorld, type TestWorld } from '../../../../test_support/test_app';
 import { ActiveProposal } from '../client/active_proposal';
 import { ClientProjectProposalsDetailPage } from '../client/client_project_proposals_detail_page';
@@ -60,6 +61,16 @@ describe('EscrowHome', () => {
     await fireEvent.press(screen.getByText('Get started as a Client '));
     await waitFor(() => expect(sentPaths()).toEqual(['POST onboard-client']));
     await waitFor(() => expect(lastRequest()).toEqual({ kind: 'push', route: 'EscrowClientHome', params: undefined }));
+  });
+
+  test('two quick taps on the client button join once and open one page', async () => {
+    const release = holdAnswersTo(world, 'onboard-client');
+    await renderWithApp(<EscrowHome role="client" />, world);
+    await fireEvent.press(screen.getByText('Get started as a Client '));
+    await fireEvent.press(screen.getByText('Get started as a Client '));
+    await act(async () => release());
+    await waitFor(() => expect(world.navigator.requests).toEqual([{ kind: 'push', route: 'EscrowClientHome', params: undefined }]));
+    expect(sentPaths()).toEqual(['POST onboard-client']);
   });
 
   test.each([

@@ -1,10 +1,11 @@
 // The projects open to proposals (the contractor dashboard's first tab), and a project as the
 // contractor sees it before applying. A project the member posted as a client is refused.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppContext, useProvided, type AppContext } from '../../../../core/app_context';
 import { Button } from '../../../../core/components/button';
+import { PressableOnce } from '../../../../core/components/pressable_once';
 import { h, sp } from '../../../../core/components/layout_scale';
 import { Palette } from '../../../../core/components/palette';
 import { textStyle } from '../../../../core/components/theme';
@@ -52,7 +53,7 @@ export function OpenProject() {
   return (
     <View style={{ paddingTop: h(16) }}>
       {projects.map((project, index) => (
-        <Pressable
+        <PressableOnce
           key={`${project.id}-${index}`}
           onPress={() => ignoreFailure(openIfNotOwn(context, project))}
           accessibilityRole="button"
@@ -69,7 +70,7 @@ export function OpenProject() {
             <LabelValue label="Client" value={project.projectOwner.firstName} isEnd />
           </View>
           <Text style={styles.link}>View details</Text>
-        </Pressable>
+        </PressableOnce>
       ))}
     </View>
   );

@@ -1,5 +1,7 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { KandoroApp } from '../../../../core/app';
+import { appNavigator, navigationRef } from '../../../../core/navigation/app_navigator';
 import { getIt } from '../../../../core/dependence/get_it';
 import { InvestmentProvider } from '../../../../data/providers/investment_provider';
 import { PaymentProvider } from '../../../../data/providers/payment_provider';
@@ -120,5 +122,39 @@ describe('ReviewOrderPage', () => {
     await userEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(world.navigator.requests.filter((r) => r.kind === 'pop')).toHaveLength(3);
     await waitFor(() => expect(sentTo(world, 'investment/invested_for_vestrano')).toHaveLength(1));
+  });
+});
+
+describe('a quick second tap, on the app\'s navigation stack', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    await cleanup();
+    jest.useRealTimers();
+  });
+
+  const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+  async function openOn(route: 'InvestmentDetailsScreen' | 'BuyNowScreen', params: object, title: string) {
+    await render(<KandoroApp feedback={world.feedback} />);
+    await act(async () => appNavigator.pushAndRemoveUntil('VestranoHomePage', { route: 'main' }));
+    await act(async () => (appNavigator.push as (r: string, p: object) => void)(route, params));
+    await screen.findByText(title);
+  }
+
+  test('"Buy Now" on the offer opens one "Confirm Details"', async () => {
+    await openOn('InvestmentDetailsScreen', { set: 'realEstate', mode: 'explore', item: offer }, 'Property Details');
+    const buyNow = screen.getByRole('button', { name: 'Buy Now' });
+    await fireEvent.press(buyNow);
+    await fireEvent.press(buyNow);
+    expect(stack()).toEqual(['VestranoHomePage', 'InvestmentDetailsScreen', 'BuyNowScreen']);
+  });
+
+  test('"Review order" opens one review', async () => {
+    await openOn('BuyNowScreen', { set: 'realEstate', amount: '2,000.00', title: 'Offer 31', id: '31', count: 2, offer }, 'Confirm Details');
+    await fireEvent.press(screen.getByRole('button', { name: 'Mode of Payment' }));
+    await fireEvent.press(await screen.findByText('Main Wallet Balance'));
+    const review = screen.getByRole('button', { name: 'Review order' });
+    await fireEvent.press(review);
+    await fireEvent.press(review);
+    expect(stack()).toEqual(['VestranoHomePage', 'BuyNowScreen', 'ReviewOrderPage']);
   });
 });

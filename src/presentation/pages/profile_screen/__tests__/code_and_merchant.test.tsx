@@ -38,6 +38,18 @@ test('"Resend Code" asks for a new code of its kind and empties the field', asyn
   await waitFor(() => expect(sentPaths(w)).toEqual(['userdata/resend_password_verification_code']));
 });
 
+test('two quick taps on "Resend Code" send one e-mail and show one confirmation', async () => {
+  const w = await signedIn();
+  const release = w.http.hold(200, { status: 'success' });
+  await renderWithApp(<OtpChangeVerifyPage email="****@****.com" flag={0} />, w);
+  await fireEvent.press(screen.getByText('Resend Code'));
+  await fireEvent.press(screen.getByText('Resend Code'));
+  await act(async () => release());
+  expect(await screen.findByText('OTP Request Successful!')).toBeTruthy();
+  expect(sentPaths(w)).toEqual(['userdata/resend_verification_code']);
+  expect(w.feedback.dialogs).toHaveLength(1);
+});
+
 it.each([
   ['', '', false],
   ['Ada Foods', '', true],

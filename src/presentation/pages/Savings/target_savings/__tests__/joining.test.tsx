@@ -94,6 +94,18 @@ describe('the product page', () => {
     expect(world.navigator.requests).toEqual([{ kind: 'push', route: 'ParsonalTargetScreen', params: { offer } }]);
     expect(provider().paymentModeIndex).toBe(1);
   });
+
+  test('two quick taps on "Continue" open one payment-mode sheet, and its "Proceed" leaves none over the next page', async () => {
+    const world = await marketWorld();
+    const offer = decodedOffer();
+    await renderWithApp(<TargetProductDescription offer={offer} flag={false} />, world);
+    await fireEvent.press(screen.getByText('Continue'));
+    await fireEvent.press(screen.getByText('Continue'));
+    expect(screen.getAllByTestId('payment-mode-sheet')).toHaveLength(1);
+    await fireEvent.press(within(screen.getByTestId('payment-mode-sheet')).getByText('Pay in Full'));
+    await fireEvent.press(screen.getByText('Proceed'));
+    expect(world.feedback.dialogs).toHaveLength(0);
+  });
 });
 
 describe('Preview Payment', () => {

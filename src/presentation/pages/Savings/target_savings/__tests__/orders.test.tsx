@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { getIt } from '../../../../../core/dependence/get_it';
 import { PaymentProvider } from '../../../../../data/providers/payment_provider';
 import { chooseCard, chooseWallet } from '../../../../widgets/bottom_sheet_payment';
 import { installmentJson, joinedJson, orderJson } from '../../../../../test_support/marketplace_fixtures';
+import { holdAnswersTo } from '../../../../../test_support/answer_by_path';
 import { renderWithApp } from '../../../../../test_support/test_app';
 import { installmentPayment } from '../installment_sheet';
 import { completionText, nextPaymentText, orderChipColour, paidFraction } from '../order_card';
@@ -107,6 +108,18 @@ describe('My Orders', () => {
     await fireEvent.press(screen.getByText('Go to Marketplace'));
     await waitFor(() => expect(world.navigator.requests.at(-1)).toEqual({ kind: 'push', route: 'TargetProductCatPage', params: { route: 'target' } }));
     expect(bodyOf(sentTo(world, 'account/accept-term')[0])).toEqual({ type: 'target' });
+  });
+
+  test('two quick taps on "Go to Marketplace" check the terms once and open one category page', async () => {
+    const world = await marketWorld({ 'account/accept-term': { status: 403, body: { error: 'accepted' } } });
+    const release = holdAnswersTo(world, 'account/accept-term');
+    await renderWithApp(<TargetSavingspage route="joinSaving" />, world);
+    await fireEvent.press(screen.getByText('Go to Marketplace'));
+    await fireEvent.press(screen.getByText('Go to Marketplace'));
+    await act(async () => release());
+    await waitFor(() => expect(world.navigator.routes.at(-1)).toBe('TargetProductCatPage'));
+    expect(sentTo(world, 'account/accept-term')).toHaveLength(1);
+    expect(world.navigator.requests.filter((r) => r.route === 'TargetProductCatPage')).toHaveLength(1);
   });
 });
 
