@@ -133,6 +133,7 @@ describe('download and share', () => {
     ['unavailable', [], false],
     ['dismissed', ['File failed to share'], true],
     ['downloaded', ['File downloaded successfully'], true],
+    ['handedOver', [], true],
   ])('a share that ends %p shows %j; the sheet stays: %p', async (outcome, shown, stays) => {
     world.share.outcome = outcome;
     world.navigator.stack = [{ route: 'DashBoardPage' }, { route: 'AllTransactions' }];
@@ -141,6 +142,7 @@ describe('download and share', () => {
     await waitFor(() => expect(world.share.shared).toHaveLength(1));
     await waitFor(() => expect(toasts()).toEqual(shown));
     expect(world.navigator.routes).toEqual(stays ? ['DashBoardPage', 'AllTransactions'] : ['DashBoardPage']);
+    if (stays) expect(screen.getByText('Token Receipt')).toBeTruthy();
     expect(world.share.shared[0].fileName).toBe('ReceiptToken : 4512 7788 0021 4490 33012024-01-05 13:45:12.000.pdf');
     const document = await PDFDocument.load(world.share.shared[0].bytes);
     expect(document.getPageCount()).toBe(1);
