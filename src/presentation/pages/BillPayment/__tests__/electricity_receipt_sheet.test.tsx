@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PDFDocument } from 'pdf-lib';
 
 import { getIt } from '../../../../core/dependence/get_it';
@@ -80,6 +81,14 @@ describe('what the receipt shows', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Copy token' }));
     await waitFor(() => expect(toasts()).toEqual([' Token number copied']));
     expect(world.clipboard.text).toBe('Token : 4512 7788 0021 4490 3301');
+  });
+
+  test('the printed receipt carries the logo across its whole width; the sheet keeps it small', async () => {
+    await openSheet();
+    const printed = within(screen.getByTestId('token-receipt-pdf-view', { includeHiddenElements: true }));
+    const [inSheet] = screen.getAllByTestId('receipt-logo');
+    expect(StyleSheet.flatten(printed.getByTestId('receipt-logo', { includeHiddenElements: true }).props.style)).toMatchObject({ width: '100%' });
+    expect(StyleSheet.flatten(inSheet.props.style)).toMatchObject({ width: 150 });
   });
 });
 
