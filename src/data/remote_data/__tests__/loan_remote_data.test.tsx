@@ -421,6 +421,11 @@ describe('the application chain', () => {
       return { statusCode: 200, body: JSON.stringify(body) };
     };
 
+    /** The statement page's Proceed with `file` picked. */
+    const handOn = (file: typeof STATEMENT) => async () => {
+      store.loanImageFile = file;
+    };
+
     test.each<[string, () => void, () => Promise<void>, string[], Record<string, unknown>]>([
       [
         'a new preview after the guarantors failed creates its own loan',
@@ -432,27 +437,21 @@ describe('the application chain', () => {
       [
         'another statement after a failed creation is uploaded',
         () => world.http.reply(200, UPLOADED).fail(new TimeoutException(60_000, 'x')),
-        async () => {
-          store.loanImageFile = OTHER;
-        },
+        handOn(OTHER),
         ['upload_bank_statement', 'create-loan', 'create_guarantor'],
         { create: { loan_amount_requested: 50000, reason: 'School fees', loan_duration: '6', bank_id: '6' }, loan_id: 78 },
       ],
       [
         'another statement after the guarantors failed is uploaded and makes its own loan',
         () => world.http.reply(200, UPLOADED).reply(200, CREATED).fail(new HttpClientException('reset', 'x')),
-        async () => {
-          store.loanImageFile = OTHER;
-        },
+        handOn(OTHER),
         ['upload_bank_statement', 'create-loan', 'create_guarantor'],
         { create: { loan_amount_requested: 50000, reason: 'School fees', loan_duration: '6', bank_id: '6' }, loan_id: 78 },
       ],
       [
         'the same statement handed on again is not uploaded again',
         () => world.http.reply(200, UPLOADED).fail(new TimeoutException(60_000, 'x')),
-        async () => {
-          store.loanImageFile = STATEMENT;
-        },
+        handOn(STATEMENT),
         ['create-loan', 'create_guarantor'],
         { create: { loan_amount_requested: 50000, reason: 'School fees', loan_duration: '6', bank_id: '5' }, loan_id: 78 },
       ],
