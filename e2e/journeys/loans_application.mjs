@@ -1,5 +1,6 @@
 // An advance applied for: a bank statement, the request and its preview, two eligible guarantors and
-// the submission; then the member as guarantor accepts a pending request from the drawer.
+// the submission, whose guarantor step fails once; back on the request, another amount previewed and
+// submitted creates its own loan; then the member as guarantor accepts a pending request from the drawer.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 
@@ -7,8 +8,19 @@ import { SEED, openLoginPage, signIn, text } from '../support/app.mjs';
 import { journey, waitForRequests } from '../support/harness.mjs';
 import { shown } from '../support/visible.mjs';
 
-journey('loans: an advance applied for with two eligible guarantors, then a guarantor request accepted', async ({ newPage, backend }) => {
-  await backend.setMember({ alt_phone: '+2348099999999' });
+async function nameGuarantors(page) {
+  await shown(text(page, 'Let’s secure your commitment')).waitFor();
+  const phones = shown(page.getByLabel('Guarantor Phone Number'));
+  await phones.nth(0).fill('08011112222');
+  await shown(text(page, 'Chidi Okafor')).waitFor();
+  await phones.nth(1).fill('08033334444');
+  await shown(text(page, 'Ngozi Eze')).waitFor();
+  await shown(text(page, 'Eligible')).first().waitFor();
+  await shown(page.getByRole('button', { name: 'Proceed' })).click();
+}
+
+journey('loans: an advance applied for, its guarantor step failing once, then another amount; then a guarantor request accepted', async ({ newPage, backend }) => {
+  await backend.setMember({ alt_phone: '+2348099999999', guarantorStepFailsOnce: true });
   const page = await openLoginPage(newPage);
   await signIn(page, SEED);
   await shown(text(page, 'Main Wallet Balance')).waitFor();
@@ -38,23 +50,48 @@ journey('loans: an advance applied for with two eligible guarantors, then a guar
   await shown(text(page, 'Confirm Loan Request Details')).waitFor();
   await shown(page.getByRole('button', { name: 'Proceed' })).click();
 
+  await nameGuarantors(page);
+  // The gateway's page instead of an answer: the member is told, and the form stays.
+  await shown(text(page, 'Please try again Later')).waitFor();
+  await shown(page.getByRole('button', { name: 'Try Again' })).click();
   await shown(text(page, 'Let’s secure your commitment')).waitFor();
-  const phones = shown(page.getByLabel('Guarantor Phone Number'));
-  await phones.nth(0).fill('08011112222');
-  await shown(text(page, 'Chidi Okafor')).waitFor();
-  await phones.nth(1).fill('08033334444');
-  await shown(text(page, 'Ngozi Eze')).waitFor();
-  await shown(text(page, 'Eligible')).first().waitFor();
+
+  // Back to the request for a smaller advance: its own preview, and its own loan.
+  await shown(page.getByRole('button', { name: 'Back' })).click();
+  await shown(text(page, 'Confirm Loan Request Details')).waitFor();
+  await shown(page.getByRole('button', { name: 'Back' })).click();
+  await shown(text(page, 'Empower Your Goals')).waitFor();
+  await shown(page.getByLabel('Advance Amount')).fill('');
+  await shown(page.getByLabel('Advance Amount')).pressSequentially('2000000');
   await shown(page.getByRole('button', { name: 'Proceed' })).click();
+  const previews = await waitForRequests(backend, 'preview_loan', 2);
+  assert.equal(previews[1].body.loan_amount_requested, 20000);
+  await shown(text(page, 'Confirm Loan Request Details')).waitFor();
+  await shown(page.getByRole('button', { name: 'Proceed' })).click();
+  await nameGuarantors(page);
   await shown(text(page, 'Application Recieved 😎')).waitFor();
 
-  const [upload] = await waitForRequests(backend, 'upload_bank_statement');
+  const uploads = await waitForRequests(backend, 'upload_bank_statement');
+  assert.equal(uploads.length, 1, 'the statement is uploaded once');
+  const [upload] = uploads;
   assert.match(String(upload.body), /name="hash_id"\r?\n\r?\n17\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}/);
   assert.match(String(upload.body), /name="document"; filename="statement.pdf"/);
-  const [created] = await waitForRequests(backend, 'create-loan');
-  assert.deepEqual(created.body, { loan_amount_requested: 50000, reason: 'School fees', loan_duration: '6', bank_id: '5' });
-  const [guarantors] = await waitForRequests(backend, 'create_guarantor');
-  assert.deepEqual(guarantors.body, { phone_1: '08011112222', phone_2: '08033334444', phone_3: '', loan_id: 52 });
+  const created = await waitForRequests(backend, 'create-loan', 2);
+  assert.deepEqual(
+    created.map((r) => r.body),
+    [
+      { loan_amount_requested: 50000, reason: 'School fees', loan_duration: '6', bank_id: '5' },
+      { loan_amount_requested: 20000, reason: 'School fees', loan_duration: '6', bank_id: '5' },
+    ],
+  );
+  const guarantors = await waitForRequests(backend, 'create_guarantor', 2);
+  assert.deepEqual(
+    guarantors.map((r) => r.body),
+    [
+      { phone_1: '08011112222', phone_2: '08033334444', phone_3: '', loan_id: 52 },
+      { phone_1: '08011112222', phone_2: '08033334444', phone_3: '', loan_id: 53 },
+    ],
+  );
   await shown(page.getByRole('button', { name: 'Back to Dashboard' })).click();
   await shown(text(page, 'Coop. Advance')).waitFor();
 

@@ -1,5 +1,6 @@
-// The Cooperative tab and the member's personal target plans: the savings balance, the plan list,
-// and a new plan started through the terms gate, paid from the wallet and listed.
+// The Cooperative tab and the member's personal target plans: the savings balance, the plan list, a
+// plan opened and left, and a new plan started through the terms gate with nothing of the opened plan
+// chosen, paid from the wallet and listed.
 import assert from 'node:assert/strict';
 
 import { SEED, openLoginPage, signIn, text } from '../support/app.mjs';
@@ -19,7 +20,10 @@ journey('savings: the Cooperative tab, the plan list and a new weekly target pla
 
   await shown(text(page, 'Target Savings')).first().click();
   await shown(text(page, 'All Target Savings')).waitFor();
-  await shown(text(page, 'House Rent')).waitFor();
+  await shown(text(page, 'House Rent')).click();
+  await shown(text(page, 'Savings Details')).waitFor();
+  await shown(page.getByTestId('header-banner').getByRole('button', { name: 'Back' })).click();
+  await shown(text(page, 'All Target Savings')).waitFor();
 
   await shown(page.getByRole('button', { name: 'Create Target Savings' })).click();
   await shown(text(page, 'TERMS AND CONDITIONS!')).waitFor();
@@ -30,6 +34,10 @@ journey('savings: the Cooperative tab, the plan list and a new weekly target pla
   const amount = shown(page.getByLabel('Savings Amount'));
   await amount.pressSequentially('500000');
   assert.equal(await amount.inputValue(), '₦5,000.00', 'the typed digits are kobo');
+  // The opened plan's duration and frequency are not this plan's choices.
+  await shown(text(page, 'Select Duration')).waitFor();
+  assert.equal(await page.getByText('one year', { exact: true }).count(), 0);
+  assert.equal(await shown(page.getByRole('button', { name: 'Proceed' })).getAttribute('aria-disabled'), 'true');
   await shown(text(page, 'Select Frequency')).click();
   await shown(text(page, 'Choose preferred frequency')).waitFor();
   await shown(page.getByRole('button', { name: 'Weekly' })).click();

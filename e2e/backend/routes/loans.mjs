@@ -202,7 +202,15 @@ function createLoan({ member, body }) {
   return { status: 200, body: { status: 'success', message: 'Advance request created', loanInfo: loan } };
 }
 
+/** What a proxy in front of the back end answers when it loses the back end: a page, not JSON. */
+const GATEWAY_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
+
 function registerGuarantors({ member, body }) {
+  // A journey sets `guarantorStepFailsOnce` on the member: the next registration gets the gateway's page.
+  if (member.guarantorStepFailsOnce) {
+    member.guarantorStepFailsOnce = false;
+    return { status: 502, body: GATEWAY_PAGE };
+  }
   const loan = loans(member).find((l) => l.id === body?.loan_id);
   if (!loan) return NOT_FOUND;
   const phones = [body.phone_1, body.phone_2, body.phone_3].filter((p) => typeof p === 'string' && p !== '');

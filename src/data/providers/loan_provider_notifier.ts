@@ -67,12 +67,14 @@ export class LoanProviderNotifier extends ChangeNotifier implements MemberDataHo
     this.notifyListeners();
   }
 
-  /** The preview the application creates its loan from. */
+  /** The preview the application creates its loan from; a new one is created anew (no kept loan id). */
   get loanUserInfo(): LoanUserInfo {
     return this._loanUserInfo ?? LoanUserInfo.empty();
   }
   set loanUserInfo(value: LoanUserInfo) {
     this._loanUserInfo = value;
+    // A loan created for an earlier preview is not this one: guarantors must never join it.
+    this._createdLoanId = null;
     this.notifyListeners();
   }
 
@@ -92,16 +94,21 @@ export class LoanProviderNotifier extends ChangeNotifier implements MemberDataHo
     this.notifyListeners();
   }
 
-  /** The bank statement the application uploads; undefined until one is picked. */
+  /** The bank statement the application uploads; undefined until one is picked. Another file is uploaded anew. */
   get loanImageFile(): PickedFile | undefined {
     return this._loanImageFile;
   }
   set loanImageFile(value: PickedFile | undefined) {
+    if (value !== this._loanImageFile) {
+      // The kept ids belong to the earlier statement: the uploaded one and the loan made with it.
+      this._bankStatementId = null;
+      this._createdLoanId = null;
+    }
     this._loanImageFile = value;
     this.notifyListeners();
   }
 
-  /** The uploaded statement's id; kept so a retried application does not upload it again. */
+  /** The uploaded statement's id; kept so a retried application does not upload the same file again. */
   get bankStatementId(): string | null {
     return this._bankStatementId;
   }
@@ -110,7 +117,7 @@ export class LoanProviderNotifier extends ChangeNotifier implements MemberDataHo
     this.notifyListeners();
   }
 
-  /** The created loan's id; kept so a retried application does not create a second loan. */
+  /** The created loan's id; kept so a retry with the same preview and statement does not create a second loan. */
   get createdLoanId(): string | null {
     return this._createdLoanId;
   }

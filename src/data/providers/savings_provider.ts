@@ -548,10 +548,15 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
     });
   }
 
-  /** The transactions of the opened plan (`planSavingId`); an answer for a plan no longer open is dropped. */
+  /**
+   * The transactions of the opened plan (`planSavingId`); an answer for a plan no longer open is
+   * dropped. A failure (a lost connection, an answer that does not decode) shows nothing: the detail
+   * page keeps what it shows, and a refusal alone says "Attention Needed!".
+   */
   async savingsTranscationDetails(context: AppContext): Promise<void> {
     const plan = this.planSavingId;
     await this.run(context, {
+      onFailure: () => undefined,
       request: () => this.apiRepo.savingsTranscationDetails(plan),
       handle: (answer) => {
         if (answer.ok) {

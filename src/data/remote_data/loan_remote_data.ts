@@ -3,7 +3,8 @@
 // the error formatter (a text exactly as sent, field errors as numbered lines), but for the
 // application's steps and the repayments, whose failure warning covers a message that is not a text.
 // An application's three steps (statement upload, loan creation, guarantor registration)
-// are chained, and a retry after a failed step skips the steps that succeeded.
+// are chained, and a retry after a failed step skips the steps that succeeded for the same
+// statement and preview (another file is uploaded again, a new preview creates its own loan).
 import type { AppContext } from '../../core/app_context';
 import { AlertType, Alerts } from '../../core/feedback/alerts';
 import { SnackBarUtil } from '../../core/feedback/snack_bar_util';
@@ -206,7 +207,10 @@ export class LoanRemoteData {
         this.loanApiRepo.createUserLoanRequest(wholeNairaOf(amount), duration, reason, this.store.bankStatementId ?? ''),
       handle: async (answer) => {
         if (answer.ok) {
-          this.store.createdLoanId = recordOf(answer.get('loanInfo'), 'loanInfo', (loan) => textOf(loan.id));
+          const id = recordOf(answer.get('loanInfo'), 'loanInfo', (loan) => textOf(loan.id));
+          // An id no guarantor can be registered on is not kept, so the next Proceed creates again.
+          wholeNumberOf(id, 'The created loan id');
+          this.store.createdLoanId = id;
           await this.registerGuarantors(context);
         } else {
           this.warn(context, toldRefusalOf(answer), { then: this.toLoanPage(context) });

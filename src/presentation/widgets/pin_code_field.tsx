@@ -20,6 +20,8 @@ export interface PinCodeFieldProps {
   accessibilityLabel: string;
   /** Draws a dot instead of each digit (transaction PINs are never shown on screen). */
   obscure?: boolean;
+  /** With `obscure`, the character drawn for each digit instead of the dot ("●"). */
+  mask?: string;
   autoFocus?: boolean;
   /** Corner radius of each cell (design units); 10 by default. */
   cellRadius?: number;
@@ -35,6 +37,7 @@ export function PinCodeField({
   cellCount,
   accessibilityLabel,
   obscure = false,
+  mask,
   autoFocus = false,
   cellRadius = 10,
   testID,
@@ -54,9 +57,14 @@ export function PinCodeField({
     return (
       <View
         key={i}
+        testID="pin-cell"
         style={[styles.cell, { borderRadius: r(cellRadius) }, active ? styles.activeCell : null, digit ? styles.filledCell : null]}
       >
-        {digit !== undefined && obscure ? <View style={styles.dot} /> : <Text style={styles.digit}>{digit ?? ''}</Text>}
+        {digit !== undefined && obscure && mask === undefined ? (
+          <View style={styles.dot} />
+        ) : (
+          <Text style={styles.digit}>{digit !== undefined && obscure ? mask : (digit ?? '')}</Text>
+        )}
       </View>
     );
   });

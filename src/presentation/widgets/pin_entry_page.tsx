@@ -10,7 +10,7 @@ import { h, sp } from '../../core/components/layout_scale';
 import { pageStyles } from '../../core/components/page_styles';
 import { Palette } from '../../core/components/palette';
 import { font } from '../../core/components/theme';
-import { PinPad } from './pin_pad';
+import { PinPad, type PinPadLook } from './pin_pad';
 
 export interface PinEntryPageProps {
   pin: string;
@@ -18,9 +18,10 @@ export interface PinEntryPageProps {
   onProceed: () => void;
   /** Drawn between the top bar and the "Pin Code" label. */
   header?: ReactNode;
+  padLook?: PinPadLook;
 }
 
-export function PinEntryPage({ pin, onPinChanged, onProceed, header }: PinEntryPageProps) {
+export function PinEntryPage({ pin, onPinChanged, onProceed, header, padLook }: PinEntryPageProps) {
   const ready = pin.length > 0;
   return (
     <SafeAreaView style={pageStyles.page}>
@@ -29,7 +30,7 @@ export function PinEntryPage({ pin, onPinChanged, onProceed, header }: PinEntryP
       <View style={pageStyles.body}>
         {header}
         <Text style={styles.label}>Pin Code</Text>
-        <PinPad pin={pin} onChanged={onPinChanged} />
+        <PinPad pin={pin} onChanged={onPinChanged} look={padLook} />
       </View>
       <View style={pageStyles.foot}>
         <Button

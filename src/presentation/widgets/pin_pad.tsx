@@ -25,13 +25,29 @@ const ROWS = [
   ['7', '8', '9'],
 ];
 
+/** How a pad draws: its digits' size (design scale) and colour, and its cells' corners and mask. */
+export interface PinPadLook {
+  digitSize: number;
+  digitColor: string;
+  /** The cells' corner radius (design units); the field's own by default. */
+  cellRadius?: number;
+  /** The character each entered digit shows as; a dot by default. */
+  mask?: string;
+}
+
+export const STANDARD_PAD: PinPadLook = { digitSize: 24, digitColor: Palette.primary };
+/** Large grey digits over rounder cells masked with "●". */
+export const LARGE_GREY_PAD: PinPadLook = { digitSize: 35, digitColor: '#585956', cellRadius: 12, mask: '●' };
+
 export interface PinPadProps {
   pin: string;
   onChanged: (pin: string) => void;
   length?: number;
+  look?: PinPadLook;
 }
 
-export function PinPad({ pin, onChanged, length = PIN_LENGTH }: PinPadProps) {
+export function PinPad({ pin, onChanged, length = PIN_LENGTH, look = STANDARD_PAD }: PinPadProps) {
+  const digitStyle = [styles.digit, { fontSize: sp(look.digitSize), color: look.digitColor }];
   const key = (digit: string) => (
     <Pressable
       key={digit}
@@ -40,14 +56,22 @@ export function PinPad({ pin, onChanged, length = PIN_LENGTH }: PinPadProps) {
       accessibilityRole="button"
       accessibilityLabel={digit}
     >
-      <Text style={styles.digit}>{digit}</Text>
+      <Text style={digitStyle}>{digit}</Text>
     </Pressable>
   );
   return (
     <View style={styles.pad}>
       {/* Only the keypad fills the cells. */}
       <View pointerEvents="none" style={styles.cells}>
-        <PinCodeField value={pin} onChanged={onChanged} cellCount={length} accessibilityLabel="Pin Code" obscure />
+        <PinCodeField
+          value={pin}
+          onChanged={onChanged}
+          cellCount={length}
+          accessibilityLabel="Pin Code"
+          obscure
+          mask={look.mask}
+          cellRadius={look.cellRadius}
+        />
       </View>
       <View style={{ height: h(30) }} />
       {ROWS.map((row) => (
@@ -79,5 +103,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', marginTop: h(8) },
   key: { width: w(72), height: h(56), borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: Palette.panelGrey },
-  digit: { ...font(600), fontSize: sp(24), color: Palette.primary },
+  digit: { ...font(600) },
 });

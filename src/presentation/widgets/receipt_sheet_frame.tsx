@@ -78,7 +78,8 @@ export function ReceiptSheetFrame({
 /**
  * After a share: shared, the dashboard alone and "File shared successfully"; not possible here, the
  * dashboard alone; dismissed, "File failed to share" with the sheet still open; saved as a download
- * instead, `downloadedText`. A failed share (undefined) has shown its own message.
+ * instead, `downloadedText`. Handed to a share sheet that does not say how it ended: the sheet stays
+ * open and nothing is claimed. A failed share (undefined) has shown its own message.
  */
 export function afterShare(
   context: Pick<AppContext, 'feedback' | 'navigator'>,
@@ -99,6 +100,7 @@ export function afterShare(
     case 'downloaded':
       ToastUtil.showToast(context, downloadedText);
       break;
+    case 'handedOver':
     case undefined:
       break;
   }

@@ -1,6 +1,6 @@
 // Android: the file is written to the app folder and handed to the system share sheet with
-// expo-sharing. The sheet does not report whether the member picked a target, so a closed sheet
-// counts as shared.
+// expo-sharing. The sheet closes the same way whether the member picked a target or dismissed it,
+// so the share ends as handed over, neither shared nor dismissed.
 import * as Sharing from 'expo-sharing';
 
 import type { FilesPort } from '../files/port';
@@ -15,7 +15,7 @@ class AndroidShare extends SharePort {
     const saved = await this.files.saveFile(fileName, bytes, mimeType);
     if (!(await Sharing.isAvailableAsync())) return 'unavailable';
     await Sharing.shareAsync(saved.uri, { mimeType, dialogTitle: saved.name });
-    return 'shared';
+    return 'handedOver';
   }
 }
 

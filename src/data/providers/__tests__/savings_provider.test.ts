@@ -1,6 +1,6 @@
 import { getIt } from '../../../core/dependence/get_it';
 import { OperationFailed } from '../../../core/utils/exception_handler';
-import { TimeoutException } from '../../../core/network/http_client';
+import { HttpClientException, TimeoutException } from '../../../core/network/http_client';
 import { GetPageFormParams } from '../../../domain/form_param/get_page_form_params';
 import { setUpTestWorld, type TestWorld } from '../../../test_support/test_app';
 import { SavingsProvider } from '../savings_provider';
@@ -151,6 +151,19 @@ test('plan transactions: 200 stores them, a refusal shows the snack bar and keep
   expect(savings.savingsTranscationModel.balance).toBe('5000');
   expect(world.feedback.snackBar?.message).toBe('Attention Needed!');
   expect(world.http.last?.url).toMatch(/transaction\/display\?saving_slug_id=regular&saving_id=SAV-12$/);
+});
+
+test.each<[string, (w: TestWorld) => void]>([
+  ['a lost connection', (w) => w.http.fail(new HttpClientException('Network request failed', 'x'))],
+  ['an answer that does not decode', (w) => w.http.reply(200, '<html>Bad gateway</html>')],
+])('plan transactions: %s shows nothing, keeps them and rejects', async (_, breakIt) => {
+  savings.planSavingId = 'SAV-12';
+  world.http.reply(200, { status: 'success', data: [row(1)], balance: '5000' });
+  await savings.savingsTranscationDetails(world.context);
+  breakIt(world);
+  await expect(savings.savingsTranscationDetails(world.context)).rejects.toBeInstanceOf(OperationFailed);
+  expect([world.feedback.snackBar, world.feedback.dialogs.length, world.feedback.isLoading]).toEqual([null, 0, false]);
+  expect(savings.savingsTranscationModel.balance).toBe('5000');
 });
 
 test('clearData empties the form choices only; clearMemberData forgets the member', async () => {

@@ -408,6 +408,85 @@ describe('the application chain', () => {
     expect((await texts()).getByText('Application Recieved 😎')).toBeTruthy();
   });
 
+  describe('a kept id serves only what it was made for', () => {
+    const OTHER = { ...STATEMENT, uri: 'file:///june.pdf', name: 'june.pdf' };
+    const answering = (ids: { statement?: number; loan?: number }) => (r: HttpRequest) => {
+      const body = r.url.includes('upload')
+        ? { status: 'success', data: { id: ids.statement } }
+        : r.url.includes('create-loan')
+          ? { status: 'success', loanInfo: { id: ids.loan } }
+          : r.url.includes('preview_loan')
+            ? { status: 'success', data: { loan_amount_requested: '20000.00', reason: 'School fees', loan_duration: '6' } }
+            : REGISTERED;
+      return { statusCode: 200, body: JSON.stringify(body) };
+    };
+
+    /** The statement page's Proceed with `file` picked. */
+    const handOn = (file: typeof STATEMENT) => async () => {
+      store.loanImageFile = file;
+    };
+
+    test.each<[string, () => void, () => Promise<void>, string[], Record<string, unknown>]>([
+      [
+        'a new preview after the guarantors failed creates its own loan',
+        () => world.http.reply(200, UPLOADED).reply(200, CREATED).reply(502, '<html>Please try again Later</html>'),
+        () => loans.loanRequestByUser('20000.00', world.context, '6', 'School fees'),
+        ['preview_loan', 'create-loan', 'create_guarantor'],
+        { create: { loan_amount_requested: 20000, reason: 'School fees', loan_duration: '6', bank_id: '5' }, loan_id: 78 },
+      ],
+      [
+        'another statement after a failed creation is uploaded',
+        () => world.http.reply(200, UPLOADED).fail(new TimeoutException(60_000, 'x')),
+        handOn(OTHER),
+        ['upload_bank_statement', 'create-loan', 'create_guarantor'],
+        { create: { loan_amount_requested: 50000, reason: 'School fees', loan_duration: '6', bank_id: '6' }, loan_id: 78 },
+      ],
+      [
+        'another statement after the guarantors failed is uploaded and makes its own loan',
+        () => world.http.reply(200, UPLOADED).reply(200, CREATED).fail(new HttpClientException('reset', 'x')),
+        handOn(OTHER),
+        ['upload_bank_statement', 'create-loan', 'create_guarantor'],
+        { create: { loan_amount_requested: 50000, reason: 'School fees', loan_duration: '6', bank_id: '6' }, loan_id: 78 },
+      ],
+      [
+        'the same statement handed on again is not uploaded again',
+        () => world.http.reply(200, UPLOADED).fail(new TimeoutException(60_000, 'x')),
+        handOn(STATEMENT),
+        ['create-loan', 'create_guarantor'],
+        { create: { loan_amount_requested: 50000, reason: 'School fees', loan_duration: '6', bank_id: '5' }, loan_id: 78 },
+      ],
+    ])('%s', async (_, failOnce, change, retried, expected) => {
+      failOnce();
+      await expect(loans.createUserLoanMain(world.context)).rejects.toBeInstanceOf(OperationFailed);
+      world.http.sent.length = 0;
+      world.http.fallback = answering({ statement: 6, loan: 78 });
+      await change();
+      await loans.createUserLoanMain(world.context);
+      expect(paths()).toEqual(retried);
+      const bodies = Object.fromEntries(sent().map(([, p, body]) => [p, body]));
+      expect({ create: bodies['create-loan'], loan_id: (bodies.create_guarantor as { loan_id: number }).loan_id }).toEqual(expected);
+      if (retried.includes('upload_bank_statement')) expect(world.http.sent[0].multipart?.files[0]).toMatchObject({ name: 'june.pdf' });
+      expect((await texts()).getByText('Application Recieved 😎')).toBeTruthy();
+    });
+
+    test.each([
+      ['no id', {}],
+      ['an empty id', { id: '' }],
+      ['an id that is no whole number', { id: 'LN-77' }],
+    ])('a created loan with %s is not kept: the member is told, and the retry creates again', async (_, loanInfo) => {
+      world.http.reply(200, UPLOADED).reply(200, { status: 'success', loanInfo });
+      await expect(loans.createUserLoanMain(world.context)).rejects.toBeInstanceOf(OperationFailed);
+      expect(paths()).toEqual(['upload_bank_statement', 'create-loan']);
+      expect(store.createdLoanId).toBeNull();
+      expect((await texts()).getByText('Please try again Later')).toBeTruthy();
+      world.http.sent.length = 0;
+      world.http.fallback = answering({ loan: 78 });
+      await loans.createUserLoanMain(world.context);
+      expect(paths()).toEqual(['create-loan', 'create_guarantor']);
+      expect(sent()[1][2]).toMatchObject({ loan_id: 78 });
+    });
+  });
+
   test('a failure that is no connection problem shows "Please try again Later"', async () => {
     world.http.reply(200, { status: 'success', data: 'no id' });
     await expect(loans.createUserLoanMain(world.context)).rejects.toBeInstanceOf(OperationFailed);

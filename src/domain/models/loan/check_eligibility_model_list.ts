@@ -29,6 +29,10 @@ export class CheckEligibilityModel {
   get isEligible(): boolean {
     return this.eligibility === 'eligible';
   }
+
+  toJson(): Record<string, unknown> {
+    return { user_id: this.userId, firstname: this.firstname, lastname: this.lastname, phone: this.phone, eligibility: this.eligibility };
+  }
 }
 
 export class CheckEligibilityModelList {
@@ -47,5 +51,9 @@ export class CheckEligibilityModelList {
       strictStringOf(field(json, 'status'), 'status'),
       recordOf(field(json, 'data'), 'data', CheckEligibilityModel.fromJson),
     );
+  }
+
+  toJson(): Record<string, unknown> {
+    return { status: this.status, data: this.data.toJson() };
   }
 }

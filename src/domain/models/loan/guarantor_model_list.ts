@@ -1,38 +1,37 @@
 // The requests made on the member as guarantor, the answer of `list_of_guaranteedloans`: each with
 // the loan it is about, its applicant and the loan's repayments. Texts take any value's text form;
-// a missing date is the moment of decoding; a missing record is its empty one.
+// a missing date is the moment of decoding; a missing record is its empty one. Each writes itself
+// back with `toJson` in the answer's key order (the loan's dates as dates alone, its repayments under
+// `transactions`).
 import {
   field,
   objectBody,
   optionalListOf,
+  pickJson,
   recordOf,
   textOf,
   textsOf,
   type JsonObject,
   type JsonValue,
 } from '../../../core/utils/json';
-import { dateTimeOf } from '../../../core/utils/json_date';
-import { LOAN_KEYS } from './loan_model_list';
+import { dateTimeOf, dateTimeText } from '../../../core/utils/json_date';
+import { dateOnlyText, LOAN_KEYS, LOAN_KEYS_AFTER_DATES, LOAN_KEYS_BEFORE_DATES } from './loan_model_list';
 
 const datesOf = (json: JsonObject) => ({
   created_at: dateTimeOf(json.created_at, 'created_at'),
   updated_at: dateTimeOf(json.updated_at, 'updated_at'),
 });
 
-const USER_KEYS = [
-  'id',
-  'first_name',
-  'last_name',
-  'email',
-  'mobile_number',
-  'email_verified_at',
-  'first_login',
-  'user_image',
-  'device_id',
-  'referral_id',
-  'status',
-  'wallet_transfer_status',
-] as const;
+const writtenDates = (record: { created_at: Date; updated_at: Date }) => ({
+  created_at: dateTimeText(record.created_at),
+  updated_at: dateTimeText(record.updated_at),
+});
+
+const USER_KEYS_BEFORE_DATES = ['id', 'first_name', 'last_name', 'email', 'mobile_number', 'email_verified_at'] as const;
+const USER_KEYS_AFTER_DATES = ['first_login', 'user_image', 'device_id', 'referral_id', 'status', 'wallet_transfer_status'] as const;
+const USER_KEYS = [...USER_KEYS_BEFORE_DATES, ...USER_KEYS_AFTER_DATES] as const;
+const TRANSACTION_KEYS = ['id', 'user_id', 'loan_id', 'saving_id', 'amount_paid', 'status'] as const;
+const REQUEST_KEYS = ['id', 'user_id', 'user_requested_loan', 'loan_id', 'loan_status', 'phone_number', 'guarantor_eligibility'] as const;
 
 /** A user nested in the guarantor records (the applicant under `users`); not the member's profile. */
 export class User {
@@ -51,7 +50,7 @@ export class User {
   readonly status!: string;
   readonly wallet_transfer_status!: string;
 
-  private constructor(values: User) {
+  private constructor(values: Omit<User, 'toJson'>) {
     Object.assign(this, values);
   }
 
@@ -61,6 +60,10 @@ export class User {
 
   static fromJson(json: JsonObject): User {
     return new User({ ...textsOf(json, USER_KEYS), ...datesOf(json) });
+  }
+
+  toJson(): Record<string, unknown> {
+    return { ...pickJson(this, USER_KEYS_BEFORE_DATES), ...writtenDates(this), ...pickJson(this, USER_KEYS_AFTER_DATES) };
   }
 }
 
@@ -76,15 +79,16 @@ export class GuarantorTransaction {
   readonly created_at!: Date;
   readonly updated_at!: Date;
 
-  private constructor(values: GuarantorTransaction) {
+  private constructor(values: Omit<GuarantorTransaction, 'toJson'>) {
     Object.assign(this, values);
   }
 
   static fromJson(json: JsonObject): GuarantorTransaction {
-    return new GuarantorTransaction({
-      ...textsOf(json, ['id', 'user_id', 'loan_id', 'saving_id', 'amount_paid', 'status'] as const),
-      ...datesOf(json),
-    });
+    return new GuarantorTransaction({ ...textsOf(json, TRANSACTION_KEYS), ...datesOf(json) });
+  }
+
+  toJson(): Record<string, unknown> {
+    return { ...pickJson(this, TRANSACTION_KEYS), ...writtenDates(this) };
   }
 }
 
@@ -120,7 +124,7 @@ export class GuarantorLoan {
   /** The repayments, sent under `loan_history`. */
   readonly transactions!: GuarantorTransaction[];
 
-  private constructor(values: GuarantorLoan) {
+  private constructor(values: Omit<GuarantorLoan, 'toJson'>) {
     Object.assign(this, values);
   }
 
@@ -138,6 +142,19 @@ export class GuarantorLoan {
       transactions: optionalListOf(json.loan_history, 'loan_history', GuarantorTransaction.fromJson),
     });
   }
+
+  /** The start and end as dates alone, the repayments under `transactions`. */
+  toJson(): Record<string, unknown> {
+    return {
+      ...pickJson(this, LOAN_KEYS_BEFORE_DATES),
+      start_date: dateOnlyText(this.start_date),
+      end_date: dateOnlyText(this.end_date),
+      ...pickJson(this, LOAN_KEYS_AFTER_DATES),
+      ...writtenDates(this),
+      users: this.users.toJson(),
+      transactions: this.transactions.map((t) => t.toJson()),
+    };
+  }
 }
 
 /** One request made on the member; `guarantor_eligibility` "0" pending, "1" approved, "2" rejected. */
@@ -154,25 +171,21 @@ export class GuarantorModel {
   readonly user!: User;
   readonly loan!: GuarantorLoan;
 
-  private constructor(values: GuarantorModel) {
+  private constructor(values: Omit<GuarantorModel, 'toJson'>) {
     Object.assign(this, values);
   }
 
   static fromJson(json: JsonObject): GuarantorModel {
     return new GuarantorModel({
-      ...textsOf(json, [
-        'id',
-        'user_id',
-        'user_requested_loan',
-        'loan_id',
-        'loan_status',
-        'phone_number',
-        'guarantor_eligibility',
-      ] as const),
+      ...textsOf(json, REQUEST_KEYS),
       ...datesOf(json),
       user: recordOf(json.user, 'user', User.fromJson, { whenAbsent: User.empty }),
       loan: recordOf(json.loan, 'loan', GuarantorLoan.fromJson, { whenAbsent: GuarantorLoan.empty }),
     });
+  }
+
+  toJson(): Record<string, unknown> {
+    return { ...pickJson(this, REQUEST_KEYS), ...writtenDates(this), user: this.user.toJson(), loan: this.loan.toJson() };
   }
 }
 
@@ -192,5 +205,9 @@ export class GuarantorModelList {
       textOf(field(json, 'status')),
       optionalListOf(field(json, 'data'), 'data', GuarantorModel.fromJson),
     );
+  }
+
+  toJson(): Record<string, unknown> {
+    return { status: this.status, data: this.data.map((request) => request.toJson()) };
   }
 }

@@ -1,9 +1,11 @@
 // The member's loans (advances): the list of `user-loans`, one loan's detail of `loan/<id>`, and each
 // loan's instalments and repayments. Texts take any value's text form; dates are strict ISO-8601
-// texts (a zoned time is kept as written, not moved to the device's zone).
+// texts (a zoned time is kept as written, not moved to the device's zone). Each record writes itself
+// back with `toJson`, in the back end's key order, leaving out what the back end never takes back.
 import {
   boolOf,
   camelTextsOf,
+  type CamelCase,
   field,
   isJsonNumber,
   objectBody,
@@ -15,7 +17,22 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../../../core/utils/json';
-import { strictDateTimeOf } from '../../../core/utils/json_date';
+import { dateTimeText, strictDateTimeOf } from '../../../core/utils/json_date';
+
+/** A date written back as the calendar date alone, "2024-03-05". */
+export function dateOnlyText(date: Date): string {
+  return dateTimeText(date).slice(0, 10);
+}
+
+/** The text fields of `keys`, written back under those JSON keys: the reverse of `camelTextsOf`. */
+export function textsUnderKeys<K extends string>(record: { readonly [P in K as CamelCase<P>]: string }, keys: readonly K[]): Record<K, string> {
+  const camel = (key: string) => key.replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase());
+  return Object.fromEntries(keys.map((key) => [key, (record as Record<string, string>)[camel(key)]])) as Record<K, string>;
+}
+
+const TRANSACTION_KEYS_BEFORE_DATE = ['id', 'user_id', 'saving_id', 'charge_amount'] as const;
+const TRANSACTION_KEYS_AFTER_DATE = ['frequency', 'payment_status', 'payment_method'] as const;
+const HISTORY_KEYS = ['id', 'user_id', 'loan_id', 'saving_id', 'amount_paid', 'status'] as const;
 
 /** One instalment of a loan. */
 export class LoanTransaction {
@@ -32,26 +49,28 @@ export class LoanTransaction {
   readonly updatedAt!: Date;
   readonly savingStatus!: string;
 
-  private constructor(values: LoanTransaction) {
+  private constructor(values: Omit<LoanTransaction, 'toJson'>) {
     Object.assign(this, values);
   }
 
   static fromJson(json: JsonObject): LoanTransaction {
     return new LoanTransaction({
-      ...camelTextsOf(json, [
-        'id',
-        'user_id',
-        'saving_id',
-        'charge_amount',
-        'frequency',
-        'payment_status',
-        'payment_method',
-        'saving_status',
-      ] as const),
+      ...camelTextsOf(json, [...TRANSACTION_KEYS_BEFORE_DATE, ...TRANSACTION_KEYS_AFTER_DATE, 'saving_status'] as const),
       chargeDate: strictDateTimeOf(json.charge_date, 'charge_date'),
       createdAt: strictDateTimeOf(json.created_at, 'created_at'),
       updatedAt: strictDateTimeOf(json.updated_at, 'updated_at'),
     });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      ...textsUnderKeys(this, TRANSACTION_KEYS_BEFORE_DATE),
+      charge_date: dateTimeText(this.chargeDate),
+      ...textsUnderKeys(this, TRANSACTION_KEYS_AFTER_DATE),
+      created_at: dateTimeText(this.createdAt),
+      updated_at: dateTimeText(this.updatedAt),
+      saving_status: this.savingStatus,
+    };
   }
 }
 
@@ -67,21 +86,30 @@ export class LoanHistory {
   readonly updatedAt!: Date;
   readonly title!: string;
 
-  private constructor(values: LoanHistory) {
+  private constructor(values: Omit<LoanHistory, 'toJson'>) {
     Object.assign(this, values);
   }
 
   static fromJson(json: JsonObject): LoanHistory {
     return new LoanHistory({
-      ...camelTextsOf(json, ['id', 'user_id', 'loan_id', 'saving_id', 'amount_paid', 'status', 'title'] as const),
+      ...camelTextsOf(json, [...HISTORY_KEYS, 'title'] as const),
       createdAt: strictDateTimeOf(json.created_at, 'created_at'),
       updatedAt: strictDateTimeOf(json.updated_at, 'updated_at'),
     });
   }
+
+  /** Without `title`, which the back end adds for the list. */
+  toJson(): Record<string, unknown> {
+    return {
+      ...textsUnderKeys(this, HISTORY_KEYS),
+      created_at: dateTimeText(this.createdAt),
+      updated_at: dateTimeText(this.updatedAt),
+    };
+  }
 }
 
-/** The text keys of a loan record, in the member's list and under a guarantor request alike. */
-export const LOAN_KEYS = [
+/** The text keys of a loan record before its start and end dates, in the member's list and under a guarantor request alike. */
+export const LOAN_KEYS_BEFORE_DATES = [
   'id',
   'user_id',
   'loan_hash',
@@ -95,6 +123,9 @@ export const LOAN_KEYS = [
   'loan_amount_disburse',
   'loan_insurance',
   'loan_balance',
+] as const;
+/** The text keys of a loan record after its start and end dates. */
+export const LOAN_KEYS_AFTER_DATES = [
   'loan_duration',
   'frequency',
   'interest_percentage',
@@ -103,6 +134,7 @@ export const LOAN_KEYS = [
   'loan_payment_status',
   'is_draft',
 ] as const;
+export const LOAN_KEYS = [...LOAN_KEYS_BEFORE_DATES, ...LOAN_KEYS_AFTER_DATES] as const;
 const LOAN_TEXT_KEYS = [...LOAN_KEYS, 'due_date', 'totalInstallmentPayment', 'totalPaidInstallment'] as const;
 
 /** One loan. */
@@ -140,7 +172,7 @@ export class LoanModel {
   readonly transactions!: LoanTransaction[];
   readonly loanHistory!: LoanHistory[];
 
-  private constructor(values: LoanModel) {
+  private constructor(values: Omit<LoanModel, 'toJson'>) {
     Object.assign(this, values);
   }
 
@@ -167,6 +199,19 @@ export class LoanModel {
       transactions: optionalListOf(json.transactions, 'transactions', LoanTransaction.fromJson),
       loanHistory: optionalListOf(json.loan_history, 'loan_history', LoanHistory.fromJson),
     });
+  }
+
+  /** The start and end as dates alone; without the due date, the instalment totals and the repayments. */
+  toJson(): Record<string, unknown> {
+    return {
+      ...textsUnderKeys(this, LOAN_KEYS_BEFORE_DATES),
+      start_date: dateOnlyText(this.startDate),
+      end_date: dateOnlyText(this.endDate),
+      ...textsUnderKeys(this, LOAN_KEYS_AFTER_DATES),
+      created_at: dateTimeText(this.createdAt),
+      updated_at: dateTimeText(this.updatedAt),
+      transactions: this.transactions.map((t) => t.toJson()),
+    };
   }
 }
 
@@ -195,6 +240,11 @@ export class LoanModelList {
       boolOf(field(json, 'eligibility_status'), 'eligibility_status'),
     );
   }
+
+  /** Without `eligibility_status`. */
+  toJson(): Record<string, unknown> {
+    return { status: this.status, statusCode: this.statusCode, data: this.data.map((loan) => loan.toJson()), loan_balance: this.loanBalance };
+  }
 }
 
 /** One loan in detail, with the advance balance (the number 0 reads "0.00"). */
@@ -217,5 +267,9 @@ export class LoanDetailModelList {
       recordOf(field(json, 'data'), 'data', LoanModel.fromJson),
       isJsonNumber(balance) && Number(balance.value) === 0 ? '0.00' : strictStringOf(balance, 'loan_balance'),
     );
+  }
+
+  toJson(): Record<string, unknown> {
+    return { status: this.status, data: this.data.toJson(), loan_balance: this.loanBalance };
   }
 }

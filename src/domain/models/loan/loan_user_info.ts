@@ -1,11 +1,11 @@
 // The back end's preview of a requested loan, the answer of `preview_loan`. Its requested amount,
 // reason and duration are what the application then creates the loan with.
 import { camelTextsOf, field, objectBody, recordOf, textOf, type JsonObject, type JsonValue } from '../../../core/utils/json';
-import { dateTimeOf } from '../../../core/utils/json_date';
+import { dateTimeOf, dateTimeText } from '../../../core/utils/json_date';
+import { textsUnderKeys } from './loan_model_list';
 
-const INFO_TEXT_KEYS = [
-  'reason',
-  'ajo_balance',
+/** The amounts written back before the dates; the contribution balance is read only. */
+const INFO_KEYS_BEFORE_DATES = [
   'eligibility_amount',
   'loan_amount_requested',
   'loan_amount_disburse',
@@ -14,12 +14,9 @@ const INFO_TEXT_KEYS = [
   'loan_amount_left',
   'monthly_return_amount',
   'loan_amount_to_return',
-  'loan_percentage',
-  'interest_percentage',
-  'eligibility_percentage',
-  'loan_duration',
-  'frequency',
 ] as const;
+const INFO_KEYS_AFTER_DATES = ['loan_percentage', 'interest_percentage', 'eligibility_percentage', 'loan_duration', 'frequency'] as const;
+const INFO_TEXT_KEYS = ['reason', 'ajo_balance', ...INFO_KEYS_BEFORE_DATES, ...INFO_KEYS_AFTER_DATES] as const;
 
 /** The previewed loan; every amount as the back end wrote it. A missing date is the moment of decoding. */
 export class LoanInfo {
@@ -43,7 +40,7 @@ export class LoanInfo {
   readonly loanDuration!: string;
   readonly frequency!: string;
 
-  private constructor(values: LoanInfo) {
+  private constructor(values: Omit<LoanInfo, 'toJson'>) {
     Object.assign(this, values);
   }
 
@@ -58,6 +55,17 @@ export class LoanInfo {
       startDate: dateTimeOf(json.start_date, 'start_date'),
       endDate: dateTimeOf(json.end_date, 'end_date'),
     });
+  }
+
+  /** Without the contribution balance. */
+  toJson(): Record<string, unknown> {
+    return {
+      reason: this.reason,
+      ...textsUnderKeys(this, INFO_KEYS_BEFORE_DATES),
+      start_date: dateTimeText(this.startDate),
+      end_date: dateTimeText(this.endDate),
+      ...textsUnderKeys(this, INFO_KEYS_AFTER_DATES),
+    };
   }
 }
 
@@ -78,5 +86,10 @@ export class LoanUserInfo {
       textOf(field(json, 'status')),
       recordOf(field(json, 'data'), 'data', LoanInfo.fromJson, { whenAbsent: LoanInfo.empty }),
     );
+  }
+
+  /** The preview under `loanInfo`, not under the answer's `data`. */
+  toJson(): Record<string, unknown> {
+    return { status: this.status, loanInfo: this.loanInfo.toJson() };
   }
 }

@@ -6,3 +6,8 @@ export enum RequestType {
   pending = 'pending',
   rejected = 'rejected',
 }
+
+/** The list's text form, "RequestType." and its name ("RequestType.pending"); the names are the values. */
+export function requestTypeText(type: RequestType): string {
+  return `RequestType.${type}`;
+}

@@ -21,6 +21,7 @@ import {
   ElectricityPaymentModelList,
 } from '../../../domain/form_param/bills_form_params';
 import { PinEntryPage } from '../../widgets/pin_entry_page';
+import { LARGE_GREY_PAD } from '../../widgets/pin_pad';
 import { receiptSheetElectricity } from './electricity_receipt_sheet';
 
 /**
@@ -79,6 +80,7 @@ export function EnterBillsPaymentPinToCompleteTransaction(details: RootStackPara
         onPinChanged={setPin}
         onProceed={proceed}
         header={<Text style={styles.line}>{'Enter your transaction PIN '}</Text>}
+        padLook={LARGE_GREY_PAD}
       />
     </>
   );

@@ -118,12 +118,12 @@ export function ElectricityReceiptSheet({ onClose }: { onClose: () => void }) {
       printableTestID="token-receipt-pdf-view"
       printable={
         <>
-          <AppImage decorative path={RECEIPT_LOGO} style={styles.logo} />
+          <AppImage decorative path={RECEIPT_LOGO} style={styles.printableLogo} contentFit="fill" testID="receipt-logo" />
           <Receipt receipt={receipt} />
         </>
       }
     >
-      <AppImage decorative path={RECEIPT_LOGO} style={styles.logo} />
+      <AppImage decorative path={RECEIPT_LOGO} style={styles.logo} testID="receipt-logo" />
       <View style={styles.titleRow}>
         <Text style={styles.title}>Token Receipt</Text>
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
@@ -142,6 +142,8 @@ export function receiptSheetElectricity(context: AppContext): Promise<void> {
 
 const styles = StyleSheet.create({
   logo: { width: 150, height: 70, alignSelf: 'center' },
+  // Across the whole printed width, at the picture's own proportions (879 x 149).
+  printableLogo: { width: '100%', aspectRatio: 879 / 149, marginBottom: 8 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 12 },
   title: { ...font(700), fontSize: 16, color: Palette.primary },
   card: { backgroundColor: Palette.balanceBox, borderRadius: 12, padding: 12, alignSelf: 'stretch' },

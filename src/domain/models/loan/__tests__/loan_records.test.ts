@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { decodeJson, FormatException, type JsonValue } from '../../../../core/utils/json';
+import { decodeJson, encodeJson, FormatException, type JsonValue } from '../../../../core/utils/json';
 import { refusesNonObjectAnswers } from '../../../../test_support/non_object_answers';
 import { LoanPartialPaymentModel } from '../../../form_param/loan_partial_payment_model';
 import { CheckEligibilityModelList } from '../check_eligibility_model_list';
@@ -8,6 +8,7 @@ import { GuarantorModelList } from '../guarantor_model_list';
 import { LoanDurationList } from '../loan_duration_list';
 import { LoanDetailModelList, LoanModelList } from '../loan_model_list';
 import { LoanUserInfo } from '../loan_user_info';
+import { RequestType, requestTypeText } from '../request_type';
 
 const DATES = '"start_date":"2024-03-05T00:00:00.000000Z","end_date":"2024-09-05","created_at":"2024-03-01 10:00:00","updated_at":"2024-03-01T10:00:00Z"';
 const loan = (extra = '') => `{"id":42,"loan_amount_to_return":12000.50,"loan_payment_status":"running",${DATES}${extra}}`;
@@ -153,6 +154,151 @@ describe('answers that are not an object', () => {
     ['a guarantor check', CheckEligibilityModelList.fromJson, { status: 'success', data: { user_id: 12, firstname: 'Chidi', eligibility: 'eligible' } }],
     ['the guarantor requests', GuarantorModelList.fromJson, { data: [{ id: 9, guarantor_eligibility: 2, loan: { id: 5, users: { first_name: 'Chidi' } } }] }],
   ]);
+});
+
+describe('written back', () => {
+  const CREATED = { created_at: '2024-03-01T10:00:00.250', updated_at: '2024-03-02 11:30:00' };
+  const CREATED_OUT = { created_at: '2024-03-01T10:00:00.250', updated_at: '2024-03-02T11:30:00.000' };
+  const blanks = (keys: string) => Object.fromEntries(keys.split(' ').map((k) => [k, '']));
+  const loanIn = {
+    id: 42,
+    loan_amount_requested: 12000.5,
+    loan_payment_status: 'running',
+    start_date: '2024-03-05T09:00:00',
+    end_date: '2024-09-05',
+    due_date: '2024-04-05',
+    totalInstallmentPayment: 6,
+    totalPaidInstallment: 1,
+    ...CREATED,
+    transactions: [{ id: 1, charge_amount: 2000, charge_date: '2024-04-05', payment_status: 'unpaid', saving_status: 'running', ...CREATED }],
+    loan_history: [{ id: 7, amount_paid: '2000.00', title: 'Advance repayment', ...CREATED }],
+  };
+  const loanOut = {
+    ...blanks('id user_id loan_hash reason eligibility_amount loan_amount_requested loan_amount_to_return loan_percentage'),
+    ...blanks('loan_amount_left monthly_return_amount loan_amount_disburse loan_insurance loan_balance'),
+    id: '42',
+    loan_amount_requested: '12000.5',
+    start_date: '2024-03-05',
+    end_date: '2024-09-05',
+    ...blanks('loan_duration frequency interest_percentage eligibility_percentage status'),
+    loan_payment_status: 'running',
+    is_draft: '',
+    ...CREATED_OUT,
+    transactions: [
+      {
+        ...blanks('id user_id saving_id charge_amount'),
+        id: '1',
+        charge_amount: '2000',
+        charge_date: '2024-04-05T00:00:00.000',
+        ...blanks('frequency payment_status payment_method'),
+        payment_status: 'unpaid',
+        ...CREATED_OUT,
+        saving_status: 'running',
+      },
+    ],
+  };
+  const user = { id: 31, first_name: 'Emeka', email_verified_at: '2024-01-01 08:00:00', ...CREATED, wallet_transfer_status: 1 };
+  const userOut = {
+    ...blanks('id first_name last_name email mobile_number email_verified_at'),
+    id: '31',
+    first_name: 'Emeka',
+    email_verified_at: '2024-01-01 08:00:00',
+    ...CREATED_OUT,
+    ...blanks('first_login user_image device_id referral_id status wallet_transfer_status'),
+    wallet_transfer_status: '1',
+  };
+  const { loan_history: _history, due_date: _due, ...guaranteedIn } = loanIn;
+  const { transactions: _instalments, ...loanTextsOut } = loanOut;
+  const guaranteedOut = {
+    ...loanTextsOut,
+    users: userOut,
+    transactions: [
+      { ...blanks('id user_id loan_id saving_id amount_paid status'), id: '7', amount_paid: '2000.00', status: 'unpaid', ...CREATED_OUT },
+    ],
+  };
+
+  test.each<[string, (json: JsonValue) => { toJson(): unknown }, unknown, unknown]>([
+    [
+      'the loans, without eligibility_status; a loan without its due date, totals and repayments',
+      LoanModelList.fromJson,
+      { status: 'success', statusCode: 200, data: [loanIn], loan_balance: 15000, eligibility_status: true },
+      { status: 'success', statusCode: '200', data: [loanOut], loan_balance: '15000' },
+    ],
+    [
+      'a loan in detail',
+      LoanDetailModelList.fromJson,
+      { status: 'success', data: loanIn, loan_balance: 0 },
+      { status: 'success', data: loanOut, loan_balance: '0.00' },
+    ],
+    [
+      'a repayment, without its title',
+      (json) => LoanModelList.fromJson(json).data[0].loanHistory[0],
+      { data: [loanIn] },
+      { ...blanks('id user_id loan_id saving_id amount_paid status'), id: '7', amount_paid: '2000.00', ...CREATED_OUT },
+    ],
+    [
+      'the preview under loanInfo, without the contribution balance',
+      LoanUserInfo.fromJson,
+      { status: 'success', data: { reason: 'School fees', ajo_balance: '12500', loan_amount_requested: 50000, start_date: '2024-04-01', end_date: '2024-10-01 00:00:00.5', frequency: 'monthly' } },
+      {
+        status: 'success',
+        loanInfo: {
+          reason: 'School fees',
+          ...blanks('eligibility_amount loan_amount_requested loan_amount_disburse loan_insurance loan_balance loan_amount_left monthly_return_amount loan_amount_to_return'),
+          loan_amount_requested: '50000',
+          start_date: '2024-04-01T00:00:00.000',
+          end_date: '2024-10-01T00:00:00.500',
+          ...blanks('loan_percentage interest_percentage eligibility_percentage loan_duration frequency'),
+          frequency: 'monthly',
+        },
+      },
+    ],
+    [
+      'a guarantor check, its user_id a number',
+      CheckEligibilityModelList.fromJson,
+      { status: 'success', data: { eligibility: 'eligible', phone: '08011112222', user_id: 21, firstname: 'Chidi' } },
+      { status: 'success', data: { user_id: 21, firstname: 'Chidi', lastname: '', phone: '08011112222', eligibility: 'eligible' } },
+    ],
+    [
+      'the guarantor requests, the loan\'s dates alone and its history under transactions',
+      GuarantorModelList.fromJson,
+      {
+        status: 'success',
+        data: [
+          {
+            id: '71',
+            guarantor_eligibility: 0,
+            ...CREATED,
+            user,
+            loan: { ...guaranteedIn, users: user, loan_history: [{ id: 7, amount_paid: '2000.00', status: 'unpaid', ...CREATED }] },
+          },
+        ],
+      },
+      {
+        status: 'success',
+        data: [
+          {
+            ...blanks('id user_id user_requested_loan loan_id loan_status phone_number guarantor_eligibility'),
+            id: '71',
+            guarantor_eligibility: '0',
+            ...CREATED_OUT,
+            user: userOut,
+            loan: guaranteedOut,
+          },
+        ],
+      },
+    ],
+  ])('%s', (_, decode, answer, written) => {
+    expect(encodeJson(decode(decodeJson(JSON.stringify(answer))).toJson())).toBe(JSON.stringify(written));
+  });
+
+  test.each([
+    [RequestType.approved, 'RequestType.approved'],
+    [RequestType.pending, 'RequestType.pending'],
+    [RequestType.rejected, 'RequestType.rejected'],
+  ])('the list %s is named %s', (type, text) => {
+    expect([type as string, requestTypeText(type)]).toEqual([text.slice('RequestType.'.length), text]);
+  });
 });
 
 test('a partial payment is equal by amount text and loan id, and names itself', () => {

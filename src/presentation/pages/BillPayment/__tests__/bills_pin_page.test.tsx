@@ -1,8 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { getIt } from '../../../../core/dependence/get_it';
 import type { BillsPinDetails } from '../../../../core/navigation/routes';
 import type { HttpRequest, HttpResponse } from '../../../../core/network/http_client';
+import { r, sp } from '../../../../core/components/layout_scale';
+import { Palette } from '../../../../core/components/palette';
 import { BillsProvider } from '../../../../data/providers/bills_provider';
 import {
   AirtimePaymentFormParam,
@@ -12,6 +16,7 @@ import {
 } from '../../../../domain/form_param/bills_form_params';
 import { renderWithApp, type TestWorld } from '../../../../test_support/test_app';
 import { paymentDispatchFor, type PaymentType } from '../../../widgets/payment_dispatch';
+import { PinEntryPage } from '../../../widgets/pin_entry_page';
 import { registerBillPaymentRows } from '../bill_payment_rows';
 import { EnterBillsPaymentPinToCompleteTransaction } from '../bills_pin_page';
 import { billWorld, sentTo } from './bill_world';
@@ -37,6 +42,26 @@ const proceed = () => screen.getByRole('button', { name: 'Proceed' });
 const cells = () => String(screen.getByLabelText('Pin Code').props.value).length;
 
 describe('the keypad', () => {
+  const styleOf = (node: { props: { style?: StyleProp<ViewStyle & TextStyle> } }) => StyleSheet.flatten(node.props.style) ?? {};
+
+  test.each<[string, ReactElement, { size: number; color: string; mask: string | undefined; radius: number }]>([
+    ['the bills PIN page', <EnterBillsPaymentPinToCompleteTransaction key="b" {...airtime} />, { size: 35, color: '#585956', mask: '●', radius: 12 }],
+    [
+      'another payment\'s PIN page',
+      <PinEntryPage key="o" pin="12" onPinChanged={() => undefined} onProceed={() => undefined} />,
+      { size: 24, color: Palette.primary, mask: undefined, radius: 10 },
+    ],
+  ])('%s: digits, their colour and the cells as its page draws them', async (_, page, look) => {
+    await renderWithApp(page, world);
+    if (cells() === 0) await tap('1', '2');
+    expect(styleOf(screen.getByText('5'))).toMatchObject({ fontSize: sp(look.size), color: look.color });
+    const drawn = screen.getAllByTestId('pin-cell');
+    expect(drawn.map((cell) => styleOf(cell).borderRadius)).toEqual(Array(4).fill(r(look.radius)));
+    // The entered digits are never drawn; the bills page masks them with "●", the others with a dot.
+    expect(screen.queryAllByText('●')).toHaveLength(look.mask === undefined ? 0 : 2);
+    expect(screen.getAllByText('1')).toHaveLength(1);
+  });
+
   test('keeps four digits, deletes one, and a long press clears them; nothing happens on an empty PIN', async () => {
     await renderWithApp(<EnterBillsPaymentPinToCompleteTransaction {...airtime} />, world);
     expect(proceed().props.accessibilityState?.disabled).toBe(true);

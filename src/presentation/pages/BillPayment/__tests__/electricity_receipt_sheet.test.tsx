@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PDFDocument } from 'pdf-lib';
 
 import { getIt } from '../../../../core/dependence/get_it';
@@ -81,6 +82,14 @@ describe('what the receipt shows', () => {
     await waitFor(() => expect(toasts()).toEqual([' Token number copied']));
     expect(world.clipboard.text).toBe('Token : 4512 7788 0021 4490 3301');
   });
+
+  test('the printed receipt carries the logo across its whole width; the sheet keeps it small', async () => {
+    await openSheet();
+    const printed = within(screen.getByTestId('token-receipt-pdf-view', { includeHiddenElements: true }));
+    const [inSheet] = screen.getAllByTestId('receipt-logo');
+    expect(StyleSheet.flatten(printed.getByTestId('receipt-logo', { includeHiddenElements: true }).props.style)).toMatchObject({ width: '100%' });
+    expect(StyleSheet.flatten(inSheet.props.style)).toMatchObject({ width: 150 });
+  });
 });
 
 describe('the file name', () => {
@@ -133,6 +142,7 @@ describe('download and share', () => {
     ['unavailable', [], false],
     ['dismissed', ['File failed to share'], true],
     ['downloaded', ['File downloaded successfully'], true],
+    ['handedOver', [], true],
   ])('a share that ends %p shows %j; the sheet stays: %p', async (outcome, shown, stays) => {
     world.share.outcome = outcome;
     world.navigator.stack = [{ route: 'DashBoardPage' }, { route: 'AllTransactions' }];
@@ -141,6 +151,7 @@ describe('download and share', () => {
     await waitFor(() => expect(world.share.shared).toHaveLength(1));
     await waitFor(() => expect(toasts()).toEqual(shown));
     expect(world.navigator.routes).toEqual(stays ? ['DashBoardPage', 'AllTransactions'] : ['DashBoardPage']);
+    if (stays) expect(screen.getByText('Token Receipt')).toBeTruthy();
     expect(world.share.shared[0].fileName).toBe('ReceiptToken : 4512 7788 0021 4490 33012024-01-05 13:45:12.000.pdf');
     const document = await PDFDocument.load(world.share.shared[0].bytes);
     expect(document.getPageCount()).toBe(1);

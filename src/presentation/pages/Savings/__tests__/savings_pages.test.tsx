@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { captureBackKey } from '../../../../test_support/back_key';
 
 import type { HttpRequest } from '../../../../core/network/http_client';
@@ -10,6 +11,7 @@ import { CreatedPersonalSavings, leavePersonalList } from '../personal_savings/c
 import { durationBoxText, NewPersonalSavings } from '../personal_savings/new_personal_savings';
 import { NewSavingsPaymentMethod } from '../personal_savings/new_savings_payment_method';
 import { SavingsPage } from '../savings_page';
+import { RegularSavingsPage } from '../thrift_savings/regular_savings_page';
 import { completionPercent, nextPaymentText, totalSavingsText, walletText } from '../savings_texts';
 
 const WALLETS = { regular_wallet: '12500.00', target_wallet: '0', total_wallet: '150000.5', personal_wallet: 'null', investment_wallet: '' };
@@ -174,6 +176,27 @@ describe('NewPersonalSavings', () => {
     expect(savings.availableDurations).toEqual([]);
   });
 
+  test('after a plan was opened the new form starts with neither frequency nor duration; the last durations stay', async () => {
+    const world = savingsWorld({ 'saving/show-saving': [200, { data: [PLAN] }] });
+    const savings = world.providers.read(SavingsProvider);
+    savings.availableDurations = [{ duration: 'three months', value: 12 } as never];
+    await renderWithApp(<CreatedPersonalSavings mode="mainRoute" />, world);
+    await fireEvent.press(await screen.findByText('House Rent'));
+    expect(savings.planFrequency).toBe('one year');
+
+    await renderWithApp(<NewPersonalSavings />, world);
+    await fireEvent.changeText(screen.getByLabelText('Savings Name'), 'Laptop');
+    await fireEvent.changeText(screen.getByLabelText('Savings Amount'), '500000');
+    expect(screen.getByText('Select Frequency')).toBeTruthy();
+    expect(screen.getByText('Select Duration')).toBeTruthy();
+    expect(screen.queryByText('one year')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Proceed' }).props.accessibilityState.disabled).toBe(true);
+    await fireEvent.press(screen.getByText('Select Duration'));
+    expect(world.feedback.dialogs).toHaveLength(0);
+    expect([savings.planFrequency, savings.planPeriod, savings.planDurationLabel]).toEqual(['', '', '']);
+    expect(savings.availableDurations).toHaveLength(1);
+  });
+
   test('leaving forgets the frequency and the duration but keeps the name and amount', async () => {
     const world = savingsWorld();
     const savings = world.providers.read(SavingsProvider);
@@ -247,6 +270,17 @@ describe('NewSavingsPaymentMethod', () => {
     await act(async () => release());
     expect(sentTo(world, 'create-personal-saving')).toHaveLength(1);
   });
+});
+
+test.each<[string, ReactElement, string[]]>([
+  ['the personal plans', <CreatedPersonalSavings key="p" mode="mainRoute" />, ['Target Savings', '₦150000.5', 'Total Savings']],
+  ['the joined plans', <RegularSavingsPage key="j" mode="mainRoute" />, ['Dashboard', '₦12500.00', 'Total Contribution']],
+])('the banner of %s names its balance under the amount', async (_, page, texts) => {
+  const world = savingsWorld({ 'saving/saving-wallet': [200, { status: 'success', data: { ...WALLETS, personal_wallet: '150000.5' } }] });
+  await renderWithApp(page, world);
+  await screen.findByText(texts[1]);
+  const banner = within(screen.getByTestId('header-banner'));
+  expect(banner.getAllByText(/\S/).map((node) => node.props.children)).toEqual(texts);
 });
 
 describe('CreatedPersonalSavings', () => {

@@ -84,7 +84,7 @@ export function CreatedPersonalSavings({ mode }: { mode: SavingsPageMode }) {
           onLeading={() => leave('arrow')}
           trailing={<View style={styles.icon} />}
           amount={`₦${walletText(savings.savingsWalletModel.data.personal_wallet)}`}
-          infoText="Total Savings"
+          virtualAccount="Total Savings"
         />
         <View style={{ paddingHorizontal: w(20) }}>
           <Text style={[styles.heading, { marginVertical: h(20) }]}>All Target Savings</Text>

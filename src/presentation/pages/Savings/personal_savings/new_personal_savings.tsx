@@ -1,7 +1,7 @@
 // The first step of a new personal target plan: its name, the amount of each instalment, a frequency
 // and a duration the back end offers for it. Every choice is kept in the savings provider, where the
-// confirmation and payment pages read it; leaving the form forgets the frequency and duration.
-import { useReducer, useState } from 'react';
+// confirmation and payment pages read it; opening and leaving the form forget the frequency and duration.
+import { useLayoutEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -56,6 +56,14 @@ export function NewPersonalSavings() {
   const [name, setName] = useState('');
   const [amount, setAmount] = useState('');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  // An opened plan leaves its duration and frequency in the same fields: a new plan starts with
+  // neither chosen, before the form is first seen. The durations last received stay.
+  useLayoutEffect(() => {
+    savings.clearData();
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const leave = () => {
     savings.clearData();

@@ -9,6 +9,7 @@ import { TargetSavingsRemoteData } from '../../../../data/remote_data/target_sav
 import { PaymentTargetSavingsModel } from '../../../../domain/form_param/target_savings_form_params';
 import type { Installment, JoinModel } from '../../../../domain/models/target_savings/target_savings_joined_model';
 import { WalletOrCardSheet, type ChosenSource } from '../../../widgets/bottom_sheet_payment';
+import { OUTLINED_TILES, SourceTilesLook } from '../../../widgets/source_tiles';
 
 const WHOLE = /^-?\d+$/;
 
@@ -32,18 +33,20 @@ export function installmentPayment(order: JoinModel, installment: Installment, s
 export function BottomSheetContent({ order, installment, onClose }: { order: JoinModel; installment: Installment; onClose: () => void }) {
   const context = useAppContext();
   return (
-    <WalletOrCardSheet
-      testID="installment-sheet"
-      question="How would you like to pay?"
-      questionStyle={styles.question}
-      // Without a balance that reads there is no wallet to choose yet.
-      wallet={(balance) => ({ line: balance === undefined ? '₦' : `₦${FormatString.applyComma(balance)}`, disabled: balance === undefined })}
-      pay={(source) => {
-        const body = installmentPayment(order, installment, source);
-        return body && (() => getIt.get(TargetSavingsRemoteData).paymentTargetSavings(context, body));
-      }}
-      onClose={onClose}
-    />
+    <SourceTilesLook look={OUTLINED_TILES}>
+      <WalletOrCardSheet
+        testID="installment-sheet"
+        question="How would you like to pay?"
+        questionStyle={styles.question}
+        // Without a balance that reads there is no wallet to choose yet.
+        wallet={(balance) => ({ line: balance === undefined ? '₦' : `₦${FormatString.applyComma(balance)}`, disabled: balance === undefined })}
+        pay={(source) => {
+          const body = installmentPayment(order, installment, source);
+          return body && (() => getIt.get(TargetSavingsRemoteData).paymentTargetSavings(context, body));
+        }}
+        onClose={onClose}
+      />
+    </SourceTilesLook>
   );
 }
 

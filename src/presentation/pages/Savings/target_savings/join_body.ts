@@ -11,6 +11,12 @@ export function dueNow(offer: TargetProductModelDetails, quantity: number, mode:
   return mode === 2 ? amounts.firstInstallment : amounts.full;
 }
 
+/** What is due on joining as the offer lists it (one unit's), for an amount that does not read as a number. */
+export function dueNowAsReceived(offer: TargetProductModelDetails, mode: PaymentModeIndex): string {
+  const { product } = offer;
+  return mode === 2 ? (product.defaulttarget_saving_installments[0]?.amount ?? '') : product.payment_in_full;
+}
+
 /**
  * The join body, or undefined when the offer's amounts do not read as numbers (nothing can be sent
  * for them). The amount is the offer's times the quantity, rounded to whole naira, halves up; the

@@ -14,7 +14,7 @@ import { font } from '../../../../core/components/theme';
 import { getIt } from '../../../../core/dependence/get_it';
 import { useNotifier } from '../../../../core/state/change_notifier';
 import { ignoreFailure } from '../../../../core/utils/exception_handler';
-import { decimalWithFraction, formattermain, toTitleCase } from '../../../../core/utils/formatters';
+import { decimalWithFraction, formattermain, groupedOr, toTitleCase } from '../../../../core/utils/formatters';
 import { useSingleFlight } from '../../../../core/utils/single_flight';
 import { PaymentProvider } from '../../../../data/providers/payment_provider';
 import { TargetSavingsProvider } from '../../../../data/providers/target_savings_provider';
@@ -22,14 +22,12 @@ import { TargetSavingsRemoteData } from '../../../../data/remote_data/target_sav
 import { walletBalanceOf } from '../../../../domain/models/payment_option/payment_model';
 import type { TargetProductModelDetails } from '../../../../domain/models/target_savings/target_product_model';
 import { CardTiles, chooseWallet, noSourceChosen, WALLET_TILE, type ChosenSource } from '../../../widgets/bottom_sheet_payment';
-import { BANK_PICTURE, SourceTile, TilePicture } from '../../../widgets/source_tiles';
+import { BANK_PICTURE, OUTLINED_TILES, SourceTile, SourceTilesLook, TilePicture } from '../../../widgets/source_tiles';
 import { dateOrText } from '../../../widgets/product_parts';
 import { StepIndicator } from '../../../widgets/step_indicator';
-import { dueNow, joinBody } from './join_body';
+import { dueNow, dueNowAsReceived, joinBody } from './join_body';
 import { offerAmounts } from './product_amounts';
 
-/** A number in the two-decimal amount format; a number that does not read shows as "N/A". */
-const money = (value: number) => (Number.isFinite(value) ? formattermain.format(value) : 'N/A');
 
 export function ParsonalTargetScreen({ offer }: { offer: TargetProductModelDetails }) {
   const context = useAppContext();
@@ -42,6 +40,8 @@ export function ParsonalTargetScreen({ offer }: { offer: TargetProductModelDetai
   const q = provider.quantityCountMarket;
   const mode = provider.paymentModeIndex;
   const due = dueNow(offer, q, mode);
+  // Grouped with two decimals; an amount that does not read is shown as the offer lists it ("TBA").
+  const dueText = groupedOr(Number.isFinite(due) ? due : undefined, dueNowAsReceived(offer, mode));
   const options = payment.paymentModelData.data;
   const balance = walletBalanceOf(payment.paymentModelData);
   // Nothing can be paid until the balance is known and the amount due reads as a number.
@@ -88,7 +88,7 @@ export function ParsonalTargetScreen({ offer }: { offer: TargetProductModelDetai
       {step === 1 ? (
         <View>
           <View style={styles.banner}>
-            <AccountBalanceBanner amount={money(due)} label={mode === 2 ? 'Initial Deposit' : 'Pay in full'} />
+            <AccountBalanceBanner amount={dueText} label={mode === 2 ? 'Initial Deposit' : 'Pay in full'} />
           </View>
           <View style={styles.nameRow}>
             <Text style={styles.nameLabel}>Product Name</Text>
@@ -105,7 +105,7 @@ export function ParsonalTargetScreen({ offer }: { offer: TargetProductModelDetai
           <TransactionDetailItem label="Installment Frequency" value={toTitleCase(offer.frequency)} paymentModeIndex={mode} />
         </View>
       ) : (
-        <View>
+        <SourceTilesLook look={OUTLINED_TILES}>
           <SourceTile
             picture={<TilePicture path={BANK_PICTURE} />}
             title="Main Wallet Balance"
@@ -117,9 +117,9 @@ export function ParsonalTargetScreen({ offer }: { offer: TargetProductModelDetai
           />
           <CardTiles cards={options.cards} chosenTile={source.tile} onChoose={setSource} />
           <Text style={styles.note}>
-            Please note that the selected payment method will be charged with <Text style={styles.bold}>{`₦${money(due)}`}</Text>
+            Please note that the selected payment method will be charged with <Text style={styles.bold}>{`₦${dueText}`}</Text>
           </Text>
-        </View>
+        </SourceTilesLook>
       )}
     </AppScaffoldWithAppbar>
   );

@@ -121,7 +121,7 @@ export function RegularSavingsPage({ mode }: { mode: SavingsPageMode }) {
           trailingLabel={loanMenu ? 'More options' : undefined}
           onTrailing={loanMenu ? openMenu : undefined}
           amount={`₦${walletText(savings.savingsWalletModel.data.regular_wallet)}`}
-          infoText="Total Contribution"
+          virtualAccount="Total Contribution"
         />
         <View style={{ paddingHorizontal: w(20), paddingTop: h(20) }}>
           {all.length > 0 ? <Text style={[styles.heading, { marginBottom: h(16) }]}>Existing Contribution Plans</Text> : null}

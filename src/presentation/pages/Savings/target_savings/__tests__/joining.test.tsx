@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { getIt } from '../../../../../core/dependence/get_it';
 import { encodeJson } from '../../../../../core/utils/json';
@@ -147,6 +148,10 @@ describe('Preview Payment', () => {
     await fireEvent.press(screen.getByText('Pay Now'));
     expect(sentTo(world, 'saving/target-saving-join')).toHaveLength(0);
     await fireEvent.press(screen.getByText('**** **** **** 4081'));
+    // Marked as this screen marks them: the green check at 80 % on the card, the outline picture on the wallet.
+    expect(StyleSheet.flatten(screen.getByTestId('tile-check').props.style)).toMatchObject({ opacity: 0.8 });
+    expect(StyleSheet.flatten(screen.getByLabelText('Chosen').props.style)).toMatchObject({ color: '#4CAF50' });
+    expect(screen.getAllByTestId('tile-circle').every((mark) => mark.props.source !== undefined)).toBe(true);
     await fireEvent.press(screen.getByTestId('wallet-tile'));
     world.http.respond(
       () =>
@@ -192,6 +197,20 @@ describe('Preview Payment', () => {
     await fireEvent.press(payNow());
     await waitFor(() => expect(sentTo(world, 'saving/target-saving-join')).toHaveLength(1));
     expect(bodyOf(sentTo(world, 'saving/target-saving-join')[0])).toMatchObject({ amount: 100000, initial_deposit: 20000, payment_option: 1 });
+  });
+
+  test.each<[string, PaymentModeIndex, Record<string, unknown>]>([
+    ['by instalments', 2, { defaulttarget_saving_installments: [installmentJson(1, 'TBA')] }],
+    ['in full', 1, { payment_in_full: 'TBA' }],
+  ])('an amount due %s that does not read is shown as listed, and nothing can be paid', async (_, mode, product) => {
+    const world = await marketWorld({ 'payment/payment-option': { status: 200, body: paymentOptions('50000') } });
+    provider().quantityCountMarket = 2;
+    provider().paymentModeIndex = mode;
+    await world.providers.read(PaymentProvider).getPaymentOption(world.context);
+    await renderWithApp(<ParsonalTargetScreen offer={decodedOffer({ amount: '100000' }, product)} />, world);
+    expect(screen.getByText('₦TBA')).toBeTruthy();
+    expect(screen.queryByText(/N\/A/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Pay Now' })).toBeDisabled();
   });
 
   test('before the balance is known nothing can be chosen or paid', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { getIt } from '../../../../../core/dependence/get_it';
 import { PaymentProvider } from '../../../../../data/providers/payment_provider';
@@ -191,6 +192,11 @@ describe('Product Details of an order', () => {
     await fireEvent.press(screen.getByText('Pay Now'));
     expect(sentTo(world, 'saving/target-saving-installment-payment')).toHaveLength(0);
     await fireEvent.press(screen.getByText('**** **** **** 1111'));
+    // Marked as the order's sheet marks them: the green check at 80 % on the card, the outline picture on the wallet.
+    const sheet = within(screen.getByTestId('installment-sheet'));
+    expect(StyleSheet.flatten(sheet.getByTestId('tile-check').props.style)).toMatchObject({ opacity: 0.8 });
+    expect(StyleSheet.flatten(sheet.getByLabelText('Chosen').props.style)).toMatchObject({ color: '#4CAF50' });
+    expect(sheet.getAllByTestId('tile-circle').map((mark) => mark.props.source !== undefined)).toEqual([true, true]);
     let release: () => void = () => undefined;
     world.http.respond(
       () =>
