@@ -2,7 +2,7 @@
 // heading, the provider and plan choosers, the amount field, the number field with its contact
 // control, and the confirmation's box and rows.
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -300,8 +300,11 @@ export type BillCharge = Omit<BottomSheetPaymentChannelProps, 'onClose'>;
  */
 export function ConfirmPage({ children, charge }: { children: ReactNode; charge: BillCharge | undefined }) {
   const context = useAppContext();
+  // The page closes itself: a second tap while it goes must not close the bill form beneath it too.
+  const closing = useRef(false);
   const proceed = () => {
-    if (charge === undefined) return;
+    if (charge === undefined || closing.current) return;
+    closing.current = true;
     context.navigator.pop();
     showPaymentSheet(context, charge);
   };

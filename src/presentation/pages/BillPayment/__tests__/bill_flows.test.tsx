@@ -359,3 +359,13 @@ test.each<[string, () => ReactElement]>([
   expect(world.feedback.dialogs).toHaveLength(0);
   expect(world.navigator.requests).toHaveLength(0);
 });
+
+test('a quick second "Proceed" on a confirmation closes it once and opens one payment sheet', async () => {
+  setUp('5000.00');
+  getIt.get(BillsProvider).amount = '2000';
+  await show(<PreviewBetPaymentScreen customerName="Ada Obi" serviceFee="100" />);
+  await fireEvent.press(proceed());
+  await fireEvent.press(proceed());
+  expect(world.navigator.requests).toEqual([{ kind: 'pop' }]);
+  expect(world.feedback.dialogs).toHaveLength(1);
+});
