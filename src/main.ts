@@ -4,6 +4,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 
+import { loadSharedChunkFirst } from './app/common_chunk';
 import { getIt } from './core/dependence/get_it';
 import { firebaseApiInit, initGetIt } from './core/dependence/init_get_it';
 import { baseUrl } from './core/utils/config';
@@ -14,6 +15,7 @@ let started: Promise<void> | undefined;
 export function main(): Promise<void> {
   if (!started) {
     started = (async () => {
+      loadSharedChunkFirst();
       // A wrong or missing back-end address stops the start with its own message.
       baseUrl();
       // Permission, device token, message handlers: a failure is written down and start-up goes on.
