@@ -4,11 +4,11 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 
-import { loadSharedChunkFirst } from './app/common_chunk';
-import { getIt } from './core/dependence/get_it';
-import { firebaseApiInit, initGetIt } from './core/dependence/init_get_it';
-import { baseUrl } from './core/utils/config';
-import { describeError, devLog } from './core/utils/logger';
+import { loadSharedChunkFirst } from './common_chunk';
+import { getIt } from '../core/dependence/get_it';
+import { firebaseApiInit, initGetIt } from './init_get_it';
+import { baseUrl } from '../core/utils/config';
+import { describeError, devLog } from '../core/utils/logger';
 
 let started: Promise<void> | undefined;
 

@@ -16,11 +16,11 @@ import { TargetSavingsProvider } from '../data/providers/target_savings_provider
 import { TransferFundProvider } from '../data/providers/transfer_fund_provider';
 import { UserProfileProvider } from '../data/providers/user_profile_provider';
 import { ApiRepo } from '../data/services/api_repo';
-import { getIt } from './dependence/get_it';
-import { providerRow, type ProviderRow } from './provider_scope';
-import { SessionManager } from './session_manager';
-import { SimpleStateChangesProvider } from './simple_state_changes_provider';
-import { config } from './utils/config';
+import { getIt } from '../core/dependence/get_it';
+import { providerRow, type ProviderRow } from '../core/provider_scope';
+import { SessionManager } from '../core/session_manager';
+import { SimpleStateChangesProvider } from '../core/simple_state_changes_provider';
+import { config } from '../core/utils/config';
 
 export function rootProviderRows(): ProviderRow[] {
   return [
