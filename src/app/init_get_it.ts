@@ -31,57 +31,53 @@ import { createWebView } from '../core/platform/web_view';
 import { WebViewPort } from '../core/platform/web_view/port';
 import { createShare } from '../core/platform/share';
 import { SharePort } from '../core/platform/share/port';
+import {
+  AvailableBanksProviderKey,
+  BillsProviderKey,
+  BillsRemoteDataKey,
+  DiscountProviderNotifierKey,
+  DiscountRemoteDataKey,
+  EscrowApiRepoKey,
+  EscrowProviderKey,
+  InvestmentProviderKey,
+  InvestmentRemoteDataKey,
+  LoanProviderNotifierKey,
+  LoanRemoteDataKey,
+  PaymentProviderKey,
+  TargetProductProviderKey,
+} from '../data/feature_keys';
 import { AuthProvider } from '../data/providers/auth_provider';
-import { BillsProvider } from '../data/providers/bills_provider';
-import { AvailableBanksProvider } from '../data/providers/get_available_banks_provider';
-import { PaymentProvider } from '../data/providers/payment_provider';
-import { TokenService } from '../data/services/token_service';
-import { UserProfileRemoteData } from '../data/remote_data/user_profile_remote_data';
-import { UserProfileProvider } from '../data/providers/user_profile_provider';
 import { SavingsProvider } from '../data/providers/savings_provider';
-import { TargetProductProvider } from '../data/providers/target_product_provider';
-import { LoanProviderNotifier } from '../data/providers/loan_provider_notifier';
-import { LoanRemoteData } from '../data/remote_data/loan_remote_data';
-import { LoanApiRepo } from '../data/services/loan_api_repo';
 import { TargetSavingsProvider } from '../data/providers/target_savings_provider';
-import { BillsRemoteData } from '../data/remote_data/bills_remote_data';
-import { TargetSavingsRemoteData } from '../data/remote_data/target_savings_remote_data';
-import { BillsApiRepo } from '../data/services/bills_api_repo';
-import { TargetSavingsApiRepo } from '../data/services/target_savings_api_repo';
-import { UserProfileApiRepo } from '../data/services/user_profile_api_repo';
-import { InvestmentProvider } from '../data/providers/investment_provider';
-import { InvestmentRemoteData } from '../data/remote_data/investment_remote_data';
-import { InvestmentApiRepo } from '../data/services/investment_api_repo';
-import { EscrowProvider } from '../data/providers/escrow_provider';
+import { UserProfileProvider } from '../data/providers/user_profile_provider';
 import { EscrowRemoteData } from '../data/remote_data/escrow_remote_data';
-import { EscrowApiRepo } from '../data/services/escrow_api_repo';
-import { DiscountProviderNotifier } from '../data/providers/discount_provider_notifier';
-import { DiscountRemoteData } from '../data/remote_data/discount_remote_data';
-import { DiscountApiRepo } from '../data/services/discount_api_repo';
+import { TargetSavingsRemoteData } from '../data/remote_data/target_savings_remote_data';
+import { UserProfileRemoteData } from '../data/remote_data/user_profile_remote_data';
+import { TargetSavingsApiRepo } from '../data/services/target_savings_api_repo';
+import { TokenService } from '../data/services/token_service';
+import { UserProfileApiRepo } from '../data/services/user_profile_api_repo';
 import { FirebaseApi } from '../firebase_api';
 import { type GetIt, getIt } from '../core/dependence/get_it';
 
-/** The feature objects, in registration order; each feature adds its rows when it is built. */
+/**
+ * The feature objects, in registration order; each feature adds its rows when it is built. The way
+ * in, the dashboard, Home and the drawer use the objects built here at start; a row that names a key
+ * is built by its class's own recipe, which loads with the feature (src/data/feature_keys.ts).
+ */
 export function authDependenciesInit(locator: GetIt): void {
   locator.registerLazySingleton(
     AuthProvider,
     () => new AuthProvider(locator.get(BiometricAuthenticator), locator.get(NetworkInfo)),
   );
-  locator.registerLazySingleton(AvailableBanksProvider, () => new AvailableBanksProvider(locator.get(NetworkInfo)));
-  locator.registerLazySingleton(PaymentProvider, () => new PaymentProvider(locator.get(NetworkInfo)));
+  locator.registerLazySingleton(AvailableBanksProviderKey);
+  locator.registerLazySingleton(PaymentProviderKey);
   locator.registerLazySingleton(SavingsProvider, () => new SavingsProvider(locator.get(NetworkInfo)));
-  locator.registerLazySingleton(LoanProviderNotifier, () => new LoanProviderNotifier());
-  locator.registerLazySingleton(
-    LoanRemoteData,
-    () => new LoanRemoteData(new LoanApiRepo(), locator.get(NetworkInfo), locator.get(LoanProviderNotifier)),
-  );
-  locator.registerLazySingleton(BillsProvider, () => new BillsProvider());
-  locator.registerLazySingleton(
-    BillsRemoteData,
-    () => new BillsRemoteData(new BillsApiRepo(), locator.get(NetworkInfo), locator.get(BillsProvider)),
-  );
+  locator.registerLazySingleton(LoanProviderNotifierKey);
+  locator.registerLazySingleton(LoanRemoteDataKey);
+  locator.registerLazySingleton(BillsProviderKey);
+  locator.registerLazySingleton(BillsRemoteDataKey);
   locator.registerLazySingleton(TargetSavingsProvider, () => new TargetSavingsProvider());
-  locator.registerLazySingleton(TargetProductProvider, () => new TargetProductProvider());
+  locator.registerLazySingleton(TargetProductProviderKey);
   locator.registerLazySingleton(
     TargetSavingsRemoteData,
     () =>
@@ -92,21 +88,17 @@ export function authDependenciesInit(locator: GetIt): void {
     () => new UserProfileRemoteData(new UserProfileApiRepo(), locator.get(NetworkInfo), locator.get(UserProfileProvider)),
   );
   locator.registerLazySingleton(UserProfileProvider, () => new UserProfileProvider());
-  locator.registerLazySingleton(InvestmentProvider, () => new InvestmentProvider(1, false));
-  locator.registerLazySingleton(
-    InvestmentRemoteData,
-    () => new InvestmentRemoteData(new InvestmentApiRepo(), locator.get(NetworkInfo), locator.get(InvestmentProvider)),
-  );
-  locator.registerLazySingleton(EscrowProvider, () => new EscrowProvider(''));
+  locator.registerLazySingleton(InvestmentProviderKey);
+  locator.registerLazySingleton(InvestmentRemoteDataKey);
+  locator.registerLazySingleton(EscrowProviderKey);
+  // A thin forwarder: it reaches its repository and provider once escrow's code has loaded.
   locator.registerLazySingleton(
     EscrowRemoteData,
-    () => new EscrowRemoteData(new EscrowApiRepo(), locator.get(NetworkInfo), locator.get(EscrowProvider)),
+    () =>
+      new EscrowRemoteData(() => EscrowApiRepoKey.make(locator), locator.get(NetworkInfo), () => locator.get(EscrowProviderKey)),
   );
-  locator.registerLazySingleton(DiscountProviderNotifier, () => new DiscountProviderNotifier());
-  locator.registerLazySingleton(
-    DiscountRemoteData,
-    () => new DiscountRemoteData(new DiscountApiRepo(), locator.get(NetworkInfo), locator.get(DiscountProviderNotifier)),
-  );
+  locator.registerLazySingleton(DiscountProviderNotifierKey);
+  locator.registerLazySingleton(DiscountRemoteDataKey);
 }
 
 /** The platform-facing objects every feature reaches through the locator. */

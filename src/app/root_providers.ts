@@ -1,21 +1,23 @@
 // The providers above the whole navigator, in this order. Rows marked "locator" hand down the
-// service locator's singleton, the others are made new for the root view.
+// service locator's singleton, the others are made new for the root view. A row that names a key is
+// built by its class's own recipe, which loads with the feature that reads it.
+import {
+  AvailableBanksProviderKey,
+  BillsProviderKey,
+  BvnProviderKey,
+  DiscountProviderNotifierKey,
+  EscrowProviderKey,
+  InvestmentProviderKey,
+  LoanProviderKey,
+  LoanProviderNotifierKey,
+  PaymentProviderKey,
+  TargetProductProviderKey,
+  TransferFundProviderKey,
+} from '../data/feature_keys';
 import { AuthProvider } from '../data/providers/auth_provider';
-import { BillsProvider } from '../data/providers/bills_provider';
-import { BvnProvider } from '../data/providers/bvn_provider';
-import { EscrowProvider } from '../data/providers/escrow_provider';
-import { AvailableBanksProvider } from '../data/providers/get_available_banks_provider';
-import { DiscountProviderNotifier } from '../data/providers/discount_provider_notifier';
-import { InvestmentProvider } from '../data/providers/investment_provider';
-import { LoanProvider } from '../data/providers/loan_provider';
-import { LoanProviderNotifier } from '../data/providers/loan_provider_notifier';
-import { PaymentProvider } from '../data/providers/payment_provider';
 import { SavingsProvider } from '../data/providers/savings_provider';
-import { TargetProductProvider } from '../data/providers/target_product_provider';
 import { TargetSavingsProvider } from '../data/providers/target_savings_provider';
-import { TransferFundProvider } from '../data/providers/transfer_fund_provider';
 import { UserProfileProvider } from '../data/providers/user_profile_provider';
-import { ApiRepo } from '../data/services/api_repo';
 import { getIt } from '../core/dependence/get_it';
 import { providerRow, type ProviderRow } from '../core/provider_scope';
 import { SessionManager } from '../core/session_manager';
@@ -26,20 +28,20 @@ export function rootProviderRows(): ProviderRow[] {
   return [
     providerRow(SessionManager, () => new SessionManager(config.sessionTimeoutMs)),
     providerRow(AuthProvider, () => getIt.get(AuthProvider)), // locator
-    providerRow(PaymentProvider, () => getIt.get(PaymentProvider)), // locator
-    providerRow(LoanProvider, () => new LoanProvider()),
+    providerRow(PaymentProviderKey, () => getIt.get(PaymentProviderKey)), // locator
+    providerRow(LoanProviderKey, () => LoanProviderKey.make(getIt)),
     providerRow(SavingsProvider, () => getIt.get(SavingsProvider)), // locator
-    providerRow(AvailableBanksProvider, () => getIt.get(AvailableBanksProvider)), // locator
-    providerRow(TargetProductProvider, () => new TargetProductProvider()),
-    providerRow(BvnProvider, () => new BvnProvider(new ApiRepo())),
-    providerRow(TransferFundProvider, () => new TransferFundProvider()),
+    providerRow(AvailableBanksProviderKey, () => getIt.get(AvailableBanksProviderKey)), // locator
+    providerRow(TargetProductProviderKey, () => TargetProductProviderKey.make(getIt)),
+    providerRow(BvnProviderKey, () => BvnProviderKey.make(getIt)),
+    providerRow(TransferFundProviderKey, () => TransferFundProviderKey.make(getIt)),
     providerRow(SimpleStateChangesProvider, () => new SimpleStateChangesProvider()),
     providerRow(TargetSavingsProvider, () => getIt.get(TargetSavingsProvider)), // locator
     providerRow(UserProfileProvider, () => getIt.get(UserProfileProvider)), // locator
-    providerRow(InvestmentProvider, () => getIt.get(InvestmentProvider)), // locator
-    providerRow(EscrowProvider, () => getIt.get(EscrowProvider)), // locator
-    providerRow(LoanProviderNotifier, () => getIt.get(LoanProviderNotifier)), // locator
-    providerRow(DiscountProviderNotifier, () => getIt.get(DiscountProviderNotifier)), // locator
-    providerRow(BillsProvider, () => getIt.get(BillsProvider)), // locator
+    providerRow(InvestmentProviderKey, () => getIt.get(InvestmentProviderKey)), // locator
+    providerRow(EscrowProviderKey, () => getIt.get(EscrowProviderKey)), // locator
+    providerRow(LoanProviderNotifierKey, () => getIt.get(LoanProviderNotifierKey)), // locator
+    providerRow(DiscountProviderNotifierKey, () => getIt.get(DiscountProviderNotifierKey)), // locator
+    providerRow(BillsProviderKey, () => getIt.get(BillsProviderKey)), // locator
   ];
 }

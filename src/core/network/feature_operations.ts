@@ -1,0 +1,71 @@
+// Operations whose code loads with their feature. The class other code calls (a thin forwarder such as
+// `EscrowRemoteData`) stays in the start-up bundle; the module with its operations is loaded on the
+// first call and kept. Until it has loaded, a call asks for reachability before it fetches anything:
+// offline the call ends as the operation itself ends without reachability (the snack bar "Sorry! You
+// are not connected to the internet!", then a rejection or a quiet end), and nothing is fetched. A
+// module that cannot be loaded is told as a page that cannot be opened, the call rejects, and the next
+// call tries again. Once loaded, calls go straight to the operations, which ask for themselves.
+import type { AppContext } from '../app_context';
+import { SnackBarUtil } from '../feedback/snack_bar_util';
+import { pageLoadFailed } from '../navigation/screens';
+import { OperationFailed } from '../utils/exception_handler';
+import type { NetworkInfo } from './network_info';
+import { NOT_CONNECTED, type WhenOffline } from './run_operation';
+
+/** The loaded module, or nothing when an operation that ends quietly offline has ended. */
+export type Loaded<M, W extends WhenOffline> = W extends 'throw' ? M : M | undefined;
+
+const everyLoader = new Set<FeatureOperations<unknown>>();
+
+export class FeatureOperations<M> {
+  private module: M | undefined;
+  private pending: Promise<M> | undefined;
+
+  constructor(private readonly loadModule: () => Promise<M>) {
+    everyLoader.add(this as FeatureOperations<unknown>);
+  }
+
+  /**
+   * The operations, for one call of an operation that ends as `whenOffline` says without
+   * reachability (its own mode: what its runner, or the operation itself, does offline).
+   */
+  async load<W extends WhenOffline>(context: AppContext, network: NetworkInfo, whenOffline: W): Promise<Loaded<M, W>> {
+    if (this.module !== undefined) return this.module;
+    if (!(await network.isConnected())) {
+      SnackBarUtil.snackbarError(context, NOT_CONNECTED);
+      if (whenOffline === 'throw') throw new OperationFailed(new Error(NOT_CONNECTED));
+      return undefined as Loaded<M, W>;
+    }
+    try {
+      return await this.fetch();
+    } catch (error) {
+      pageLoadFailed(context, error);
+      throw new OperationFailed(error);
+    }
+  }
+
+  private fetch(): Promise<M> {
+    this.pending ??= this.loadModule().then(
+      (module) => {
+        this.module = module;
+        return module;
+      },
+      (error: unknown) => {
+        this.pending = undefined;
+        throw error;
+      },
+    );
+    return this.pending;
+  }
+
+  /** Forgets what was loaded, so the next call loads again (tests only). */
+  forget(): void {
+    this.module = undefined;
+    this.pending = undefined;
+  }
+}
+
+/** Forgets every loaded module of operations (tests only). */
+export function forgetLoadedOperations(): void {
+  for (const loader of everyLoader) loader.forget();
+}
