@@ -10,10 +10,7 @@ import { SnackBarUtil } from '../feedback/snack_bar_util';
 import { pageLoadFailed } from '../navigation/screens';
 import { OperationFailed } from '../utils/exception_handler';
 import type { NetworkInfo } from './network_info';
-import { NOT_CONNECTED, type WhenOffline } from './run_operation';
-
-/** The loaded module, or nothing when an operation that ends quietly offline has ended. */
-export type Loaded<M, W extends WhenOffline> = W extends 'throw' ? M : M | undefined;
+import { NOT_CONNECTED, type Outcome, type WhenOffline } from './run_operation';
 
 const everyLoader = new Set<FeatureOperations<unknown>>();
 
@@ -26,22 +23,31 @@ export class FeatureOperations<M> {
   }
 
   /**
-   * The operations, for one call of an operation that ends as `whenOffline` says without
-   * reachability (its own mode: what its runner, or the operation itself, does offline).
+   * Runs one operation of the module: `operate` calls it. `whenOffline` is that operation's own mode
+   * (what it does without reachability), so it ends the same way before the module has loaded. Once
+   * loaded, `operate` runs in the same turn as the call, so an operation reads the state it was called
+   * with.
    */
-  async load<W extends WhenOffline>(context: AppContext, network: NetworkInfo, whenOffline: W): Promise<Loaded<M, W>> {
-    if (this.module !== undefined) return this.module;
+  async call<T, W extends WhenOffline>(
+    context: AppContext,
+    network: NetworkInfo,
+    whenOffline: W,
+    operate: (operations: M) => T | Promise<T>,
+  ): Promise<Outcome<T, W>> {
+    if (this.module !== undefined) return operate(this.module);
     if (!(await network.isConnected())) {
       SnackBarUtil.snackbarError(context, NOT_CONNECTED);
       if (whenOffline === 'throw') throw new OperationFailed(new Error(NOT_CONNECTED));
-      return undefined as Loaded<M, W>;
+      return undefined as Outcome<T, W>;
     }
+    let module: M;
     try {
-      return await this.fetch();
+      module = await this.fetch();
     } catch (error) {
       pageLoadFailed(context, error);
       throw new OperationFailed(error);
     }
+    return operate(module);
   }
 
   private fetch(): Promise<M> {

@@ -8,9 +8,9 @@
 // connection is lost; every other operation fails in both cases (the member has been told). Each
 // forward names its operation's offline mode, so it ends the same way before escrow's code is loaded.
 import type { AppContext } from '../../core/app_context';
-import { FeatureOperations, type Loaded } from '../../core/network/feature_operations';
+import { FeatureOperations } from '../../core/network/feature_operations';
 import type { NetworkInfo } from '../../core/network/network_info';
-import { bindRunner, type OperationRunner, type WhenOffline } from '../../core/network/run_operation';
+import { bindRunner, type OperationRunner, type Outcome, type WhenOffline } from '../../core/network/run_operation';
 import type { CreateProjectModel, ProposalFirstMilstonePaymentFormParam } from '../../domain/form_param/escrow_form_params';
 import type { EscrowDurationModel } from '../../domain/models/escrow/escrow_duration_model';
 import type { ProjectCategoryModel } from '../../domain/models/escrow/project_category_model';
@@ -47,58 +47,59 @@ export class EscrowRemoteData {
     return this.findProvider();
   }
 
-  /** Every escrow operation, loaded on the first call (see feature_operations.ts). */
-  private operations<W extends WhenOffline>(
+  /** Runs one escrow operation, loading them all on the first call (see feature_operations.ts). */
+  private operations<T, W extends WhenOffline>(
     context: AppContext,
     whenOffline: W,
-  ): Promise<Loaded<typeof import('./escrow/operations'), W>> {
-    return escrowOperations.load(context, this.networkInfo, whenOffline);
+    operate: (operations: typeof import('./escrow/operations')) => Promise<T>,
+  ): Promise<Outcome<T, W>> {
+    return escrowOperations.call(context, this.networkInfo, whenOffline, operate);
   }
 
   // ---- The client's side (./escrow/client.ts) ----
 
   async escrowClientCheckOnboard(context: AppContext): Promise<void> {
-    return (await this.operations(context, 'return'))?.client.escrowClientCheckOnboard(this, context);
+    return this.operations(context, 'return', (ops) => ops.client.escrowClientCheckOnboard(this, context));
   }
 
   async escrowClientOnboard(context: AppContext): Promise<void> {
-    return (await this.operations(context, 'return'))?.client.escrowClientOnboard(this, context);
+    return this.operations(context, 'return', (ops) => ops.client.escrowClientOnboard(this, context));
   }
 
   async escrowClientDashboard(context: AppContext): Promise<void> {
-    return (await this.operations(context, 'return'))?.client.escrowClientDashboard(this, context);
+    return this.operations(context, 'return', (ops) => ops.client.escrowClientDashboard(this, context));
   }
 
   async projectCategory(context: AppContext): Promise<ProjectCategoryModel> {
-    return (await this.operations(context, 'throw')).client.projectCategory(this, context);
+    return this.operations(context, 'throw', (ops) => ops.client.projectCategory(this, context));
   }
 
   async durationCategory(context: AppContext): Promise<EscrowDurationModel> {
-    return (await this.operations(context, 'throw')).client.durationCategory(this, context);
+    return this.operations(context, 'throw', (ops) => ops.client.durationCategory(this, context));
   }
 
   async escrowCreateProject(context: AppContext, form: CreateProjectModel, document: EscrowFile | null | undefined): Promise<void> {
-    return (await this.operations(context, 'throw')).client.escrowCreateProject(this, context, form, document);
+    return this.operations(context, 'throw', (ops) => ops.client.escrowCreateProject(this, context, form, document));
   }
 
   async escrowCloseProject(context: AppContext, projectId: string): Promise<void> {
-    return (await this.operations(context, 'throw')).client.escrowCloseProject(this, context, projectId);
+    return this.operations(context, 'throw', (ops) => ops.client.escrowCloseProject(this, context, projectId));
   }
 
   async escrowClientProjects(context: AppContext): Promise<void> {
-    return (await this.operations(context, 'return'))?.client.escrowClientProjects(this, context);
+    return this.operations(context, 'return', (ops) => ops.client.escrowClientProjects(this, context));
   }
 
   async escrowClientProposalData(context: AppContext): Promise<void> {
-    return (await this.operations(context, 'return'))?.client.escrowClientProposalData(this, context);
+    return this.operations(context, 'return', (ops) => ops.client.escrowClientProposalData(this, context));
   }
 
   async escrowPercentage(context: AppContext): Promise<void> {
-    return (await this.operations(context, 'return'))?.client.escrowPercentage(this, context);
+    return this.operations(context, 'return', (ops) => ops.client.escrowPercentage(this, context));
   }
 
   async escrowDeclineProposal(context: AppContext, narration: string, proposalId: number): Promise<void> {
-    return (await this.operations(context, 'throw')).client.escrowDeclineProposal(this, context, narration, proposalId);
+    return this.operations(context, 'throw', (ops) => ops.client.escrowDeclineProposal(this, context, narration, proposalId));
   }
 
   async proposalAcceptAndMilestonePayment(
@@ -107,29 +108,35 @@ export class EscrowRemoteData {
     signature: string,
     paymentMode: number,
   ): Promise<void> {
-    return (await this.operations(context, 'throw')).client.proposalAcceptAndMilestonePayment(this, context, formParam, signature, paymentMode);
+    return this.operations(context, 'throw', (ops) =>
+      ops.client.proposalAcceptAndMilestonePayment(this, context, formParam, signature, paymentMode),
+    );
   }
 
   async milestonePayment(context: AppContext, milestoneId: number, signature: string, paymentMode: number): Promise<void> {
-    return (await this.operations(context, 'throw')).client.milestonePayment(this, context, milestoneId, signature, paymentMode);
+    return this.operations(context, 'throw', (ops) =>
+      ops.client.milestonePayment(this, context, milestoneId, signature, paymentMode),
+    );
   }
 
   async milestoneNextPayment(context: AppContext, milestoneId: number, signature: string, paymentMode: number): Promise<void> {
-    return (await this.operations(context, 'throw')).client.milestoneNextPayment(this, context, milestoneId, signature, paymentMode);
+    return this.operations(context, 'throw', (ops) =>
+      ops.client.milestoneNextPayment(this, context, milestoneId, signature, paymentMode),
+    );
   }
 
   async clientRealeaseFundAction(context: AppContext, milestoneId: number): Promise<void> {
-    return (await this.operations(context, 'throw')).client.clientRealeaseFundAction(this, context, milestoneId);
+    return this.operations(context, 'throw', (ops) => ops.client.clientRealeaseFundAction(this, context, milestoneId));
   }
 
   // ---- Contractors and supervisors (./escrow/roles.ts) ----
 
   async contractorStatus(context: AppContext): Promise<void> {
-    return (await this.operations(context, 'throw')).roles.roleStatus(this, context, 'contractor');
+    return this.operations(context, 'throw', (ops) => ops.roles.roleStatus(this, context, 'contractor'));
   }
 
   async supervisorStatus(context: AppContext): Promise<void> {
-    return (await this.operations(context, 'throw')).roles.roleStatus(this, context, 'supervisor');
+    return this.operations(context, 'throw', (ops) => ops.roles.roleStatus(this, context, 'supervisor'));
   }
 
   async contractorRegistration(
@@ -138,7 +145,9 @@ export class EscrowRemoteData {
     document: EscrowFile | null | undefined,
     certificate: EscrowFile | null | undefined,
   ): Promise<void> {
-    return (await this.operations(context, 'throw')).roles.registration(this, context, 'contractor', form, document, certificate);
+    return this.operations(context, 'throw', (ops) =>
+      ops.roles.registration(this, context, 'contractor', form, document, certificate),
+    );
   }
 
   async supervisorRegistration(
@@ -147,27 +156,29 @@ export class EscrowRemoteData {
     document: EscrowFile | null | undefined,
     certificate: EscrowFile | null | undefined,
   ): Promise<void> {
-    return (await this.operations(context, 'throw')).roles.registration(this, context, 'supervisor', form, document, certificate);
+    return this.operations(context, 'throw', (ops) =>
+      ops.roles.registration(this, context, 'supervisor', form, document, certificate),
+    );
   }
 
   async myProject(context: AppContext): Promise<void> {
-    return (await this.operations(context, 'throw')).roles.myProject(this, context);
+    return this.operations(context, 'throw', (ops) => ops.roles.myProject(this, context));
   }
 
   async openProject(context: AppContext): Promise<void> {
-    return (await this.operations(context, 'throw')).roles.openProject(this, context);
+    return this.operations(context, 'throw', (ops) => ops.roles.openProject(this, context));
   }
 
   async myProjectDetail(context: AppContext): Promise<void> {
-    return (await this.operations(context, 'throw')).roles.myProjectDetail(this, context);
+    return this.operations(context, 'throw', (ops) => ops.roles.myProjectDetail(this, context));
   }
 
   async supervisorStat(context: AppContext): Promise<void> {
-    return (await this.operations(context, 'throw')).roles.supervisorStat(this, context);
+    return this.operations(context, 'throw', (ops) => ops.roles.supervisorStat(this, context));
   }
 
   async escrowSupervisorClientProject(context: AppContext): Promise<void> {
-    return (await this.operations(context, 'return'))?.roles.escrowSupervisorClientProject(this, context);
+    return this.operations(context, 'return', (ops) => ops.roles.escrowSupervisorClientProject(this, context));
   }
 
   /** The proposal's two steps in order; says how far it got. */
@@ -178,11 +189,13 @@ export class EscrowRemoteData {
     document: EscrowFile | null | undefined,
     milestones: MilestoneJson[],
   ): Promise<ProposalOutcome> {
-    return (await this.operations(context, 'throw')).roles.createMileStone(this, context, coverLetter, projectId, document, milestones);
+    return this.operations(context, 'throw', (ops) =>
+      ops.roles.createMileStone(this, context, coverLetter, projectId, document, milestones),
+    );
   }
 
   async createProjectMileStone(context: AppContext, proposalId: number, milestones: MilestoneJson[]): Promise<boolean> {
-    return (await this.operations(context, 'throw')).roles.createProjectMileStone(this, context, proposalId, milestones);
+    return this.operations(context, 'throw', (ops) => ops.roles.createProjectMileStone(this, context, proposalId, milestones));
   }
 
   async editMileStone(
@@ -192,18 +205,22 @@ export class EscrowRemoteData {
     milestones: MilestoneJson[],
     proposalId: number,
   ): Promise<ProposalOutcome> {
-    return (await this.operations(context, 'throw')).roles.editMileStone(this, context, coverLetter, document, milestones, proposalId);
+    return this.operations(context, 'throw', (ops) =>
+      ops.roles.editMileStone(this, context, coverLetter, document, milestones, proposalId),
+    );
   }
 
   async editProjectMileStone(context: AppContext, proposalId: number, milestones: MilestoneJson[]): Promise<boolean> {
-    return (await this.operations(context, 'throw')).roles.editProjectMileStone(this, context, proposalId, milestones);
+    return this.operations(context, 'throw', (ops) => ops.roles.editProjectMileStone(this, context, proposalId, milestones));
   }
 
   async contractorMilestoneDocumentUpload(context: AppContext, document: EscrowFile | null | undefined, milestoneId: number): Promise<void> {
-    return (await this.operations(context, 'throw')).roles.contractorMilestoneDocumentUpload(this, context, document, milestoneId);
+    return this.operations(context, 'throw', (ops) =>
+      ops.roles.contractorMilestoneDocumentUpload(this, context, document, milestoneId),
+    );
   }
 
   async supervisorAction(context: AppContext, milestoneId: number, escrowId: number): Promise<void> {
-    return (await this.operations(context, 'throw')).roles.supervisorAction(this, context, milestoneId, escrowId);
+    return this.operations(context, 'throw', (ops) => ops.roles.supervisorAction(this, context, milestoneId, escrowId));
   }
 }

@@ -22,6 +22,7 @@ beforeEach(() => {
 });
 
 const operations = { ping: () => 'pong' };
+const ping = (ops: typeof operations) => ops.ping();
 
 /** A loader that counts its loads and answers when told to. */
 function loader(outcomes: ('ok' | 'fails')[] = ['ok']) {
@@ -42,7 +43,7 @@ describe('before the code is loaded, offline', () => {
   ] as const)('an operation whose mode is %s (it %s offline): the snack bar, and nothing is fetched', async (mode, _outcome) => {
     const { ops, calls } = loader();
     world.reachability.online = false;
-    const outcome = ops.load(world.context, network, mode);
+    const outcome = ops.call(world.context, network, mode, ping);
     if (mode === 'throw') await expect(outcome).rejects.toBeInstanceOf(OperationFailed);
     else await expect(outcome).resolves.toBeUndefined();
     expect(world.feedback.snackBar?.message).toBe(NOT_CONNECTED);
@@ -52,21 +53,27 @@ describe('before the code is loaded, offline', () => {
 
 test('online, the code is fetched once for calls at the same time, and later calls do not ask again', async () => {
   const { ops, calls } = loader();
-  const both = await Promise.all([ops.load(world.context, network, 'throw'), ops.load(world.context, network, 'return')]);
-  expect(both).toEqual([operations, operations]);
+  const both = await Promise.all([ops.call(world.context, network, 'throw', ping), ops.call(world.context, network, 'return', ping)]);
+  expect(both).toEqual(['pong', 'pong']);
   expect(calls.count).toBe(1);
   expect(asked).toBe(2);
-  // Loaded: offline now, the operation itself asks and tells the member.
+  // Loaded: offline now, the operation itself asks and tells the member; it starts at once.
   world.reachability.online = false;
-  await expect(ops.load(world.context, network, 'throw')).resolves.toBe(operations);
+  let started = false;
+  const outcome = ops.call(world.context, network, 'throw', (loaded) => {
+    started = true;
+    return loaded.ping();
+  });
+  expect(started).toBe(true);
+  await expect(outcome).resolves.toBe('pong');
   expect(asked).toBe(2);
   expect(world.feedback.snackBar).toBeNull();
 });
 
 test('code that cannot be loaded: the page-load snack bar, a rejection, and the next call tries again', async () => {
   const { ops, calls } = loader(['fails', 'ok']);
-  await expect(ops.load(world.context, network, 'return')).rejects.toBeInstanceOf(OperationFailed);
+  await expect(ops.call(world.context, network, 'return', ping)).rejects.toBeInstanceOf(OperationFailed);
   expect(world.feedback.snackBar?.message).toBe(PAGE_LOAD_FAILED_TEXT);
-  await expect(ops.load(world.context, network, 'return')).resolves.toBe(operations);
+  await expect(ops.call(world.context, network, 'return', ping)).resolves.toBe('pong');
   expect(calls.count).toBe(2);
 });
