@@ -30,6 +30,11 @@ export class LazyKey<T> {
     this.recipe = recipe;
   }
 
+  /** Whether the class's module has been loaded (and so has provided the recipe). */
+  get isProvided(): boolean {
+    return this.recipe !== undefined;
+  }
+
   /** Builds a new object; fails plainly when the class's module has not been loaded yet. */
   make(locator: GetIt): T {
     if (!this.recipe) {
