@@ -9,24 +9,32 @@ import type { AppContext } from '../app_context';
 import { SnackBarUtil } from '../feedback/snack_bar_util';
 import { pageLoadFailed } from '../navigation/screens';
 import { OperationFailed } from '../utils/exception_handler';
+import { LoadOnce } from '../utils/load_once';
 import type { NetworkInfo } from './network_info';
 import { NOT_CONNECTED, type Outcome, type WhenOffline } from './run_operation';
 
 const everyLoader = new Set<FeatureOperations<unknown>>();
 
-export class FeatureOperations<M> {
-  private module: M | undefined;
-  private pending: Promise<M> | undefined;
+/** One operation of a loaded module, run by `operate`; see `FeatureOperations.call`. */
+export type ForwardOperation<M> = <T, W extends WhenOffline>(
+  context: AppContext,
+  whenOffline: W,
+  operate: (operations: M) => T | Promise<T>,
+) => Promise<Outcome<T, W>>;
 
-  constructor(private readonly loadModule: () => Promise<M>) {
+export class FeatureOperations<M> {
+  private readonly module: LoadOnce<M>;
+
+  constructor(load: () => Promise<M>) {
+    this.module = new LoadOnce(load);
     everyLoader.add(this as FeatureOperations<unknown>);
   }
 
   /**
    * Runs one operation of the module: `operate` calls it. `whenOffline` is that operation's own mode
    * (what it does without reachability), so it ends the same way before the module has loaded. Once
-   * loaded, `operate` runs in the same turn as the call, so an operation reads the state it was called
-   * with.
+   * loaded, `operate` runs in the same turn as the call, so an operation reads the state it was
+   * called with.
    */
   async call<T, W extends WhenOffline>(
     context: AppContext,
@@ -34,7 +42,8 @@ export class FeatureOperations<M> {
     whenOffline: W,
     operate: (operations: M) => T | Promise<T>,
   ): Promise<Outcome<T, W>> {
-    if (this.module !== undefined) return operate(this.module);
+    const loaded = this.module.loaded();
+    if (loaded !== undefined) return operate(loaded);
     if (!(await network.isConnected())) {
       SnackBarUtil.snackbarError(context, NOT_CONNECTED);
       if (whenOffline === 'throw') throw new OperationFailed(new Error(NOT_CONNECTED));
@@ -42,7 +51,7 @@ export class FeatureOperations<M> {
     }
     let module: M;
     try {
-      module = await this.fetch();
+      module = await this.module.load();
     } catch (error) {
       pageLoadFailed(context, error);
       throw new OperationFailed(error);
@@ -50,24 +59,17 @@ export class FeatureOperations<M> {
     return operate(module);
   }
 
-  private fetch(): Promise<M> {
-    this.pending ??= this.loadModule().then(
-      (module) => {
-        this.module = module;
-        return module;
-      },
-      (error: unknown) => {
-        this.pending = undefined;
-        throw error;
-      },
-    );
-    return this.pending;
+  /**
+   * `call` with one object's reachability, bound once in its constructor as the runner is:
+   * `this.operations = savingsOperations.boundTo(networkInfo)`.
+   */
+  boundTo(network: NetworkInfo): ForwardOperation<M> {
+    return (context, whenOffline, operate) => this.call(context, network, whenOffline, operate);
   }
 
   /** Forgets what was loaded, so the next call loads again (tests only). */
   forget(): void {
-    this.module = undefined;
-    this.pending = undefined;
+    this.module.forget();
   }
 }
 

@@ -6,7 +6,7 @@
 // operations load with the savings pages (./savings/plans.ts) and the methods here forward to them.
 import type { AppContext } from '../../core/app_context';
 import type { MemberDataHolder } from '../../core/member_data';
-import { FeatureOperations } from '../../core/network/feature_operations';
+import { FeatureOperations, type ForwardOperation } from '../../core/network/feature_operations';
 import type { NetworkInfo } from '../../core/network/network_info';
 import { bindRunner, type OperationRunner } from '../../core/network/run_operation';
 import { ChangeNotifier } from '../../core/state/change_notifier';
@@ -70,10 +70,13 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
 
   /** Savings operations end quietly without a connection, after the snack bar. */
   readonly run: OperationRunner<'return'>;
+  /** Runs one plan operation, loading them on the first call; offline before then they end quietly too. */
+  private readonly plans: ForwardOperation<typeof import('./savings/plans')>;
 
   constructor(readonly networkInfo: NetworkInfo) {
     super();
     this.run = bindRunner(networkInfo, 'return');
+    this.plans = planOperations.boundTo(networkInfo);
   }
 
   get fundAmount(): string {
@@ -200,34 +203,26 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
     this.clearData();
   }
 
-  /** Runs one plan operation, loading them on the first call; offline before then they end quietly too. */
-  private plans<T>(
-    context: AppContext,
-    operate: (operations: typeof import('./savings/plans')) => Promise<T>,
-  ): Promise<T | undefined> {
-    return planOperations.call(context, this.networkInfo, 'return', operate);
-  }
-
   // Personal plans (./savings/plans.ts).
 
   async getSavings(context: AppContext): Promise<void> {
-    return this.plans(context, (ops) => ops.getSavings(this, context));
+    return this.plans(context, 'return', (ops) => ops.getSavings(this, context));
   }
 
   async getPersonalSavingsDuration(context: AppContext): Promise<void> {
-    return this.plans(context, (ops) => ops.getPersonalSavingsDuration(this, context));
+    return this.plans(context, 'return', (ops) => ops.getPersonalSavingsDuration(this, context));
   }
 
   async createPersonalSavings(context: AppContext, param: CreatePersonalSavingModel): Promise<boolean> {
-    return (await this.plans(context, (ops) => ops.createPersonalSavings(this, context, param))) ?? false;
+    return (await this.plans(context, 'return', (ops) => ops.createPersonalSavings(this, context, param))) ?? false;
   }
 
   async cancelPersonalSavings(context: AppContext, id: string, savingId: string): Promise<void> {
-    return this.plans(context, (ops) => ops.cancelPersonalSavings(this, context, id, savingId));
+    return this.plans(context, 'return', (ops) => ops.cancelPersonalSavings(this, context, id, savingId));
   }
 
   async updateSavings(context: AppContext, id: string, savingId: string, savingName: string, signature: string): Promise<void> {
-    return this.plans(context, (ops) => ops.updateSavings(this, context, id, savingId, savingName, signature));
+    return this.plans(context, 'return', (ops) => ops.updateSavings(this, context, id, savingId, savingName, signature));
   }
 
   async depositToSavings(
@@ -237,37 +232,37 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
     signature: string,
     slugId: string,
   ): Promise<void> {
-    return this.plans(context, (ops) => ops.depositToSavings(this, context, amount, savingId, signature, slugId));
+    return this.plans(context, 'return', (ops) => ops.depositToSavings(this, context, amount, savingId, signature, slugId));
   }
 
   async withdrawFundFromSavings(amount: string, context: AppContext, pin: string, savingId: string): Promise<void> {
-    return this.plans(context, (ops) => ops.withdrawFundFromSavings(this, context, amount, pin, savingId));
+    return this.plans(context, 'return', (ops) => ops.withdrawFundFromSavings(this, context, amount, pin, savingId));
   }
 
   // The society's contribution plans and the savings wallet (./savings/plans.ts).
 
   async getAllAdminSavings(context: AppContext): Promise<void> {
-    return this.plans(context, (ops) => ops.getAllAdminSavings(this, context));
+    return this.plans(context, 'return', (ops) => ops.getAllAdminSavings(this, context));
   }
 
   async getPAdminSavingsDetail(context: AppContext): Promise<void> {
-    return this.plans(context, (ops) => ops.getPAdminSavingsDetail(this, context));
+    return this.plans(context, 'return', (ops) => ops.getPAdminSavingsDetail(this, context));
   }
 
   async joinAdminSavings(context: AppContext, param: JoinAdminSavingModel): Promise<void> {
-    return this.plans(context, (ops) => ops.joinAdminSavings(this, context, param));
+    return this.plans(context, 'return', (ops) => ops.joinAdminSavings(this, context, param));
   }
 
   async missedPaymentMethod(context: AppContext, savingId: string): Promise<void> {
-    return this.plans(context, (ops) => ops.missedPaymentMethod(this, context, savingId));
+    return this.plans(context, 'return', (ops) => ops.missedPaymentMethod(this, context, savingId));
   }
 
   async payMissedPayment(amount: string, context: AppContext, param: JoinAdminSavingModel): Promise<void> {
-    return this.plans(context, (ops) => ops.payMissedPayment(this, context, amount, param));
+    return this.plans(context, 'return', (ops) => ops.payMissedPayment(this, context, amount, param));
   }
 
   async savingsWalletBalance(context: AppContext): Promise<void> {
-    return this.plans(context, (ops) => ops.savingsWalletBalance(this, context));
+    return this.plans(context, 'return', (ops) => ops.savingsWalletBalance(this, context));
   }
 
   /**
@@ -330,7 +325,7 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
   }
 
   async savingsTranscationDetails(context: AppContext): Promise<void> {
-    return this.plans(context, (ops) => ops.savingsTranscationDetails(this, context));
+    return this.plans(context, 'return', (ops) => ops.savingsTranscationDetails(this, context));
   }
 
 }

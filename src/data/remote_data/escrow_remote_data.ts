@@ -8,9 +8,9 @@
 // connection is lost; every other operation fails in both cases (the member has been told). Each
 // forward names its operation's offline mode, so it ends the same way before escrow's code is loaded.
 import type { AppContext } from '../../core/app_context';
-import { FeatureOperations } from '../../core/network/feature_operations';
+import { FeatureOperations, type ForwardOperation } from '../../core/network/feature_operations';
 import type { NetworkInfo } from '../../core/network/network_info';
-import { bindRunner, type OperationRunner, type Outcome, type WhenOffline } from '../../core/network/run_operation';
+import { bindRunner, type OperationRunner } from '../../core/network/run_operation';
 import type { CreateProjectModel, ProposalFirstMilstonePaymentFormParam } from '../../domain/form_param/escrow_form_params';
 import type { EscrowDurationModel } from '../../domain/models/escrow/escrow_duration_model';
 import type { ProjectCategoryModel } from '../../domain/models/escrow/project_category_model';
@@ -23,6 +23,8 @@ const escrowOperations = new FeatureOperations(() => import('./escrow/operations
 
 export class EscrowRemoteData {
   readonly run: OperationRunner<'throw'>;
+  /** Runs one escrow operation, loading them all on the first call (see feature_operations.ts). */
+  private readonly operations: ForwardOperation<typeof import('./escrow/operations')>;
   private repo: EscrowApiRepo | undefined;
 
   /**
@@ -35,6 +37,7 @@ export class EscrowRemoteData {
     private readonly findProvider: () => EscrowProvider,
   ) {
     this.run = bindRunner(networkInfo, 'throw');
+    this.operations = escrowOperations.boundTo(networkInfo);
   }
 
   /** This object's own repository, made on first use. */
@@ -45,15 +48,6 @@ export class EscrowRemoteData {
   /** The locator's provider, the one the root view hands down. */
   get escrowProvider(): EscrowProvider {
     return this.findProvider();
-  }
-
-  /** Runs one escrow operation, loading them all on the first call (see feature_operations.ts). */
-  private operations<T, W extends WhenOffline>(
-    context: AppContext,
-    whenOffline: W,
-    operate: (operations: typeof import('./escrow/operations')) => Promise<T>,
-  ): Promise<Outcome<T, W>> {
-    return escrowOperations.call(context, this.networkInfo, whenOffline, operate);
   }
 
   // ---- The client's side (./escrow/client.ts) ----

@@ -5,9 +5,9 @@
 // those two run here; every other operation loads with the marketplace, merchant and sponsor pages
 // (./target_savings/operations.ts) and the methods here forward to it, each naming its offline mode.
 import type { AppContext } from '../../core/app_context';
-import { FeatureOperations } from '../../core/network/feature_operations';
+import { FeatureOperations, type ForwardOperation } from '../../core/network/feature_operations';
 import type { NetworkInfo } from '../../core/network/network_info';
-import { bindRunner, type OperationRunner, type Outcome, type WhenOffline } from '../../core/network/run_operation';
+import { bindRunner, type OperationRunner } from '../../core/network/run_operation';
 import type { PickedFile } from '../../core/platform/pickers/port';
 import type { BecomeAMechantModel } from '../../domain/form_param/become_a_merchant_form_param';
 import type { EditMerchantProduct, MerchantProductModel } from '../../domain/form_param/merchant_form_params';
@@ -29,6 +29,8 @@ export type TermsGateAnswer = 'sheet' | 'page' | 'none';
 
 export class TargetSavingsRemoteData {
   readonly run: OperationRunner<'throw'>;
+  /** Runs one of the operations that load with the feature's pages (see feature_operations.ts). */
+  private readonly operations: ForwardOperation<typeof import('./target_savings/operations')>;
 
   constructor(
     readonly targetSavingsApiRepo: TargetSavingsApiRepo,
@@ -36,15 +38,7 @@ export class TargetSavingsRemoteData {
     readonly targetSavingsProvider: TargetSavingsProvider,
   ) {
     this.run = bindRunner(networkInfo, 'throw');
-  }
-
-  /** Runs one of the operations that load with the feature's pages (see feature_operations.ts). */
-  private operations<T, W extends WhenOffline>(
-    context: AppContext,
-    whenOffline: W,
-    operate: (operations: typeof import('./target_savings/operations')) => Promise<T>,
-  ): Promise<Outcome<T, W>> {
-    return targetSavingsOperations.call(context, this.networkInfo, whenOffline, operate);
+    this.operations = targetSavingsOperations.boundTo(networkInfo);
   }
 
   async termsStatus(context: AppContext, type: string): Promise<TermsGateAnswer> {
