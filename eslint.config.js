@@ -1,7 +1,7 @@
 /* global __dirname */
 // ESLint flat configuration: Expo's rules, a ban on stray JSON parsing outside the decoding helpers,
 // refusal texts read only through the error formatter in the data layer, and the layers: screens →
-// providers → remote data → repositories → client, with core at the bottom.
+// providers → remote data → repositories → client, with core at the bottom and src/app/ on top.
 const fs = require('fs');
 const path = require('path');
 const { defineConfig } = require('eslint/config');
@@ -33,8 +33,13 @@ const layerZones = [
     target: './src/core',
     from: ['./src/data', './src/presentation'],
     message:
-      'core/ is the bottom layer: only the composition root (app.tsx, root_providers.ts, ' +
-      'dependence/init_get_it.ts, navigation/screen_registry.tsx) wires data/ and presentation/ in.',
+      'core/ is the bottom layer: declare what it needs as a small interface or take it as a property; ' +
+      'src/app/ (the composition root) wires data/ and presentation/ in.',
+  },
+  {
+    target: ['./src/core', './src/data', './src/domain', './src/presentation', './src/firebase_api.ts'],
+    from: './src/app',
+    message: 'src/app/ puts the app together on top of every layer: nothing below it imports it.',
   },
   {
     target: './src/presentation/widgets',
@@ -65,14 +70,6 @@ const refusalTextReads = [
   `CallExpression[callee.name=${TEXT_READERS}][arguments.0.callee.property.name='get'][arguments.0.arguments.0.type='Identifier']`,
   `CallExpression[callee.name=${TEXT_READERS}][arguments.0.callee.name='field'][arguments.0.arguments.1.value=${REFUSAL_KEYS}]`,
 ].map((selector) => ({ selector, message: REFUSAL_TEXT_MESSAGE }));
-
-/** The composition root: the only core/ files that import data/ and presentation/ to put the app together. */
-const compositionRoot = [
-  'src/core/app.tsx',
-  'src/core/root_providers.ts',
-  'src/core/dependence/init_get_it.ts',
-  'src/core/navigation/screen_registry.tsx',
-];
 
 module.exports = defineConfig([
   expoConfig,
@@ -120,12 +117,6 @@ module.exports = defineConfig([
     ignores: ['**/__tests__/**', '**/*.test.ts'],
     rules: {
       'no-restricted-syntax': ['error', ...refusalTextReads],
-    },
-  },
-  {
-    files: compositionRoot,
-    rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones.filter((zone) => zone.target !== './src/core') }],
     },
   },
 ]);

@@ -3,6 +3,8 @@ const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withLazyCommonChunk } = require('./scripts/metro/lazy_common_chunk');
+
 const config = getDefaultConfig(__dirname);
 
 // pdf-lib imports tslib; tslib's "import" export condition breaks the web bundle at run time
@@ -33,4 +35,5 @@ function publicSettingsKey(env) {
   return crypto.createHash('sha256').update(settings).digest('hex');
 }
 
-module.exports = config;
+// What several lazily loaded features share loads with the first of them, not at start-up.
+module.exports = withLazyCommonChunk(config);

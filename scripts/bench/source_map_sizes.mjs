@@ -1,5 +1,6 @@
-// How many bytes of a bundle each package (or the app's own code) accounts for, read from the bundle's
-// source map: every mapped stretch of generated code is charged to the source file it came from.
+// How many bytes of a bundle each package (or the app's own code, and each of its folders) accounts
+// for, read from the bundle's source map: every mapped stretch of generated code is charged to the
+// source file it came from.
 import { readFile } from 'node:fs/promises';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -59,15 +60,36 @@ export function packageOf(sourcePath) {
   return '(app)';
 }
 
-/** [{ name, bytes }] of the bundle at `jsFile` (its map beside it), largest first. */
-export async function packageSizes(jsFile) {
+/**
+ * The folder of one of the project's own files, relative to the project ("src/data/providers"; "."
+ * for a file at the root), or "(bundler)" for the bundler's own shims and preludes.
+ */
+export function appFolderOf(sourcePath) {
+  if (!sourcePath.startsWith('/')) return '(bundler)';
+  const parts = sourcePath.slice(1).split('/');
+  return parts.length > 1 ? parts.slice(0, -1).join('/') : '.';
+}
+
+/** Bytes of the bundle at `jsFile` (its map beside it), summed by `groupOf(source)` over the sources `keep` accepts. */
+async function sizesBy(jsFile, groupOf, keep = () => true) {
   const [code, mapText] = await Promise.all([readFile(jsFile, 'utf8'), readFile(`${jsFile}.map`, 'utf8')]);
   const map = JSON.parse(mapText);
   const sizes = bytesPerSource(code, map);
-  const byPackage = new Map();
+  const groups = new Map();
   map.sources.forEach((source, i) => {
-    const name = packageOf(source);
-    byPackage.set(name, (byPackage.get(name) ?? 0) + sizes[i]);
+    if (!keep(source)) return;
+    const name = groupOf(source);
+    groups.set(name, (groups.get(name) ?? 0) + sizes[i]);
   });
-  return [...byPackage].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes);
+  return [...groups].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes);
+}
+
+/** [{ name, bytes }] of the bundle at `jsFile` (its map beside it), largest first. */
+export function packageSizes(jsFile) {
+  return sizesBy(jsFile, packageOf);
+}
+
+/** [{ name, bytes }] of the project's own code in the bundle at `jsFile`, by folder, largest first. */
+export function appFolderSizes(jsFile) {
+  return sizesBy(jsFile, appFolderOf, (source) => packageOf(source) === '(app)');
 }

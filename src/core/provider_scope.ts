@@ -1,6 +1,7 @@
 // The root view's provider list: each row names a type and how its object is made. Objects are made
-// at their first lookup and disposed when the root view goes away.
-import type { TypeKey } from './dependence/get_it';
+// at their first lookup and disposed when the root view goes away. A row of a class that loads with
+// its feature names the class's key; reading by the class or by its key finds the same row.
+import { keyOf, type TypeKey } from './dependence/get_it';
 
 export interface ProviderRow<T = unknown> {
   type: TypeKey<T>;
@@ -8,7 +9,7 @@ export interface ProviderRow<T = unknown> {
 }
 
 export function providerRow<T>(type: TypeKey<T>, create: () => T): ProviderRow {
-  return { type, create } as ProviderRow;
+  return { type: keyOf(type), create } as ProviderRow;
 }
 
 interface Disposable {
@@ -21,11 +22,12 @@ export class ProviderScope {
   constructor(private readonly rows: readonly ProviderRow[]) {}
 
   read = <T>(type: TypeKey<T>): T => {
-    if (this.made.has(type)) return this.made.get(type) as T;
-    const row = this.rows.find((r) => r.type === type);
+    const key = keyOf(type);
+    if (this.made.has(key)) return this.made.get(key) as T;
+    const row = this.rows.find((r) => r.type === key);
     if (!row) throw new Error(`${type.name} is not in the root view's provider list`);
     const value = row.create();
-    this.made.set(type, value);
+    this.made.set(key, value);
     return value as T;
   };
 

@@ -1,5 +1,5 @@
-// The text inputs of every form: `Field` (rounded box with a floating label and an optional eye for
-// secrets), `FieldBVN` (the bank verification number) and `FieldQuantity` (a small quantity box).
+// The text input of every form: `Field`, a rounded box with a floating label and an optional eye for
+// secrets. `FieldBVN` (field_bvn.tsx) and `FieldQuantity` (field_quantity.tsx) are built on its parts.
 //
 // The screen owns the text: `controller` is the current value and `onChanged` receives every edit,
 // after the input formatters have had their say. A formatter that refuses an edit returns the old
@@ -10,7 +10,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type TextInputProps,
@@ -19,7 +18,7 @@ import {
 
 import type { InputFormatter } from '../utils/input_formatters';
 import { AppImage } from './app_image';
-import { h, r, sp, w } from './layout_scale';
+import { h, sp, w } from './layout_scale';
 import { Palette } from './palette';
 import { AppTheme, textStyle } from './theme';
 
@@ -42,7 +41,8 @@ export function applyInputFormatters(
   return value;
 }
 
-function keyboardProps(type: TextInputType): Partial<TextInputProps> {
+/** The keyboard and input hints of a field's type. */
+export function keyboardProps(type: TextInputType): Partial<TextInputProps> {
   switch (type) {
     case 'number':
       return { inputMode: 'numeric', keyboardType: 'number-pad' };
@@ -70,10 +70,10 @@ function tapProps(onTap: (() => void) | undefined): Partial<TextInputProps> {
 }
 
 /** Browsers draw their own focus ring around inputs; the fields draw theirs. */
-const noBrowserOutline: TextStyle = Platform.OS === 'web' ? { outlineWidth: 0 } : {};
+export const noBrowserOutline: TextStyle = Platform.OS === 'web' ? { outlineWidth: 0 } : {};
 
 /** A controlled input whose edit was refused must be drawn again to show the kept text. */
-function useRedraw(): () => void {
+export function useRedraw(): () => void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return redraw;
 }
@@ -202,139 +202,6 @@ export function Field({
   );
 }
 
-export const BVN_LABEL = 'Bank Verification Number';
-export const BVN_MAX_LENGTH = 11;
-
-export interface FieldBVNProps {
-  controller: string;
-  /** The message to show for a text, or null/undefined when it is fine. */
-  validator: (text: string) => string | null | undefined;
-  onChanged?: (text: string) => void;
-  testID?: string;
-}
-
-/** The bank verification number: digits keyboard, at most 11 characters, checked once the member types. */
-export function FieldBVN({ controller, validator, onChanged, testID }: FieldBVNProps) {
-  const [focused, setFocused] = useState(false);
-  const [edited, setEdited] = useState(false);
-  const redraw = useRedraw();
-  const error = edited ? (validator(controller) ?? null) : null;
-  const floating = focused || controller.length > 0;
-  const length = Array.from(controller).length;
-
-  const changed = (text: string) => {
-    const kept = Array.from(text).slice(0, BVN_MAX_LENGTH).join('');
-    setEdited(true);
-    onChanged?.(kept);
-    if (kept !== text) redraw();
-  };
-
-  const border = error
-    ? { borderColor: Palette.errorRed400, borderWidth: 1, borderRadius: 30 }
-    : focused
-      ? { borderColor: Palette.bvnFocus, borderWidth: 1.5, borderRadius: r(32) }
-      : { borderColor: Palette.bvnBorder, borderWidth: 1, borderRadius: r(32) };
-  const labelBase = textStyle({ color: Palette.grey, size: sp(14) });
-
-  return (
-    <View testID={testID}>
-      <View style={[styles.bvnBox, border]}>
-        <TextInput
-          value={controller}
-          onChangeText={changed}
-          accessibilityLabel={BVN_LABEL}
-          maxLength={BVN_MAX_LENGTH}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          {...keyboardProps('number')}
-          style={[
-            AppTheme.inputText,
-            styles.input,
-            noBrowserOutline,
-            { paddingLeft: w(14), paddingRight: 0, paddingTop: h(18), paddingBottom: h(18) },
-          ]}
-        />
-        <View style={styles.bvnSuffix} />
-        <Text
-          pointerEvents="none"
-          numberOfLines={1}
-          style={[
-            labelBase,
-            styles.bvnLabel,
-            floating
-              ? { top: -sp(14) * 0.45, left: w(14), fontSize: sp(14) * 0.75 }
-              : { top: h(18), left: w(14) },
-          ]}
-        >
-          {BVN_LABEL}
-        </Text>
-      </View>
-      <View style={[styles.helperRow, { paddingHorizontal: w(14) }]}>
-        <Text style={[styles.helperText, styles.errorText]}>{error ?? ''}</Text>
-        <Text style={styles.helperText}>{`${length}/${BVN_MAX_LENGTH}`}</Text>
-      </View>
-    </View>
-  );
-}
-
-export interface FieldQuantityProps {
-  controller: string;
-  hintText: string;
-  textInputType?: TextInputType;
-  onChanged: (text: string) => void;
-  textAlign?: TextStyle['textAlign'];
-  inputFormatters?: InputFormatter[];
-  testID?: string;
-}
-
-/** The small quantity box of the plan forms. */
-export function FieldQuantity({
-  controller,
-  hintText,
-  textInputType = 'text',
-  onChanged,
-  textAlign,
-  inputFormatters,
-  testID,
-}: FieldQuantityProps) {
-  const [focused, setFocused] = useState(false);
-  const redraw = useRedraw();
-
-  const changed = (text: string) => {
-    const kept = applyInputFormatters(inputFormatters, controller, text);
-    onChanged(kept);
-    if (kept !== text) redraw();
-  };
-
-  return (
-    <View testID={testID} style={[styles.quantityBox, { height: h(45) }]}>
-      <TextInput
-        value={controller}
-        onChangeText={changed}
-        placeholder={hintText}
-        placeholderTextColor={Palette.grey600}
-        accessibilityLabel={hintText}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        {...keyboardProps(textInputType)}
-        style={[
-          controller.length > 0 ? AppTheme.inputText : textStyle({ color: Palette.grey800, size: sp(14) }),
-          styles.input,
-          noBrowserOutline,
-          {
-            textAlign,
-            paddingHorizontal: w(14),
-            paddingVertical: h(15),
-            borderRadius: 4,
-            borderWidth: 1,
-            borderColor: focused ? Palette.focusBorder : 'transparent',
-          },
-        ]}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', backgroundColor: Palette.fieldFill },
   label: { position: 'absolute' },
@@ -361,11 +228,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   eye: { width: 24, height: 24 },
-  bvnBox: { flexDirection: 'row', alignItems: 'center' },
-  bvnSuffix: { width: 50, minHeight: 25 },
-  bvnLabel: { position: 'absolute', backgroundColor: Palette.white },
-  helperRow: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 4, minHeight: 20 },
-  helperText: { fontSize: 12, color: Palette.grey600 },
-  errorText: { color: Palette.errorRed, flexShrink: 1 },
-  quantityBox: { alignSelf: 'stretch', backgroundColor: Palette.fieldFill, justifyContent: 'center' },
 });
+
+/** The text input's own box inside a field. */
+export const fieldInputStyle = styles.input;

@@ -15,6 +15,7 @@ import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode
 import { useAppContext, type AppContext } from '../app_context';
 import { LoadingPage } from '../components/loading_page';
 import { SnackBarUtil } from '../feedback/snack_bar_util';
+import { LoadOnce } from '../utils/load_once';
 import { describeError, devLog } from '../utils/logger';
 import { setScreenAvailability } from './app_navigator';
 import type { RootStackParamList, RouteName } from './routes';
@@ -88,31 +89,7 @@ class PageLoadFailed extends Error {
 }
 
 /** A lazy feature's front door, loaded once; a failed load is tried again on the next call. */
-class FeatureChunk {
-  private door: AnyFrontDoor | undefined;
-  private pending: Promise<AnyFrontDoor> | undefined;
-
-  constructor(private readonly loadDoor: () => Promise<AnyFrontDoor>) {}
-
-  loaded(): AnyFrontDoor | undefined {
-    return this.door;
-  }
-
-  load(): Promise<AnyFrontDoor> {
-    if (this.door) return Promise.resolve(this.door);
-    this.pending ??= this.loadDoor().then(
-      (door) => {
-        this.door = door;
-        return door;
-      },
-      (error: unknown) => {
-        this.pending = undefined;
-        throw error;
-      },
-    );
-    return this.pending;
-  }
-}
+class FeatureChunk extends LoadOnce<AnyFrontDoor> {}
 
 /**
  * Catches what a page throws while it is drawn, so one broken page does not take the app down: the

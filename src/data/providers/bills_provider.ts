@@ -6,6 +6,7 @@ import { ChangeNotifier } from '../../core/state/change_notifier';
 import { AirtimeProviderModelList, BettingResponseModel, ServiceTypeModelList } from '../../domain/models/bills/bill_catalogues';
 import { MeterModelList, OnSuccesBettingModel, VerifyCableModel } from '../../domain/models/bills/bill_check_replies';
 import { ElectricityPaymentReceiptModelList } from '../../domain/models/bills/electricity_receipt';
+import { BillsProviderKey } from '../feature_keys';
 
 /** A provider's plans together with the service id they were asked for. */
 interface PlansOf {
@@ -14,6 +15,8 @@ interface PlansOf {
 }
 
 export class BillsProvider extends ChangeNotifier {
+  static readonly key = BillsProviderKey;
+
   private _amount = '';
   private _customerId = '';
   private _bettingService = '';
@@ -191,3 +194,6 @@ export class BillsProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+// Built at its first lookup, once this module has loaded with the feature.
+BillsProviderKey.provide(() => new BillsProvider());

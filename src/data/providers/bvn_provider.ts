@@ -10,6 +10,7 @@ import { ChangeNotifier } from '../../core/state/change_notifier';
 import { ApiRepo } from '../services/api_repo';
 import { TokenService } from '../services/token_service';
 import { bvnRefusalText } from './bvn_refusal';
+import { BvnProviderKey } from '../feature_keys';
 
 export class BvnFailed extends Error {
   constructor() {
@@ -19,6 +20,8 @@ export class BvnFailed extends Error {
 }
 
 export class BvnProvider extends ChangeNotifier {
+  static readonly key = BvnProviderKey;
+
   constructor(
     readonly apiRepo: ApiRepo = new ApiRepo(),
     private readonly tokens: TokenService = getIt.get(TokenService),
@@ -60,3 +63,6 @@ export class BvnProvider extends ChangeNotifier {
     }
   }
 }
+
+// Built at its first lookup, once this module has loaded with the feature.
+BvnProviderKey.provide(() => new BvnProvider(new ApiRepo()));

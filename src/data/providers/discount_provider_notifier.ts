@@ -10,8 +10,11 @@ import {
   DiscountModelList,
   DiscountProductModel,
 } from '../../domain/models/discount/discount_models';
+import { DiscountProviderNotifierKey } from '../feature_keys';
 
 export class DiscountProviderNotifier extends ChangeNotifier implements MemberDataHolder {
+  static readonly key = DiscountProviderNotifierKey;
+
   private static categories: DiscountProductModel | undefined;
   private static items: DiscountModelList | undefined;
   private static cart: CartModelList | undefined;
@@ -67,3 +70,6 @@ export class DiscountProviderNotifier extends ChangeNotifier implements MemberDa
     this.notifyListeners();
   }
 }
+
+// Built at its first lookup, once this module has loaded with the feature.
+DiscountProviderNotifierKey.provide(() => new DiscountProviderNotifier());

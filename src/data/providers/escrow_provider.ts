@@ -12,6 +12,7 @@ import { MyProjectStatModel } from '../../domain/models/escrow/my_project_stat_m
 import { OpenProjectModel } from '../../domain/models/escrow/open_project_model';
 import { ProjectCategoryModel } from '../../domain/models/escrow/project_category_model';
 import { SupervisorProjectModel } from '../../domain/models/escrow/supervisor_project_model';
+import { EscrowProviderKey } from '../feature_keys';
 
 interface Slots {
   clientDashboardStat?: ClientDashboardStat;
@@ -29,6 +30,8 @@ interface Slots {
 }
 
 export class EscrowProvider extends ChangeNotifier {
+  static readonly key = EscrowProviderKey;
+
   private slots: Slots = {};
 
   constructor(private _clientPercentage = '') {
@@ -140,3 +143,6 @@ export class EscrowProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+// Built at its first lookup, once this module has loaded with the feature.
+EscrowProviderKey.provide(() => new EscrowProvider(''));

@@ -4,7 +4,7 @@
 import type { AppContext } from '../../core/app_context';
 import { AlertType, Alerts } from '../../core/feedback/alerts';
 import type { MemberDataHolder } from '../../core/member_data';
-import type { NetworkInfo } from '../../core/network/network_info';
+import { NetworkInfo } from '../../core/network/network_info';
 import { bindRunner, type OperationRunner } from '../../core/network/run_operation';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { OperationFailed } from '../../core/utils/exception_handler';
@@ -14,6 +14,7 @@ import { BankListModel } from '../../domain/models/bank/available_banks_model';
 import { RecieptDataModel } from '../../domain/models/bank/reciept_model';
 import { ApiRepo } from '../services/api_repo';
 import { bvnRefusalText } from './bvn_refusal';
+import { AvailableBanksProviderKey } from '../feature_keys';
 
 export const BANK_ERROR = 'Bank Error failed';
 export const BVN_FAILED = 'BVN failed';
@@ -37,6 +38,8 @@ export interface TransferRequest {
 }
 
 export class AvailableBanksProvider extends ChangeNotifier implements MemberDataHolder {
+  static readonly key = AvailableBanksProviderKey;
+
   // Shared by every instance for the whole run.
   private static bankList: BankListModel | undefined;
   private static searchResults: BankListModel | undefined;
@@ -343,3 +346,6 @@ export class AvailableBanksProvider extends ChangeNotifier implements MemberData
     });
   }
 }
+
+// Built at its first lookup, once this module has loaded with the feature.
+AvailableBanksProviderKey.provide((locator) => new AvailableBanksProvider(locator.get(NetworkInfo)));

@@ -8,6 +8,7 @@ import type { MemberDataHolder } from '../../core/member_data';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { ExploreInvestmentModelList } from '../../domain/models/investment/explore_model';
 import { UserInvestmentList } from '../../domain/models/investment/user_investment_list_model';
+import { InvestmentProviderKey } from '../feature_keys';
 
 export const MAXIMUM_QUANTITY_TOAST = ' Sorry! maximum quantity exceeded';
 export const MINIMUM_QUANTITY_TOAST = ' Sorry! minimum quantity is 1';
@@ -15,6 +16,8 @@ export const MINIMUM_QUANTITY_TOAST = ' Sorry! minimum quantity is 1';
 type Feedback = Pick<AppContext, 'feedback'>;
 
 export class InvestmentProvider extends ChangeNotifier implements MemberDataHolder {
+  static readonly key = InvestmentProviderKey;
+
   private static explore: ExploreInvestmentModelList | undefined;
   private static partnershipHoldings: UserInvestmentList | undefined;
   private static realEstateHoldings: UserInvestmentList | undefined;
@@ -137,3 +140,6 @@ export class InvestmentProvider extends ChangeNotifier implements MemberDataHold
     this.notifyListeners();
   }
 }
+
+// Built at its first lookup, once this module has loaded with the feature.
+InvestmentProviderKey.provide(() => new InvestmentProvider(1, false));

@@ -1,8 +1,11 @@
 // The loan duration the member picked on the request form; it stays picked for later applications.
 import type { MemberDataHolder } from '../../core/member_data';
 import { ChangeNotifier } from '../../core/state/change_notifier';
+import { LoanProviderKey } from '../feature_keys';
 
 export class LoanProvider extends ChangeNotifier implements MemberDataHolder {
+  static readonly key = LoanProviderKey;
+
   private _durationTitle = '';
   private _durationValue = '';
 
@@ -30,3 +33,6 @@ export class LoanProvider extends ChangeNotifier implements MemberDataHolder {
     this.notifyListeners();
   }
 }
+
+// Built at its first lookup, once this module has loaded with the feature.
+LoanProviderKey.provide(() => new LoanProvider());

@@ -9,6 +9,7 @@ import { GuarantorModelList } from '../../domain/models/loan/guarantor_model_lis
 import { LoanDurationList } from '../../domain/models/loan/loan_duration_list';
 import { LoanDetailModelList, LoanModelList } from '../../domain/models/loan/loan_model_list';
 import { LoanUserInfo } from '../../domain/models/loan/loan_user_info';
+import { LoanProviderNotifierKey } from '../feature_keys';
 
 /** The three guarantors of an application. */
 export type GuarantorSlot = 1 | 2 | 3;
@@ -38,6 +39,8 @@ interface SlotState {
 const emptySlot = (): SlotState => ({ phone: null, check: undefined, message: undefined });
 
 export class LoanProviderNotifier extends ChangeNotifier implements MemberDataHolder {
+  static readonly key = LoanProviderNotifierKey;
+
   private _loanModelList: LoanModelList | undefined;
   private _loanModelListbyUser: LoanDetailModelList | undefined;
   private _loanUserInfo: LoanUserInfo | undefined;
@@ -228,3 +231,6 @@ export class LoanProviderNotifier extends ChangeNotifier implements MemberDataHo
     this.startNewApplication();
   }
 }
+
+// Built at its first lookup, once this module has loaded with the feature.
+LoanProviderNotifierKey.provide(() => new LoanProviderNotifier());

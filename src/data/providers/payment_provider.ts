@@ -6,7 +6,7 @@ import { getIt } from '../../core/dependence/get_it';
 import { AlertType, Alerts } from '../../core/feedback/alerts';
 import { ToastUtil } from '../../core/feedback/toast_util';
 import type { MemberDataHolder } from '../../core/member_data';
-import type { NetworkInfo } from '../../core/network/network_info';
+import { NetworkInfo } from '../../core/network/network_info';
 import { bindRunner, type Answer, type OperationRunner } from '../../core/network/run_operation';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { ignoreFailure, OperationFailed } from '../../core/utils/exception_handler';
@@ -16,6 +16,7 @@ import { PaymentModel } from '../../domain/models/payment_option/payment_model';
 import { ApiRepo } from '../services/api_repo';
 import { TokenService } from '../services/token_service';
 import { AuthProvider } from './auth_provider';
+import { PaymentProviderKey } from '../feature_keys';
 
 export const CHANNELS_FAILED = 'Failed to get payment channels';
 export const FUNDING_FAILED = ' failed';
@@ -26,6 +27,8 @@ function failAfterShown(message: string): never {
 }
 
 export class PaymentProvider extends ChangeNotifier implements MemberDataHolder {
+  static readonly key = PaymentProviderKey;
+
   /** The last decoded payment options, shared by every instance. */
   private static storedPaymentModel: PaymentModel | undefined;
 
@@ -204,3 +207,6 @@ export class PaymentProvider extends ChangeNotifier implements MemberDataHolder 
     });
   }
 }
+
+// Built at its first lookup, once this module has loaded with the feature.
+PaymentProviderKey.provide((locator) => new PaymentProvider(locator.get(NetworkInfo)));

@@ -1,16 +1,16 @@
 // The savings state holder: it runs its own requests (no remote-data object) and keeps the savings
 // wallet, the wallet history, the feature switches and the plan being prepared or opened. The
 // savings screens, the home page, the drawer and the transfer pages read it.
+//
+// The home page and the drawer use the wallet history and the feature switches at start; the plan
+// operations load with the savings pages (./savings/plans.ts) and the methods here forward to them.
 import type { AppContext } from '../../core/app_context';
-import { AlertType, Alerts } from '../../core/feedback/alerts';
-import { SnackBarUtil } from '../../core/feedback/snack_bar_util';
 import type { MemberDataHolder } from '../../core/member_data';
+import { FeatureOperations, type ForwardOperation } from '../../core/network/feature_operations';
 import type { NetworkInfo } from '../../core/network/network_info';
-import { bindRunner, type Answer, type OperationRunner } from '../../core/network/run_operation';
+import { bindRunner, type OperationRunner } from '../../core/network/run_operation';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { describeError } from '../../core/utils/logger';
 import { field, FormatException, isJsonObject, objectBody, textOrNull, type JsonValue } from '../../core/utils/json';
-import { wholeNumberOf } from '../../domain/form_param/auth_form_params';
 import type { GetPageFormParams } from '../../domain/form_param/get_page_form_params';
 import type { CreatePersonalSavingModel, JoinAdminSavingModel } from '../../domain/form_param/savings_form_params';
 import { AdminDetailModel } from '../../domain/models/savings/admin_detail_model';
@@ -24,27 +24,12 @@ import {
 } from '../../domain/models/transaction/all_savings_transction_data_model';
 import { ApiRepo } from '../services/api_repo';
 
-/**
- * The failure style of the operations whose member must hear of any failure after the reachability
- * check (a failed connection, an answer that does not decode, a refusal without its text, a number
- * that does not read): the snack bar "Attention Needed! " with the error.
- */
-function attentionNeeded(context: AppContext): (error: unknown) => void {
-  return (error) => SnackBarUtil.snackbarError(context, `Attention Needed! ${describeError(error)}`);
-}
+const planOperations = new FeatureOperations(() => import('./savings/plans'));
 
 /** A record and the plan it was fetched for. */
-interface ForPlan<T> {
+export interface ForPlan<T> {
   plan: string;
   model: T;
-}
-
-/**
- * A refusal's text exactly as the back end wrote it: the 429 refusal's `message`, every other one's
- * `error`. A missing or non-text value fails into the operation's snack bar.
- */
-function refusalOf(answer: Answer): string {
-  return answer.strictErrorText(answer.status === 429 ? 'message' : 'error');
 }
 
 export class SavingsProvider extends ChangeNotifier implements MemberDataHolder {
@@ -71,23 +56,27 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
   private _loanFeature: string | undefined;
   private _bankTypeFeature: string | undefined;
 
-  private _getallsavings: SavingModel | undefined;
-  private _savingsWalletModel: SavingsWalletModel | undefined;
-  private _adminSavingsModel: AdminSavingsModel | undefined;
+  // Written by the plan operations (./savings/plans.ts); read through the getters below.
+  _getallsavings: SavingModel | undefined;
+  _savingsWalletModel: SavingsWalletModel | undefined;
+  _adminSavingsModel: AdminSavingsModel | undefined;
   // Records of one plan keep the id they were fetched for, so a page never shows another plan's.
-  private _savingsTranscationModel: ForPlan<SavingsTransctionDataModel> | undefined;
-  private _adminDetailsModel: ForPlan<AdminDetailModel> | undefined;
-  private _missedPayment: ForPlan<MissedPaymentModel> | undefined;
+  _savingsTranscationModel: ForPlan<SavingsTransctionDataModel> | undefined;
+  _adminDetailsModel: ForPlan<AdminDetailModel> | undefined;
+  _missedPayment: ForPlan<MissedPaymentModel> | undefined;
   /** The saving id of the last charges asked for: an older, slower answer is dropped. */
-  private missedPaymentAskedFor: string | undefined;
+  missedPaymentAskedFor: string | undefined;
   private _allSavingsTranscationModel: AllSavingsTransctionDataModel | undefined;
 
   /** Savings operations end quietly without a connection, after the snack bar. */
-  protected readonly run: OperationRunner<'return'>;
+  readonly run: OperationRunner<'return'>;
+  /** Runs one plan operation, loading them on the first call; offline before then they end quietly too. */
+  private readonly plans: ForwardOperation<typeof import('./savings/plans')>;
 
   constructor(readonly networkInfo: NetworkInfo) {
     super();
     this.run = bindRunner(networkInfo, 'return');
+    this.plans = planOperations.boundTo(networkInfo);
   }
 
   get fundAmount(): string {
@@ -214,279 +203,66 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
     this.clearData();
   }
 
-  /** The warning dialog whose button only closes it. */
-  private refused(context: AppContext, message: string, title = 'Attention Needed!'): void {
-    Alerts.showRefusal(context, message, { title });
-  }
+  // Personal plans (./savings/plans.ts).
 
-  /** The success dialog; `then` runs on its button after the dialog has closed. */
-  private succeeded(context: AppContext, title: string, message: string, buttonText: string, then: () => void): void {
-    Alerts.showSuccess(context, { title, message, buttonText, then });
-  }
-
-  // Personal plans.
-
-  /** The member's plans; a refusal keeps what is stored and shows nothing. */
   async getSavings(context: AppContext): Promise<void> {
-    await this.run(context, {
-      request: () => this.apiRepo.getSavings(),
-      handle: (answer) => {
-        if (answer.ok) {
-          this._getallsavings = SavingModel.fromJson(answer.body);
-          this.notifyListeners();
-        }
-        this.notifyListeners();
-      },
-    });
+    return this.plans(context, 'return', (ops) => ops.getSavings(this, context));
   }
 
-  /**
-   * The durations offered for the stored `duration`, read once the overlay shows, so a caller may
-   * store the new frequency right after starting it. Only a list is kept; a refusal keeps the last.
-   */
   async getPersonalSavingsDuration(context: AppContext): Promise<void> {
-    await this.run(context, {
-      onFailure: attentionNeeded(context),
-      request: () => this.apiRepo.getPersonalSavingsDuration(this.duration),
-      handle: (answer) => {
-        if (answer.ok) {
-          if (!Array.isArray(answer.body)) throw new FormatException('The duration list is not a list');
-          this.availableDurations = answer.body;
-        }
-        this.notifyListeners();
-      },
-    });
+    return this.plans(context, 'return', (ops) => ops.getPersonalSavingsDuration(this, context));
   }
 
-  /** Resolves true once the plan is created. */
   async createPersonalSavings(context: AppContext, param: CreatePersonalSavingModel): Promise<boolean> {
-    const created = await this.run(context, {
-      onFailure: attentionNeeded(context),
-      request: () => this.apiRepo.createPersonalSavings(param),
-      handle: (answer) => {
-        if (answer.ok) {
-          this.succeeded(context, 'Target Savings Created😁', 'You have successfully created your target Savings!', 'Continue', () =>
-            context.navigator.push('CreatedPersonalSavings', { mode: 'createdPersonal' }),
-          );
-        } else if (answer.status === 422) {
-          this.refused(context, 'All Fields are required');
-        } else {
-          this.refused(context, refusalOf(answer));
-        }
-        this.notifyListeners();
-        return answer.ok;
-      },
-    });
-    return created === true;
+    return (await this.plans(context, 'return', (ops) => ops.createPersonalSavings(this, context, param))) ?? false;
   }
 
-  /** Liquidates a plan; `id` must be a whole number, checked before anything is sent. */
   async cancelPersonalSavings(context: AppContext, id: string, savingId: string): Promise<void> {
-    await this.run(context, {
-      onFailure: attentionNeeded(context),
-      request: () => this.apiRepo.cancelPersonalSavings(wholeNumberOf(id, 'The plan id'), savingId),
-      handle: (answer) => {
-        if (answer.ok) {
-          this.succeeded(
-            context,
-            'Savings Liquidated 😁',
-            'You have successfully liquidated your savings. Funds are on the way.',
-            'Proceed',
-            () => context.navigator.pushAndRemoveUntil('SavingsPage'),
-          );
-        } else if (answer.status === 403) {
-          this.refused(context, 'Something went wrong', 'Warning');
-        } else {
-          this.refused(context, refusalOf(answer));
-        }
-        this.notifyListeners();
-      },
-    });
+    return this.plans(context, 'return', (ops) => ops.cancelPersonalSavings(this, context, id, savingId));
   }
 
-  /** Renames a plan or changes its funding source (`planPaymentMethod`). */
   async updateSavings(context: AppContext, id: string, savingId: string, savingName: string, signature: string): Promise<void> {
-    await this.run(context, {
-      onFailure: attentionNeeded(context),
-      request: () =>
-        this.apiRepo.updateSavings(wholeNumberOf(id, 'The plan id'), savingId, savingName, this.planPaymentMethod, signature),
-      handle: (answer) => {
-        if (answer.ok) {
-          this.succeeded(context, 'Awesome😁', 'You plan has been updated successfully !', 'DashBoard', () =>
-            context.navigator.push('CreatedPersonalSavings', { mode: 'update' }),
-          );
-        } else {
-          this.refused(context, answer.strictErrorText('error'));
-        }
-        this.notifyListeners();
-      },
-    });
+    return this.plans(context, 'return', (ops) => ops.updateSavings(this, context, id, savingId, savingName, signature));
   }
 
-  /** Adds whole naira to a plan from the chosen source. */
-  async depositToSavings(amount: string, context: AppContext, savingId: string, signature: string, slugId: string): Promise<void> {
-    await this.run(context, {
-      onFailure: attentionNeeded(context),
-      request: () =>
-        this.apiRepo.depositToSavings(
-          savingId,
-          wholeNumberOf(amount, 'The amount'),
-          wholeNumberOf(slugId, 'The payment source'),
-          signature,
-        ),
-      handle: (answer) => {
-        if (answer.ok) {
-          this.succeeded(
-            context,
-            'Deposit Was Successful 😁',
-            'You have successfully added more funds to your Savings Plan',
-            'Dashboard',
-            () => context.navigator.pushAndRemoveUntil('CreatedPersonalSavings', { mode: 'funding' }),
-          );
-        } else {
-          this.refused(context, refusalOf(answer), answer.status === 429 ? 'Attention Needed!' : 'Warning');
-        }
-        this.notifyListeners();
-      },
-    });
+  async depositToSavings(
+    amount: string,
+    context: AppContext,
+    savingId: string,
+    signature: string,
+    slugId: string,
+  ): Promise<void> {
+    return this.plans(context, 'return', (ops) => ops.depositToSavings(this, context, amount, savingId, signature, slugId));
   }
 
-  /** Takes whole naira out of a plan; the PIN travels as the number its digits form and is never logged. */
   async withdrawFundFromSavings(amount: string, context: AppContext, pin: string, savingId: string): Promise<void> {
-    await this.run(context, {
-      onFailure: attentionNeeded(context),
-      request: () =>
-        this.apiRepo.withdrawFundFromSavings(savingId, wholeNumberOf(amount, 'The amount'), wholeNumberOf(pin, 'The PIN')),
-      handle: (answer) => {
-        if (answer.ok) {
-          // The dialog, then the PIN, withdrawal and plan pages: back where the plan was opened.
-          this.succeeded(context, 'Good Job 😁', 'Withdrawal was made successfully.', 'Homepage', () => {
-            for (let i = 0; i < 3; i += 1) context.navigator.pop();
-          });
-        } else {
-          this.refused(context, refusalOf(answer), answer.status === 429 ? 'Attention Needed!' : 'Warning');
-        }
-        this.notifyListeners();
-      },
-    });
+    return this.plans(context, 'return', (ops) => ops.withdrawFundFromSavings(this, context, amount, pin, savingId));
   }
 
-  // The society's contribution plans.
+  // The society's contribution plans and the savings wallet (./savings/plans.ts).
 
-  /** The catalogue, decoded whatever the status (the back end sends it with its refusals too). */
   async getAllAdminSavings(context: AppContext): Promise<void> {
-    await this.run(context, {
-      onFailure: attentionNeeded(context),
-      request: () => this.apiRepo.getAllAdminSavings(),
-      handle: (answer) => {
-        if (!isJsonObject(answer.body)) throw new FormatException('The catalogue answer is not an object');
-        this._adminSavingsModel = AdminSavingsModel.fromJson(answer.body);
-        this.notifyListeners();
-        this.notifyListeners();
-      },
-    });
+    return this.plans(context, 'return', (ops) => ops.getAllAdminSavings(this, context));
   }
 
-  /** The chosen plan (`adminPlanId`, a whole number); an answer for a plan no longer chosen is dropped. */
   async getPAdminSavingsDetail(context: AppContext): Promise<void> {
-    const plan = this.adminPlanId;
-    await this.run(context, {
-      onFailure: attentionNeeded(context),
-      request: () => this.apiRepo.getPAdminSavingsDetail(wholeNumberOf(plan, 'The plan id')),
-      handle: (answer) => {
-        if (answer.ok) {
-          const model = AdminDetailModel.fromJson(answer.body);
-          if (plan === this.adminPlanId) this._adminDetailsModel = { plan, model };
-          this.notifyListeners();
-        }
-        this.notifyListeners();
-      },
-    });
+    return this.plans(context, 'return', (ops) => ops.getPAdminSavingsDetail(this, context));
   }
 
-  /** Joins a plan by its units. A refusal's "Try Again" closes the dialog and the pay sheet beneath it. */
   async joinAdminSavings(context: AppContext, param: JoinAdminSavingModel): Promise<void> {
-    await this.run(context, {
-      onFailure: attentionNeeded(context),
-      request: () => this.apiRepo.joinAdminSavings(param),
-      handle: (answer) => {
-        if (answer.ok) {
-          Alerts.showCustomDialog(context, {
-            title: 'Contribution Started😁',
-            message: 'You have successfully joined Kandoro contribution plan, congratulations.',
-            alertType: AlertType.success,
-            buttonText: 'Continue',
-            onTap: () => {
-              // The pay sheet beneath goes too: pages open under the sheets.
-              context.feedback.closeAllDialogs();
-              context.navigator.push('RegularSavingsPage', { mode: 'thriftJoined' });
-            },
-          });
-        } else {
-          // "Try Again" takes the pay sheet beneath away too.
-          Alerts.showRefusal(context, refusalOf(answer), { then: () => context.feedback.closeTopDialog() });
-        }
-        this.notifyListeners();
-      },
-    });
+    return this.plans(context, 'return', (ops) => ops.joinAdminSavings(this, context, param));
   }
 
-  /** The missed contributions of a joined plan; only the answer for the plan asked for last is kept. */
   async missedPaymentMethod(context: AppContext, savingId: string): Promise<void> {
-    this.missedPaymentAskedFor = savingId;
-    await this.run(context, {
-      request: () => this.apiRepo.missedPaymentMethod(savingId),
-      handle: (answer) => {
-        if (answer.ok) {
-          const model = MissedPaymentModel.fromJson(answer.body);
-          if (this.missedPaymentAskedFor === savingId) this._missedPayment = { plan: savingId, model };
-          this.notifyListeners();
-        }
-        this.notifyListeners();
-      },
-    });
+    return this.plans(context, 'return', (ops) => ops.missedPaymentMethod(this, context, savingId));
   }
 
-  /** Pays one charge: `amount` is its `charge_amount` as received, `param` the charge's id, plan and source. */
   async payMissedPayment(amount: string, context: AppContext, param: JoinAdminSavingModel): Promise<void> {
-    await this.run(context, {
-      onFailure: attentionNeeded(context),
-      request: () => this.apiRepo.payMissedPayment(amount, param),
-      handle: (answer) => {
-        if (answer.ok) {
-          this.succeeded(
-            context,
-            'Payment Successful 😁',
-            'You have successfully paid your missed contribution payment.',
-            'Dashboard',
-            () => context.navigator.pushAndRemoveUntil('RegularSavingsPage', { mode: 'funding' }),
-          );
-        } else if (answer.status === 403) {
-          this.refused(context, 'Something went wrong', 'Warning');
-        } else {
-          this.refused(context, refusalOf(answer));
-        }
-        this.notifyListeners();
-      },
-    });
+    return this.plans(context, 'return', (ops) => ops.payMissedPayment(this, context, amount, param));
   }
 
-  /** The savings wallets; the overlay shows only until a wallet with a status is stored. */
   async savingsWalletBalance(context: AppContext): Promise<void> {
-    await this.run(context, {
-      overlay: this.savingsWalletModel.status === '',
-      request: () => this.apiRepo.savingsWalletBalance(),
-      handle: (answer) => {
-        if (!isJsonObject(answer.body)) throw new FormatException('The savings wallet answer is not an object');
-        if (answer.ok) {
-          this._savingsWalletModel = SavingsWalletModel.fromJson(answer.body);
-          this.notifyListeners();
-        } else {
-          SnackBarUtil.snackbarError(context, 'Attention Needed!');
-        }
-        this.notifyListeners();
-      },
-    });
+    return this.plans(context, 'return', (ops) => ops.savingsWalletBalance(this, context));
   }
 
   /**
@@ -548,26 +324,8 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
     });
   }
 
-  /**
-   * The transactions of the opened plan (`planSavingId`); an answer for a plan no longer open is
-   * dropped. A failure (a lost connection, an answer that does not decode) shows nothing: the detail
-   * page keeps what it shows, and a refusal alone says "Attention Needed!".
-   */
   async savingsTranscationDetails(context: AppContext): Promise<void> {
-    const plan = this.planSavingId;
-    await this.run(context, {
-      onFailure: () => undefined,
-      request: () => this.apiRepo.savingsTranscationDetails(plan),
-      handle: (answer) => {
-        if (answer.ok) {
-          const model = SavingsTransctionDataModel.fromJson(answer.body);
-          if (plan === this.planSavingId) this._savingsTranscationModel = { plan, model };
-          this.notifyListeners();
-        } else {
-          SnackBarUtil.snackbarError(context, 'Attention Needed!');
-        }
-        this.notifyListeners();
-      },
-    });
+    return this.plans(context, 'return', (ops) => ops.savingsTranscationDetails(this, context));
   }
+
 }

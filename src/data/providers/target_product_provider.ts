@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../../core/state/change_notifier';
 import { decodeJson, requiredListOf } from '../../core/utils/json';
 import { describeError, devLog } from '../../core/utils/logger';
 import { TargetProductsModel } from '../../domain/models/target_savings/target_products_model';
+import { TargetProductProviderKey } from '../feature_keys';
 
 /** The bundled list as JSON text; loaded on first use so it stays out of the start-up bundle. */
 async function bundledProducts(): Promise<string> {
@@ -14,6 +15,8 @@ async function bundledProducts(): Promise<string> {
 }
 
 export class TargetProductProvider extends ChangeNotifier {
+  static readonly key = TargetProductProviderKey;
+
   constructor(private readonly loadText: () => Promise<string> = bundledProducts) {
     super();
     this.fetchTargetProducts().catch((error: unknown) => devLog(`target products: ${describeError(error)}`));
@@ -26,3 +29,6 @@ export class TargetProductProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+// Built at its first lookup, once this module has loaded with the feature.
+TargetProductProviderKey.provide(() => new TargetProductProvider());

@@ -4,7 +4,7 @@
 // fails with `OperationFailed` offline and on thrown errors, after the runner has reported them.
 import type { AppContext } from '../../core/app_context';
 import { Alerts } from '../../core/feedback/alerts';
-import type { NetworkInfo } from '../../core/network/network_info';
+import { NetworkInfo } from '../../core/network/network_info';
 import { bindRunner, type Answer, type OperationRunner } from '../../core/network/run_operation';
 import type { HttpResponse } from '../../core/network/http_client';
 import { isJsonObject } from '../../core/utils/json';
@@ -21,8 +21,9 @@ import type {
 import { AirtimeProviderModelList, BettingResponseModel, ServiceTypeModelList } from '../../domain/models/bills/bill_catalogues';
 import { MeterModelList, OnSuccesBettingModel, VerifyCableModel } from '../../domain/models/bills/bill_check_replies';
 import { ElectricityPaymentReceiptModelList } from '../../domain/models/bills/electricity_receipt';
-import type { BillsProvider } from '../providers/bills_provider';
-import type { BillsApiRepo } from '../services/bills_api_repo';
+import { BillsProvider } from '../providers/bills_provider';
+import { BillsApiRepo } from '../services/bills_api_repo';
+import { BillsRemoteDataKey } from '../feature_keys';
 
 interface PurchaseTexts {
   message: string;
@@ -62,6 +63,8 @@ const PURCHASE_TEXTS = {
 export type ShowTokenReceipt = (context: AppContext) => void;
 
 export class BillsRemoteData {
+  static readonly key = BillsRemoteDataKey;
+
   private readonly run: OperationRunner<'throw'>;
 
   constructor(
@@ -264,3 +267,8 @@ export class BillsRemoteData {
     );
   }
 }
+
+// Built at its first lookup, once this module has loaded with the feature.
+BillsRemoteDataKey.provide(
+  (locator) => new BillsRemoteData(new BillsApiRepo(), locator.get(NetworkInfo), locator.get(BillsProvider)),
+);

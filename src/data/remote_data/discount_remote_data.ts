@@ -6,7 +6,7 @@
 // dialog left open would cover the page it opened.
 import type { AppContext } from '../../core/app_context';
 import { AlertType, Alerts } from '../../core/feedback/alerts';
-import type { NetworkInfo } from '../../core/network/network_info';
+import { NetworkInfo } from '../../core/network/network_info';
 import { bindRunner, type Answer, type OperationRunner } from '../../core/network/run_operation';
 import { SimpleStateChangesProvider } from '../../core/simple_state_changes_provider';
 import { objectBody, type JsonValue } from '../../core/utils/json';
@@ -17,8 +17,9 @@ import {
   DiscountModelList,
   DiscountProductModel,
 } from '../../domain/models/discount/discount_models';
-import type { DiscountProviderNotifier } from '../providers/discount_provider_notifier';
-import type { DiscountApiRepo } from '../services/discount_api_repo';
+import { DiscountProviderNotifier } from '../providers/discount_provider_notifier';
+import { DiscountApiRepo } from '../services/discount_api_repo';
+import { DiscountRemoteDataKey } from '../feature_keys';
 
 const ATTENTION_NEEDED = 'Attention Needed!';
 
@@ -41,6 +42,8 @@ function refusalOf(answer: Answer): string {
 }
 
 export class DiscountRemoteData {
+  static readonly key = DiscountRemoteDataKey;
+
   private readonly run: OperationRunner<'throw'>;
 
   constructor(
@@ -197,3 +200,9 @@ export class DiscountRemoteData {
     });
   }
 }
+
+// Built at its first lookup, once this module has loaded with the feature.
+DiscountRemoteDataKey.provide(
+  (locator) =>
+    new DiscountRemoteData(new DiscountApiRepo(), locator.get(NetworkInfo), locator.get(DiscountProviderNotifier)),
+);

@@ -1,15 +1,16 @@
 // Runs the escrow market's operations and stores what they decode in the shared `EscrowProvider`.
 // The client's operations live in ./escrow/client.ts, the contractor's and supervisor's in
-// ./escrow/roles.ts, loaded together (./escrow/operations.ts); the methods here forward to them. The home page, the drawer and the locator need
-// this object at start, its operations only once the member opens escrow, so they load then.
+// ./escrow/roles.ts, loaded together (./escrow/operations.ts); the methods here forward to them. The
+// home page, the drawer and the locator need this object at start, its operations only once the
+// member opens escrow, so they load then, with the repository and the provider they work with.
 //
 // Three kinds of quiet: joining ends quietly when offline; the client's fetches also when the
-// connection is lost; every other operation fails in both cases (the member has been told).
+// connection is lost; every other operation fails in both cases (the member has been told). Each
+// forward names its operation's offline mode, so it ends the same way before escrow's code is loaded.
 import type { AppContext } from '../../core/app_context';
+import { FeatureOperations, type ForwardOperation } from '../../core/network/feature_operations';
 import type { NetworkInfo } from '../../core/network/network_info';
 import { bindRunner, type OperationRunner } from '../../core/network/run_operation';
-import { pageLoadFailed } from '../../core/navigation/screens';
-import { OperationFailed } from '../../core/utils/exception_handler';
 import type { CreateProjectModel, ProposalFirstMilstonePaymentFormParam } from '../../domain/form_param/escrow_form_params';
 import type { EscrowDurationModel } from '../../domain/models/escrow/escrow_duration_model';
 import type { ProjectCategoryModel } from '../../domain/models/escrow/project_category_model';
@@ -18,82 +19,81 @@ import type { ContractorRegistration } from '../../domain/form_param/contractor_
 import type { EscrowApiRepo, EscrowFile, MilestoneJson } from '../services/escrow_api_repo';
 import type { ProposalOutcome } from './escrow/roles';
 
-const loadOperations = () => import('./escrow/operations');
-
-async function loaded<T>(context: AppContext, load: () => Promise<T>): Promise<T> {
-  try {
-    return await load();
-  } catch (error) {
-    pageLoadFailed(context, error);
-    throw new OperationFailed(error);
-  }
-}
+const escrowOperations = new FeatureOperations(() => import('./escrow/operations'));
 
 export class EscrowRemoteData {
   readonly run: OperationRunner<'throw'>;
+  /** Runs one escrow operation, loading them all on the first call (see feature_operations.ts). */
+  private readonly operations: ForwardOperation<typeof import('./escrow/operations')>;
+  private repo: EscrowApiRepo | undefined;
 
+  /**
+   * The repository and the provider are escrow's own code: the object is told how to reach them and
+   * does so on first use, from its operations, which load with that code.
+   */
   constructor(
-    readonly escrowApiRepo: EscrowApiRepo,
+    private readonly makeRepo: () => EscrowApiRepo,
     readonly networkInfo: NetworkInfo,
-    readonly escrowProvider: EscrowProvider,
+    private readonly findProvider: () => EscrowProvider,
   ) {
     this.run = bindRunner(networkInfo, 'throw');
+    this.operations = escrowOperations.boundTo(networkInfo);
   }
 
-  /** The client's operations; when their code cannot be loaded the member is told, as for a lost connection. */
-  private async clientSide(context: AppContext): Promise<typeof import('./escrow/client')> {
-    return (await loaded(context, loadOperations)).client;
+  /** This object's own repository, made on first use. */
+  get escrowApiRepo(): EscrowApiRepo {
+    return (this.repo ??= this.makeRepo());
   }
 
-  /** The contractor's and supervisor's operations, loaded the same way. */
-  private async roles(context: AppContext): Promise<typeof import('./escrow/roles')> {
-    return (await loaded(context, loadOperations)).roles;
+  /** The locator's provider, the one the root view hands down. */
+  get escrowProvider(): EscrowProvider {
+    return this.findProvider();
   }
 
   // ---- The client's side (./escrow/client.ts) ----
 
   async escrowClientCheckOnboard(context: AppContext): Promise<void> {
-    return (await this.clientSide(context)).escrowClientCheckOnboard(this, context);
+    return this.operations(context, 'return', (ops) => ops.client.escrowClientCheckOnboard(this, context));
   }
 
   async escrowClientOnboard(context: AppContext): Promise<void> {
-    return (await this.clientSide(context)).escrowClientOnboard(this, context);
+    return this.operations(context, 'return', (ops) => ops.client.escrowClientOnboard(this, context));
   }
 
   async escrowClientDashboard(context: AppContext): Promise<void> {
-    return (await this.clientSide(context)).escrowClientDashboard(this, context);
+    return this.operations(context, 'return', (ops) => ops.client.escrowClientDashboard(this, context));
   }
 
   async projectCategory(context: AppContext): Promise<ProjectCategoryModel> {
-    return (await this.clientSide(context)).projectCategory(this, context);
+    return this.operations(context, 'throw', (ops) => ops.client.projectCategory(this, context));
   }
 
   async durationCategory(context: AppContext): Promise<EscrowDurationModel> {
-    return (await this.clientSide(context)).durationCategory(this, context);
+    return this.operations(context, 'throw', (ops) => ops.client.durationCategory(this, context));
   }
 
   async escrowCreateProject(context: AppContext, form: CreateProjectModel, document: EscrowFile | null | undefined): Promise<void> {
-    return (await this.clientSide(context)).escrowCreateProject(this, context, form, document);
+    return this.operations(context, 'throw', (ops) => ops.client.escrowCreateProject(this, context, form, document));
   }
 
   async escrowCloseProject(context: AppContext, projectId: string): Promise<void> {
-    return (await this.clientSide(context)).escrowCloseProject(this, context, projectId);
+    return this.operations(context, 'throw', (ops) => ops.client.escrowCloseProject(this, context, projectId));
   }
 
   async escrowClientProjects(context: AppContext): Promise<void> {
-    return (await this.clientSide(context)).escrowClientProjects(this, context);
+    return this.operations(context, 'return', (ops) => ops.client.escrowClientProjects(this, context));
   }
 
   async escrowClientProposalData(context: AppContext): Promise<void> {
-    return (await this.clientSide(context)).escrowClientProposalData(this, context);
+    return this.operations(context, 'return', (ops) => ops.client.escrowClientProposalData(this, context));
   }
 
   async escrowPercentage(context: AppContext): Promise<void> {
-    return (await this.clientSide(context)).escrowPercentage(this, context);
+    return this.operations(context, 'return', (ops) => ops.client.escrowPercentage(this, context));
   }
 
   async escrowDeclineProposal(context: AppContext, narration: string, proposalId: number): Promise<void> {
-    return (await this.clientSide(context)).escrowDeclineProposal(this, context, narration, proposalId);
+    return this.operations(context, 'throw', (ops) => ops.client.escrowDeclineProposal(this, context, narration, proposalId));
   }
 
   async proposalAcceptAndMilestonePayment(
@@ -102,29 +102,35 @@ export class EscrowRemoteData {
     signature: string,
     paymentMode: number,
   ): Promise<void> {
-    return (await this.clientSide(context)).proposalAcceptAndMilestonePayment(this, context, formParam, signature, paymentMode);
+    return this.operations(context, 'throw', (ops) =>
+      ops.client.proposalAcceptAndMilestonePayment(this, context, formParam, signature, paymentMode),
+    );
   }
 
   async milestonePayment(context: AppContext, milestoneId: number, signature: string, paymentMode: number): Promise<void> {
-    return (await this.clientSide(context)).milestonePayment(this, context, milestoneId, signature, paymentMode);
+    return this.operations(context, 'throw', (ops) =>
+      ops.client.milestonePayment(this, context, milestoneId, signature, paymentMode),
+    );
   }
 
   async milestoneNextPayment(context: AppContext, milestoneId: number, signature: string, paymentMode: number): Promise<void> {
-    return (await this.clientSide(context)).milestoneNextPayment(this, context, milestoneId, signature, paymentMode);
+    return this.operations(context, 'throw', (ops) =>
+      ops.client.milestoneNextPayment(this, context, milestoneId, signature, paymentMode),
+    );
   }
 
   async clientRealeaseFundAction(context: AppContext, milestoneId: number): Promise<void> {
-    return (await this.clientSide(context)).clientRealeaseFundAction(this, context, milestoneId);
+    return this.operations(context, 'throw', (ops) => ops.client.clientRealeaseFundAction(this, context, milestoneId));
   }
 
   // ---- Contractors and supervisors (./escrow/roles.ts) ----
 
   async contractorStatus(context: AppContext): Promise<void> {
-    return (await this.roles(context)).roleStatus(this, context, 'contractor');
+    return this.operations(context, 'throw', (ops) => ops.roles.roleStatus(this, context, 'contractor'));
   }
 
   async supervisorStatus(context: AppContext): Promise<void> {
-    return (await this.roles(context)).roleStatus(this, context, 'supervisor');
+    return this.operations(context, 'throw', (ops) => ops.roles.roleStatus(this, context, 'supervisor'));
   }
 
   async contractorRegistration(
@@ -133,7 +139,9 @@ export class EscrowRemoteData {
     document: EscrowFile | null | undefined,
     certificate: EscrowFile | null | undefined,
   ): Promise<void> {
-    return (await this.roles(context)).registration(this, context, 'contractor', form, document, certificate);
+    return this.operations(context, 'throw', (ops) =>
+      ops.roles.registration(this, context, 'contractor', form, document, certificate),
+    );
   }
 
   async supervisorRegistration(
@@ -142,27 +150,29 @@ export class EscrowRemoteData {
     document: EscrowFile | null | undefined,
     certificate: EscrowFile | null | undefined,
   ): Promise<void> {
-    return (await this.roles(context)).registration(this, context, 'supervisor', form, document, certificate);
+    return this.operations(context, 'throw', (ops) =>
+      ops.roles.registration(this, context, 'supervisor', form, document, certificate),
+    );
   }
 
   async myProject(context: AppContext): Promise<void> {
-    return (await this.roles(context)).myProject(this, context);
+    return this.operations(context, 'throw', (ops) => ops.roles.myProject(this, context));
   }
 
   async openProject(context: AppContext): Promise<void> {
-    return (await this.roles(context)).openProject(this, context);
+    return this.operations(context, 'throw', (ops) => ops.roles.openProject(this, context));
   }
 
   async myProjectDetail(context: AppContext): Promise<void> {
-    return (await this.roles(context)).myProjectDetail(this, context);
+    return this.operations(context, 'throw', (ops) => ops.roles.myProjectDetail(this, context));
   }
 
   async supervisorStat(context: AppContext): Promise<void> {
-    return (await this.roles(context)).supervisorStat(this, context);
+    return this.operations(context, 'throw', (ops) => ops.roles.supervisorStat(this, context));
   }
 
   async escrowSupervisorClientProject(context: AppContext): Promise<void> {
-    return (await this.roles(context)).escrowSupervisorClientProject(this, context);
+    return this.operations(context, 'return', (ops) => ops.roles.escrowSupervisorClientProject(this, context));
   }
 
   /** The proposal's two steps in order; says how far it got. */
@@ -173,11 +183,13 @@ export class EscrowRemoteData {
     document: EscrowFile | null | undefined,
     milestones: MilestoneJson[],
   ): Promise<ProposalOutcome> {
-    return (await this.roles(context)).createMileStone(this, context, coverLetter, projectId, document, milestones);
+    return this.operations(context, 'throw', (ops) =>
+      ops.roles.createMileStone(this, context, coverLetter, projectId, document, milestones),
+    );
   }
 
   async createProjectMileStone(context: AppContext, proposalId: number, milestones: MilestoneJson[]): Promise<boolean> {
-    return (await this.roles(context)).createProjectMileStone(this, context, proposalId, milestones);
+    return this.operations(context, 'throw', (ops) => ops.roles.createProjectMileStone(this, context, proposalId, milestones));
   }
 
   async editMileStone(
@@ -187,18 +199,22 @@ export class EscrowRemoteData {
     milestones: MilestoneJson[],
     proposalId: number,
   ): Promise<ProposalOutcome> {
-    return (await this.roles(context)).editMileStone(this, context, coverLetter, document, milestones, proposalId);
+    return this.operations(context, 'throw', (ops) =>
+      ops.roles.editMileStone(this, context, coverLetter, document, milestones, proposalId),
+    );
   }
 
   async editProjectMileStone(context: AppContext, proposalId: number, milestones: MilestoneJson[]): Promise<boolean> {
-    return (await this.roles(context)).editProjectMileStone(this, context, proposalId, milestones);
+    return this.operations(context, 'throw', (ops) => ops.roles.editProjectMileStone(this, context, proposalId, milestones));
   }
 
   async contractorMilestoneDocumentUpload(context: AppContext, document: EscrowFile | null | undefined, milestoneId: number): Promise<void> {
-    return (await this.roles(context)).contractorMilestoneDocumentUpload(this, context, document, milestoneId);
+    return this.operations(context, 'throw', (ops) =>
+      ops.roles.contractorMilestoneDocumentUpload(this, context, document, milestoneId),
+    );
   }
 
   async supervisorAction(context: AppContext, milestoneId: number, escrowId: number): Promise<void> {
-    return (await this.roles(context)).supervisorAction(this, context, milestoneId, escrowId);
+    return this.operations(context, 'throw', (ops) => ops.roles.supervisorAction(this, context, milestoneId, escrowId));
   }
 }

@@ -3,7 +3,7 @@
 // back end's `message` through the error formatter, under the title each operation gives its status.
 import type { AppContext } from '../../core/app_context';
 import { AlertType, Alerts } from '../../core/feedback/alerts';
-import type { NetworkInfo } from '../../core/network/network_info';
+import { NetworkInfo } from '../../core/network/network_info';
 import { bindRunner, type Answer, type OperationRunner } from '../../core/network/run_operation';
 import { ignoreFailure } from '../../core/utils/exception_handler';
 import { strictStringOf } from '../../core/utils/json';
@@ -12,8 +12,9 @@ import type { InvestmentPaymentParam } from '../../domain/form_param/investment_
 import { ExploreInvestmentModelList } from '../../domain/models/investment/explore_model';
 import type { InvestmentSet } from '../../domain/models/investment/investment_set';
 import { UserInvestmentList } from '../../domain/models/investment/user_investment_list_model';
-import type { InvestmentProvider } from '../providers/investment_provider';
-import type { InvestmentApiRepo } from '../services/investment_api_repo';
+import { InvestmentProvider } from '../providers/investment_provider';
+import { InvestmentApiRepo } from '../services/investment_api_repo';
+import { InvestmentRemoteDataKey } from '../feature_keys';
 
 
 /** The warning title of a refused money operation, by status; `other` for every status not listed. */
@@ -22,6 +23,8 @@ type RefusalTitles = { other: string } & Partial<Record<number, string>>;
 const ATTENTION_NEEDED = 'Attention Needed!';
 
 export class InvestmentRemoteData {
+  static readonly key = InvestmentRemoteDataKey;
+
   private readonly run: OperationRunner<'throw'>;
 
   constructor(
@@ -198,3 +201,8 @@ function popPages(context: AppContext, count: number): void {
 function liquidated(context: AppContext, after: () => void) {
   return { title: 'Liquidated Successfully 😎', buttonText: 'Back to Dashboard', onContinue: () => popPages(context, 1), after };
 }
+
+// Built at its first lookup, once this module has loaded with the feature.
+InvestmentRemoteDataKey.provide(
+  (locator) => new InvestmentRemoteData(new InvestmentApiRepo(), locator.get(NetworkInfo), locator.get(InvestmentProvider)),
+);

@@ -9,7 +9,7 @@ import type { AppContext } from '../../core/app_context';
 import { AlertType, Alerts } from '../../core/feedback/alerts';
 import { SnackBarUtil } from '../../core/feedback/snack_bar_util';
 import { HttpClientException, TimeoutException } from '../../core/network/http_client';
-import type { NetworkInfo } from '../../core/network/network_info';
+import { NetworkInfo } from '../../core/network/network_info';
 import { bindRunner, type Answer, type OperationRunner } from '../../core/network/run_operation';
 import type { PickedFile } from '../../core/platform/pickers/port';
 import { decimalOf, stripAmount } from '../../core/utils/formatters';
@@ -22,8 +22,9 @@ import { GuarantorModelList } from '../../domain/models/loan/guarantor_model_lis
 import { LoanDurationList } from '../../domain/models/loan/loan_duration_list';
 import { LoanDetailModelList, LoanModelList } from '../../domain/models/loan/loan_model_list';
 import { LoanUserInfo } from '../../domain/models/loan/loan_user_info';
-import type { GuarantorSlot, LoanProviderNotifier } from '../providers/loan_provider_notifier';
-import type { LoanApiRepo } from '../services/loan_api_repo';
+import { type GuarantorSlot, LoanProviderNotifier } from '../providers/loan_provider_notifier';
+import { LoanApiRepo } from '../services/loan_api_repo';
+import { LoanRemoteDataKey } from '../feature_keys';
 
 const TRY_LATER = 'Please try again Later';
 
@@ -64,6 +65,8 @@ function toldFailure(context: AppContext): (error: unknown) => void {
 }
 
 export class LoanRemoteData {
+  static readonly key = LoanRemoteDataKey;
+
   private readonly run: OperationRunner<'return'>;
 
   constructor(
@@ -368,3 +371,8 @@ export class LoanRemoteData {
     });
   }
 }
+
+// Built at its first lookup, once this module has loaded with the feature.
+LoanRemoteDataKey.provide(
+  (locator) => new LoanRemoteData(new LoanApiRepo(), locator.get(NetworkInfo), locator.get(LoanProviderNotifier)),
+);

@@ -1,7 +1,11 @@
 // Runs the account data operations and stores what they decode in the shared `UserProfileProvider`.
 // Each section's operations live in their own module under ./user_profile/; the methods here forward.
+// The account data (details, slides, verification state, wallet transfer, countries) is used from
+// the home page at start; the profile, security, notification and referral sections load with the
+// pages that use them (./user_profile/operations.ts).
 import type { AppContext } from '../../core/app_context';
 import type { UploadFile } from '../../core/network/http_client';
+import { FeatureOperations, type ForwardOperation } from '../../core/network/feature_operations';
 import type { NetworkInfo } from '../../core/network/network_info';
 import { bindRunner, type OperationRunner } from '../../core/network/run_operation';
 import { loadCountries, type Country } from '../../core/utils/country_list';
@@ -11,16 +15,14 @@ import type { ProfileResponseModel } from '../../domain/models/auth/profile_upda
 import type { UserProfileProvider } from '../providers/user_profile_provider';
 import type { UserProfileApiRepo } from '../services/user_profile_api_repo';
 import * as account from './user_profile/account';
-import * as notifications from './user_profile/notifications';
-import * as profile from './user_profile/profile';
-import * as referral from './user_profile/referral';
-import * as security from './user_profile/security';
 
-export { MASKED_EMAIL } from './user_profile/security';
+const profileOperations = new FeatureOperations(() => import('./user_profile/operations'));
 
 export class UserProfileRemoteData {
   /** Every operation of this object fails after the offline snack bar. */
   readonly run: OperationRunner<'throw'>;
+  /** Runs one operation of the sections that load with their pages (see feature_operations.ts). */
+  private readonly operations: ForwardOperation<typeof import('./user_profile/operations')>;
 
   constructor(
     readonly userProfileApiRepo: UserProfileApiRepo,
@@ -30,6 +32,7 @@ export class UserProfileRemoteData {
     readonly countrySource: () => Country[] | Promise<Country[]> = loadCountries,
   ) {
     this.run = bindRunner(networkInfo, 'throw');
+    this.operations = profileOperations.boundTo(networkInfo);
   }
 
   // ---- Account data and wallet transfer (./user_profile/account.ts) ----
@@ -61,104 +64,106 @@ export class UserProfileRemoteData {
   // ---- Profile, next of kin and picture (./user_profile/profile.ts) ----
 
   updateProfileData(context: AppContext, nextOfKin: NextOfKinUpdate, details: ProfileUpdate): Promise<void> {
-    return profile.updateProfileData(this, context, nextOfKin, details);
+    return this.operations(context, 'throw', (ops) => ops.profile.updateProfileData(this, context, nextOfKin, details));
   }
 
   updateUserProfile(context: AppContext, details: ProfileUpdate): Promise<ProfileResponseModel> {
-    return profile.updateUserProfile(this, context, details);
+    return this.operations(context, 'throw', (ops) => ops.profile.updateUserProfile(this, context, details));
   }
 
   updateNextOfKin(context: AppContext, nextOfKin: NextOfKinUpdate): Promise<string | undefined> {
-    return profile.updateNextOfKin(this, context, nextOfKin);
+    return this.operations(context, 'throw', (ops) => ops.profile.updateNextOfKin(this, context, nextOfKin));
   }
 
   nextOfKin(context: AppContext): Promise<void> {
-    return profile.nextOfKin(this, context);
+    return this.operations(context, 'throw', (ops) => ops.profile.nextOfKin(this, context));
   }
 
   updateUserProfileImage(context: AppContext, file: Omit<UploadFile, 'field'>): Promise<void> {
-    return profile.updateUserProfileImage(this, context, file);
+    return this.operations(context, 'throw', (ops) => ops.profile.updateUserProfileImage(this, context, file));
   }
 
   // ---- Password, PIN, biometrics, codes and account deletion (./user_profile/security.ts) ----
 
   updateUserPassword(confirmPassword: string, context: AppContext, newPassword: string): Promise<void> {
-    return security.updateUserPassword(this, context, confirmPassword, newPassword);
+    return this.operations(context, 'throw', (ops) =>
+      ops.security.updateUserPassword(this, context, confirmPassword, newPassword),
+    );
   }
 
   updateUserPin(confirmPin: number, context: AppContext, newPin: number): Promise<void> {
-    return security.updateUserPin(this, context, confirmPin, newPin);
+    return this.operations(context, 'throw', (ops) => ops.security.updateUserPin(this, context, confirmPin, newPin));
   }
 
   biometricSetup(enabled: boolean, context: AppContext): Promise<void> {
-    return security.biometricSetup(this, context, enabled);
+    return this.operations(context, 'throw', (ops) => ops.security.biometricSetup(this, context, enabled));
   }
 
   comfirmOtp(context: AppContext, code: number): Promise<void> {
-    return security.comfirmOtp(this, context, code);
+    return this.operations(context, 'throw', (ops) => ops.security.comfirmOtp(this, context, code));
   }
 
   comfirmOtpForNumber(context: AppContext, altPhone: string, code: number): Promise<void> {
-    return security.comfirmOtpForNumber(this, context, altPhone, code);
+    return this.operations(context, 'throw', (ops) => ops.security.comfirmOtpForNumber(this, context, altPhone, code));
   }
 
   comfirmPasswordOtp(context: AppContext, code: number): Promise<void> {
-    return security.comfirmPasswordOtp(this, context, code);
+    return this.operations(context, 'throw', (ops) => ops.security.comfirmPasswordOtp(this, context, code));
   }
 
   otpCodeResender(context: AppContext, flag: number): Promise<void> {
-    return security.otpCodeResender(this, context, flag);
+    return this.operations(context, 'throw', (ops) => ops.security.otpCodeResender(this, context, flag));
   }
 
   passwordVerificationCodeSender(context: AppContext): Promise<void> {
-    return security.passwordVerificationCodeSender(this, context);
+    return this.operations(context, 'throw', (ops) => ops.security.passwordVerificationCodeSender(this, context));
   }
 
   updatePinVerificationCodeSender(context: AppContext, flag: number): Promise<void> {
-    return security.updatePinVerificationCodeSender(this, context, flag);
+    return this.operations(context, 'throw', (ops) => ops.security.updatePinVerificationCodeSender(this, context, flag));
   }
 
   deleteUser(context: AppContext): Promise<void> {
-    return security.deleteUser(this, context);
+    return this.operations(context, 'throw', (ops) => ops.security.deleteUser(this, context));
   }
 
   // ---- Notification switches and inbox (./user_profile/notifications.ts) ----
 
   notifyState(context: AppContext): Promise<void> {
-    return notifications.notifyState(this, context);
+    return this.operations(context, 'throw', (ops) => ops.notifications.notifyState(this, context));
   }
 
   notifySetupMail(context: AppContext, value: string): Promise<void> {
-    return notifications.notifySetupMail(this, context, value);
+    return this.operations(context, 'throw', (ops) => ops.notifications.notifySetupMail(this, context, value));
   }
 
   notifySetupPush(context: AppContext, value: string): Promise<void> {
-    return notifications.notifySetupPush(this, context, value);
+    return this.operations(context, 'throw', (ops) => ops.notifications.notifySetupPush(this, context, value));
   }
 
   notifySetupLoginTransaction(context: AppContext, value: string): Promise<void> {
-    return notifications.notifySetupLoginTransaction(this, context, value);
+    return this.operations(context, 'throw', (ops) => ops.notifications.notifySetupLoginTransaction(this, context, value));
   }
 
   notifySetupLogin(context: AppContext, value: string): Promise<void> {
-    return notifications.notifySetupLogin(this, context, value);
+    return this.operations(context, 'throw', (ops) => ops.notifications.notifySetupLogin(this, context, value));
   }
 
   notificationData(context: AppContext): Promise<void> {
-    return notifications.notificationData(this, context);
+    return this.operations(context, 'throw', (ops) => ops.notifications.notificationData(this, context));
   }
 
   // ---- Referral and rewards (./user_profile/referral.ts) ----
 
   referralData(context: AppContext): Promise<void> {
-    return referral.referralData(this, context);
+    return this.operations(context, 'throw', (ops) => ops.referral.referralData(this, context));
   }
 
   referralFullData(context: AppContext): Promise<void> {
-    return referral.referralFullData(this, context);
+    return this.operations(context, 'throw', (ops) => ops.referral.referralFullData(this, context));
   }
 
   redeemReward(context: AppContext): Promise<void> {
-    return referral.redeemReward(this, context);
+    return this.operations(context, 'throw', (ops) => ops.referral.redeemReward(this, context));
   }
 }

@@ -7,6 +7,7 @@ import { ApiClient, type ApiCall, type PathPart } from '../../core/network/api_c
 import type { HttpResponse, UploadFile } from '../../core/network/http_client';
 import type { ContractorRegistration } from '../../domain/form_param/contractor_registration';
 import type { CreateProjectModel } from '../../domain/form_param/escrow_form_params';
+import { EscrowApiRepoKey } from '../feature_keys';
 
 /** A file the member picked, known by its address on the device. */
 export type EscrowFile = Omit<UploadFile, 'field'>;
@@ -211,3 +212,6 @@ export class EscrowApiRepo {
     });
   }
 }
+
+// Each `EscrowRemoteData` makes its own, once escrow's code has loaded.
+EscrowApiRepoKey.provide(() => new EscrowApiRepo());

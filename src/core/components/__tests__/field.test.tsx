@@ -3,7 +3,9 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { digitsOnlyFormatter, nonNegativeNumberFormatter } from '../../utils/input_formatters';
-import { Field, FieldBVN, FieldQuantity, type FieldProps } from '../field';
+import { Field, type FieldProps } from '../field';
+import { FieldBVN } from '../field_bvn';
+import { FieldQuantity } from '../field_quantity';
 import { h, sp } from '../layout_scale';
 
 // The label's size eases over 200 ms; fake timers let the tests step through it.

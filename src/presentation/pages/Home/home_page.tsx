@@ -17,7 +17,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useAppContext, useProvided } from '../../../core/app_context';
 import { AppImage } from '../../../core/components/app_image';
 import { Button } from '../../../core/components/button';
-import { HeaderBannerHome } from '../../../core/components/header_banners';
+import { HeaderBannerHome } from '../../../core/components/header_banner_home';
 import { PressableOnce } from '../../../core/components/pressable_once';
 import type { PressAction } from '../../../core/components/single_flight_press';
 import { registerAssets } from '../../../core/components/images';

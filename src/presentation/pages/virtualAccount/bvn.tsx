@@ -9,7 +9,7 @@ import { useAppContext } from '../../../core/app_context';
 import { AppImage } from '../../../core/components/app_image';
 import { Button } from '../../../core/components/button';
 import { CustomBackButton } from '../../../core/components/custom_back_button';
-import { FieldBVN } from '../../../core/components/field';
+import { FieldBVN } from '../../../core/components/field_bvn';
 import { IconOf } from '../../../core/components/icon_of';
 import { registerAssets } from '../../../core/components/images';
 import { h, screenHeight, sp, w } from '../../../core/components/layout_scale';

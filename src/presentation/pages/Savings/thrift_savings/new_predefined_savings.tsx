@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppContext, useProvided } from '../../../../core/app_context';
 import { Button, ButtonGradients } from '../../../../core/components/button';
 import { CustomApbar } from '../../../../core/components/custom_apbar';
-import { FieldQuantity } from '../../../../core/components/field';
+import { FieldQuantity } from '../../../../core/components/field_quantity';
 import { IconOf } from '../../../../core/components/icon_of';
 import { h, r, sp, w } from '../../../../core/components/layout_scale';
 import { pageStyles } from '../../../../core/components/page_styles';

@@ -7,22 +7,22 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { TokenService } from '../data/services/token_service';
 import { setNotificationTapScope } from '../firebase_api';
-import { AppScopeContext, type AppScope } from './app_context';
-import { useLayoutScale } from './components/layout_scale';
-import { Palette } from './components/palette';
-import { getIt } from './dependence/get_it';
-import { FeedbackHost } from './feedback/feedback_host';
-import { FeedbackStore } from './feedback/feedback_store';
-import { addMemberDataSource, clearAllMemberData } from './member_data';
-import { appNavigator, frontPageKey, navigationRef } from './navigation/app_navigator';
-import { RootStack } from './navigation/root_stack';
-import { appScreens } from './navigation/screen_registry';
-import { installScreens, pageLoadFailed } from './navigation/screens';
-import { ProviderScope, type ProviderRow } from './provider_scope';
+import { AppScopeContext, type AppScope } from '../core/app_context';
+import { useLayoutScale } from '../core/components/layout_scale';
+import { Palette } from '../core/components/palette';
+import { getIt } from '../core/dependence/get_it';
+import { FeedbackHost } from '../core/feedback/feedback_host';
+import { FeedbackStore } from '../core/feedback/feedback_store';
+import { addMemberDataSource, clearAllMemberData } from '../core/member_data';
+import { appNavigator, frontPageKey, navigationRef } from '../core/navigation/app_navigator';
+import { RootStack } from '../core/navigation/root_stack';
+import { appScreens } from './screen_registry';
+import { installScreens, pageLoadFailed } from '../core/navigation/screens';
+import { ProviderScope, type ProviderRow } from '../core/provider_scope';
 import { rootProviderRows } from './root_providers';
-import { SessionManager } from './session_manager';
-import { config } from './utils/config';
-import { describeError, devLog } from './utils/logger';
+import { SessionManager } from '../core/session_manager';
+import { config } from '../core/utils/config';
+import { describeError, devLog } from '../core/utils/logger';
 
 const theme: Theme = {
   ...DefaultTheme,

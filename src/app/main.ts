@@ -4,16 +4,18 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 
-import { getIt } from './core/dependence/get_it';
-import { firebaseApiInit, initGetIt } from './core/dependence/init_get_it';
-import { baseUrl } from './core/utils/config';
-import { describeError, devLog } from './core/utils/logger';
+import { loadSharedChunkFirst } from './common_chunk';
+import { getIt } from '../core/dependence/get_it';
+import { firebaseApiInit, initGetIt } from './init_get_it';
+import { baseUrl } from '../core/utils/config';
+import { describeError, devLog } from '../core/utils/logger';
 
 let started: Promise<void> | undefined;
 
 export function main(): Promise<void> {
   if (!started) {
     started = (async () => {
+      loadSharedChunkFirst();
       // A wrong or missing back-end address stops the start with its own message.
       baseUrl();
       // Permission, device token, message handlers: a failure is written down and start-up goes on.
