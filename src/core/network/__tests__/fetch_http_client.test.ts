@@ -4,7 +4,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Platform } from 'react-native';
-import { fetch as nodeFetch } from 'undici';
+import { fetch as nodeFetch, getGlobalDispatcher } from 'undici';
 
 import { LoopbackXhr, type SendingReport } from '../../../test_support/fake_xml_http_request';
 import { FetchHttpClient, HttpClientException, TimeoutException, XhrHttpClient, type HttpRequest } from '../http_client';
@@ -42,10 +42,12 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
-afterAll(() => {
-  // Connections left waiting for an answer would otherwise keep the server, and Jest, from ending.
+afterAll(async () => {
+  // Connections left waiting for an answer, and the fetch's kept-alive ones with their timers, would
+  // otherwise keep the server, and Jest, from ending.
   server.closeAllConnections();
-  return new Promise<void>((resolve) => server.close(() => resolve()));
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  await getGlobalDispatcher().close();
 });
 beforeEach(() => (received = []));
 
