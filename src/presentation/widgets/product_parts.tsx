@@ -73,7 +73,7 @@ export function NoData({ text, height }: { text: string; height?: number }) {
  * photo" picture when there is none.
  */
 export function ProductPhoto({ url, style, fit = 'cover' }: { url: string | undefined; style: StyleProp<ViewStyle>; fit?: 'cover' | 'fill' }) {
-  if (!url) return <AppImage path={NO_PHOTO} style={style as never} contentFit="contain" />;
+  if (!url) return <AppImage path={NO_PHOTO} style={style as never} contentFit="contain" testID="no-photo" />;
   return <NetworkPicture uri={url} style={style} contentFit={fit} />;
 }
 
@@ -104,12 +104,14 @@ export interface ProductCardProps {
   frequency: string;
   footer: string;
   onPress: () => void;
+  /** What stands in the photo's place when there is none: the "no photo" picture, or nothing at all. */
+  withoutPhoto?: 'placeholder' | 'nothing';
 }
 
-export function ProductCard({ size, photo, title, price, frequency, footer, onPress }: ProductCardProps) {
+export function ProductCard({ size, photo, title, price, frequency, footer, onPress, withoutPhoto = 'placeholder' }: ProductCardProps) {
   return (
     <Pressable onPress={onPress} style={[styles.card, { width: size, height: size }]} accessibilityRole="button" testID="product-card">
-      <ProductPhoto url={photo} style={styles.photo} />
+      {!photo && withoutPhoto === 'nothing' ? <View style={styles.photo} /> : <ProductPhoto url={photo} style={styles.photo} />}
       <Text style={styles.name} numberOfLines={1}>
         {title}
       </Text>

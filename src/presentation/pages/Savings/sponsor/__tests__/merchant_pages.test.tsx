@@ -7,13 +7,15 @@ import { SavingsProvider } from '../../../../../data/providers/savings_provider'
 import { TargetSavingsProvider } from '../../../../../data/providers/target_savings_provider';
 import { ProductCategory } from '../../../../../domain/models/target_savings/product_category';
 import { MerchantProductModel } from '../../../../../domain/form_param/merchant_form_params';
-import { merchantProductJson, merchantProductsJson } from '../../../../../test_support/marketplace_fixtures';
+import { merchantProductJson, merchantProductsJson, sponsorOfferJson, sponsoredJson } from '../../../../../test_support/marketplace_fixtures';
 import { renderWithApp } from '../../../../../test_support/test_app';
 import { captureBackKey, marketWorld, sentTo } from '../../target_savings/__tests__/kit';
 import { CreateTragetProduct, PHOTO_QUALITY } from '../create_traget_product';
 import { OrderHistory } from '../order_history';
 import { PreviewTargetProductCreated } from '../preview_target_product_created';
 import { MerchantProductDescription } from '../product_description';
+import { SponsorHomePage } from '../sponsor_home';
+import { SponsorMarketPlace } from '../sponsor_market';
 import { TargetProductScreen } from '../target_merchant_product_screen';
 import { customerOrder, merchantProduct } from './kit';
 
@@ -57,6 +59,21 @@ describe('My Products', () => {
     expect(world.navigator.requests.at(-1)).toEqual({ kind: 'pushAndRemoveUntil', route: 'DashBoardPage', params: undefined });
     expect(world.providers.read(SimpleStateChangesProvider).setNavCurrentIndex).toBe(0);
     back.restore();
+  });
+});
+
+describe('a card whose record has no photos', () => {
+  test.each([
+    ['My Products: no picture at all', () => <TargetProductScreen />, 'merchant/product/all', merchantProductsJson({ pending: [merchantProductJson({ images_url: [] })] }), 'Rice Cooker Plan', false],
+    ['My Sponsors: no picture at all', () => <SponsorHomePage />, 'merchant/sponsor/product', { status: 'success', data: { running: [sponsoredJson({ images_url: [] })] } }, 'Freezer Target', false],
+    ['the sponsorship market keeps its "no photo" picture', () => <SponsorMarketPlace flag={false} mode="sponsor" />, 'merchant/sponsor/market', { status: 'success', data: [sponsorOfferJson({}, { product_name: 'Deep Freezer', images_url: [] })] }, 'Deep Freezer', true],
+  ])('%s, and keeps its texts', async (_case, page, path, body, title, placeholder) => {
+    const world = await marketWorld({ [path]: { status: 200, body } });
+    await renderWithApp(page(), world);
+    expect(await screen.findByText(title)).toBeTruthy();
+    const card = screen.getByTestId('product-card');
+    expect(within(card).queryByTestId('no-photo') !== null).toBe(placeholder);
+    expect(within(card).queryByTestId('picture-progress')).toBeNull();
   });
 });
 
