@@ -17,6 +17,9 @@ import { groupedAmount } from './amounts';
 import { EscrowTabs } from './escrow_tabs';
 import { ProjectCard } from './project_card';
 
+/** The light grey (grey 200) of an escrow form's button while the form cannot be sent yet. */
+export const FORM_BUTTON_GREY = '#EEEEEE';
+
 /** The back control (it closes the page unless told otherwise) and the page's title. */
 export function PageHeading({ title, onBack }: { title: string; onBack?: () => void }) {
   return (
