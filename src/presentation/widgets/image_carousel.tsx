@@ -1,12 +1,13 @@
 // A photo carousel of our own: one slide fills the view, it turns to the next slide by itself every
 // three seconds with an 800 ms slide, wraps around endlessly and can be swiped by touch or mouse. The
-// slide coming in grows to full size as it reaches the centre. Pages take it through `carousel.tsx`,
-// which loads it on first use.
-import { Image, type ImageContentFit } from 'expo-image';
+// slide coming in grows to full size as it reaches the centre; a picture shows the thin loading ring
+// until it has come. Pages take it through `carousel.tsx`, which loads it on first use.
+import type { ImageContentFit } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { AppImage } from '../../core/components/app_image';
+import { NetworkPicture } from './network_picture';
 import { NO_PHOTO } from './no_photo';
 
 export const AUTO_PLAY_MS = 3000;
@@ -131,7 +132,7 @@ export function ImageCarousel({
             }}
           >
             {uri ? (
-              <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit={contentFit} accessible={false} accessibilityLabel="" />
+              <NetworkPicture uri={uri} style={StyleSheet.absoluteFill} contentFit={contentFit} />
             ) : (
               <AppImage path={NO_PHOTO} style={StyleSheet.absoluteFill} contentFit="contain" />
             )}

@@ -82,7 +82,7 @@ export function OrderHistory() {
       <StatusBar style="dark" />
       <CustomApbar title="Order History" />
       <View style={styles.tabs}>
-        <TabPages swipe tabs={tabs} />
+        <TabPages look="chip" swipe tabs={tabs} />
       </View>
     </SafeAreaView>
   );

@@ -65,7 +65,7 @@ export function ProductTabsPage<T>({ banner, tabs, card, tabsHeight, buttonText,
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.scroll} testID={testID}>
         {banner}
         <View style={{ height: screenHeight() * tabsHeight, marginTop: 16 }}>
-          <TabPages swipe tabs={pages} />
+          <TabPages look="chip" chipBorders={false} swipe tabs={pages} />
         </View>
       </ScrollView>
       <View style={styles.foot}>

@@ -425,6 +425,16 @@ describe('the client milestone stepper', () => {
     });
   });
 
+  test('on the project page the running tab is kept: the percentage is asked once however often the tabs switch', async () => {
+    await renderWithApp(<ClientProjectProposalsDetailPage project={running({ amount: '10000', status: 'pending' })} status="active" />, world);
+    expect(sentPaths()).toEqual([]);
+    for (const tab of ['Running', 'Project Details', 'Running', 'Project Details', 'Running']) {
+      await fireEvent.press(screen.getByRole('tab', { name: tab }));
+    }
+    expect(await screen.findByText('+150.0 fee')).toBeTruthy();
+    expect(sentPaths()).toEqual(['GET client_project_percentage']);
+  });
+
   test('the fee line appears once the percentage arrives', async () => {
     await renderWithApp(<ActiveProposal project={running({ amount: '10000', status: 'pending' })} />, world);
     expect(await screen.findByText('+150.0 fee')).toBeTruthy();

@@ -1,5 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { h, screenHeight } from '../../../../../core/components/layout_scale';
 import { getIt } from '../../../../../core/dependence/get_it';
 import { SimpleStateChangesProvider } from '../../../../../core/simple_state_changes_provider';
 import { decodeJson } from '../../../../../core/utils/json';
@@ -183,6 +185,21 @@ describe('the product form', () => {
     const params = pushed.params as { product: MerchantProductModel; showQuantity: boolean; isCreate: boolean; files: unknown[] };
     expect([params.showQuantity, params.isCreate, params.files]).toEqual([false, true, photos]);
     expect(params.product.fields).toMatchObject({ category_id: '4', quantities: '', duration: '6', frequency: 'Weekly ' });
+  });
+
+  test('the frequency sheet takes 40 % of the screen, the duration sheet 393 design units', async () => {
+    await openForm();
+    /** The height given to the sheet that holds this title. */
+    const sheetHeightOf = (title: string) => {
+      let node = screen.getByText(title, { normalizer: untrimmed }).parent;
+      while (node && StyleSheet.flatten(node.props.style)?.height === undefined) node = node.parent;
+      return StyleSheet.flatten(node?.props.style)?.height;
+    };
+    await fireEvent.press(button('Frequency'));
+    expect(sheetHeightOf('Choose your preferred frequency  ')).toBeCloseTo(screenHeight() * 0.4);
+    await fireEvent.press(screen.getByText('Monthly'));
+    await fireEvent.press(button('Duration'));
+    expect(sheetHeightOf('Select Duration')).toBeCloseTo(h(393));
   });
 
   test('another frequency forgets the duration chosen for the last one and its list', async () => {
