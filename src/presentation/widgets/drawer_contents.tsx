@@ -224,6 +224,10 @@ export function DrawerEdgeSwipe({ onOpen }: { onOpen: () => void }) {
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
+      // A drag begun at the edge stays the drawer's, whatever lies under the finger as it travels: no
+      // list takes it over, and with the mouse it selects no text on its way (which would end it).
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (event) => event.preventDefault(),
       onPanResponderRelease: (_, g) => {
         if (g.dx > EDGE_SWIPE_DISTANCE && Math.abs(g.dy) < g.dx) live.onOpen();
       },

@@ -18,9 +18,11 @@ export interface NetworkPictureProps {
   contentFit?: ImageContentFit;
   /** False: no ring while the picture loads. */
   showProgress?: boolean;
+  /** Told the picture's own width and height once it has loaded. */
+  onSize?: (width: number, height: number) => void;
 }
 
-export function NetworkPicture({ uri, style, contentFit = 'cover', showProgress = true }: NetworkPictureProps) {
+export function NetworkPicture({ uri, style, contentFit = 'cover', showProgress = true, onSize }: NetworkPictureProps) {
   const [progress, setProgress] = useState<number | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
   return (
@@ -32,7 +34,10 @@ export function NetworkPicture({ uri, style, contentFit = 'cover', showProgress 
           contentFit={contentFit}
           accessible={false}
           onProgress={({ loaded: got, total }) => setProgress(total > 0 ? got / total : undefined)}
-          onLoad={() => setLoaded(true)}
+          onLoad={({ source }) => {
+            setLoaded(true);
+            if (source.width > 0 && source.height > 0) onSize?.(source.width, source.height);
+          }}
           onError={() => setLoaded(true)}
         />
       )}
