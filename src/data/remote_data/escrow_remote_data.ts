@@ -31,6 +31,8 @@ async function loaded<T>(context: AppContext, load: () => Promise<T>): Promise<T
 
 export class EscrowRemoteData {
   readonly run: OperationRunner<'throw'>;
+  /** Proposals accepted in this session whose first milestone has not been charged yet (./escrow/client.ts). */
+  readonly acceptedUnpaid = new Set<number>();
 
   constructor(
     readonly escrowApiRepo: EscrowApiRepo,
@@ -38,6 +40,10 @@ export class EscrowRemoteData {
     readonly escrowProvider: EscrowProvider,
   ) {
     this.run = bindRunner(networkInfo, 'throw');
+  }
+
+  clearMemberData(): void {
+    this.acceptedUnpaid.clear();
   }
 
   /** The client's operations; when their code cannot be loaded the member is told, as for a lost connection. */
@@ -105,7 +111,7 @@ export class EscrowRemoteData {
     return (await this.clientSide(context)).proposalAcceptAndMilestonePayment(this, context, formParam, signature, paymentMode);
   }
 
-  async milestonePayment(context: AppContext, milestoneId: number, signature: string, paymentMode: number): Promise<void> {
+  async milestonePayment(context: AppContext, milestoneId: number, signature: string, paymentMode: number): Promise<boolean> {
     return (await this.clientSide(context)).milestonePayment(this, context, milestoneId, signature, paymentMode);
   }
 
