@@ -276,7 +276,7 @@ describe('paying milestones', () => {
   });
 
   test.each<[string, () => void]>([
-    ['lost', () => world.http.fail(new HttpClientException('connection reset'))],
+    ['lost', () => world.http.fail(new HttpClientException('connection reset', 'http://127.0.0.1:4010/api/v1/charge-payment-for-milestone/201'))],
     ['refused', () => world.http.reply(400, { message: 'Card declined' })],
   ])('accepted, then the first charge %s: the retry sends only the charge, and pays', async (_case, firstCharge) => {
     world.http.reply(200, { status: 'success' });
@@ -295,7 +295,7 @@ describe('paying milestones', () => {
     await remote.proposalAcceptAndMilestonePayment(world.context, first, '', 2);
     world.http.reply(200, {}).reply(200, { message: 'Funded' });
     await remote.proposalAcceptAndMilestonePayment(world.context, first, '', 2);
-    world.http.reply(200, {}).fail(new HttpClientException('connection reset'));
+    world.http.reply(200, {}).fail(new HttpClientException('connection reset', 'http://127.0.0.1:4010/api/v1/charge-payment-for-milestone/201'));
     await remote.proposalAcceptAndMilestonePayment(world.context, first, '', 2).catch(() => undefined);
     clearAllMemberData();
     world.http.reply(200, {}).reply(200, { message: 'Funded' });
