@@ -1,6 +1,6 @@
 // The account pages from the drawer: a transaction PIN changed behind the mailed code (and the Security
-// tab found again afterwards, however it was chosen), and a beneficiary added once its account name is
-// confirmed.
+// tab found again afterwards, however it was chosen), a refused details update told by its toast, and a
+// beneficiary added once its account name is confirmed.
 import assert from 'node:assert/strict';
 
 import { SEED, openLoginPage, signIn, text, waitInViewport } from '../support/app.mjs';
@@ -75,6 +75,22 @@ journey('profile: after a PIN change chosen by a pointer tap on the "Security" l
     await new Promise((r) => setTimeout(r, 100));
   }
   await waitInViewport(text(page, 'Change Transaction Pin'), { timeout: 1000 });
+});
+
+journey('profile: a refused details update shows its field errors as a toast, keeps the edits and sends no next of kin', async ({ newPage, backend }) => {
+  const page = await openProfileFromDrawer(newPage, backend);
+  await button(page, 'Edit profile').click();
+  await shown(text(page, 'Pesonal Details')).waitFor();
+  await field(page, 'City').fill('Y');
+  await button(page, 'Update profile').click();
+  const [update] = await waitForRequests(backend, 'userdata/update_profile');
+  assert.equal(update.body.city, 'Y');
+  await shown(text(page, '1: The city must be at least 3 characters.')).first().waitFor();
+  // Still there once the request has ended and cleared its overlay.
+  await new Promise((r) => setTimeout(r, 300));
+  assert.ok((await shown(text(page, '1: The city must be at least 3 characters.')).count()) > 0);
+  assert.equal(await field(page, 'City').inputValue(), 'Y');
+  assert.deepEqual(await backend.requests('userdata/create_update_next_of_kin'), []);
 });
 
 journey('profile: a beneficiary added under the name the bank confirmed', async ({ newPage, backend }) => {
