@@ -4,20 +4,22 @@
 import assert from 'node:assert/strict';
 
 import { PICTURE_SIZES } from '../backend/routes/investments.mjs';
-import { SEED, openLoginPage, signIn, text } from '../support/app.mjs';
+import { SEED, openLoginPage, signIn, signInToHome, text } from '../support/app.mjs';
 import { journey, waitForRequests } from '../support/harness.mjs';
 import { shown } from '../support/visible.mjs';
 
 const button = (page, name) => shown(page.getByRole('button', { name, exact: true })).last();
 
-/** A drag with the mouse from the page's left edge to the right: the side drawer comes out. */
-async function openDrawerByEdgeSwipe(page) {
+/** A drag with the mouse from the page's left edge to the right brings out the side drawer; it is closed again. */
+async function edgeSwipeOpensTheDrawer(page) {
   await page.mouse.move(4, 500);
   await page.mouse.down();
   await page.mouse.move(200, 505, { steps: 12 });
   await page.mouse.up();
   await shown(page.getByTestId('side-drawer')).waitFor();
   await shown(page.getByRole('button', { name: 'Log Out' })).waitFor();
+  await shown(page.getByRole('button', { name: 'Close menu' })).click();
+  await page.getByTestId('side-drawer').waitFor({ state: 'detached' });
 }
 
 journey('investments: two units bought from the wallet, shown as active, then liquidated', async ({ newPage, backend }) => {
@@ -30,9 +32,7 @@ journey('investments: two units bought from the wallet, shown as active, then li
   await shown(text(page, 'Co-Ownership')).click();
   await shown(text(page, 'Real Estate Portfolio')).waitFor();
   await shown(text(page, ' ₦4500.00')).waitFor();
-  await openDrawerByEdgeSwipe(page);
-  await shown(page.getByRole('button', { name: 'Close menu' })).click();
-  await page.getByTestId('side-drawer').waitFor({ state: 'detached' });
+  await edgeSwipeOpensTheDrawer(page);
   await shown(text(page, 'Lekki Gardens Phase 2')).click();
 
   await shown(text(page, 'Property Details')).waitFor();
@@ -79,17 +79,12 @@ journey('investments: two units bought from the wallet, shown as active, then li
 });
 
 journey('partnerships: the home opens the side drawer by the edge; a partnership picture stands at its own proportions', async ({ newPage, backend }) => {
-  await backend.setMember({ alt_phone: '+2348099999999' });
-  const page = await openLoginPage(newPage);
-  await signIn(page, SEED);
-  await shown(text(page, 'Main Wallet Balance')).waitFor();
+  const page = await signInToHome(newPage, backend);
 
   await shown(page.getByRole('tab', { name: 'Cooperative' })).click();
   await shown(text(page, 'Project Partnership')).click();
   await shown(text(page, 'Cassava Processing Plant')).waitFor();
-  await openDrawerByEdgeSwipe(page);
-  await shown(page.getByRole('button', { name: 'Close menu' })).click();
-  await page.getByTestId('side-drawer').waitFor({ state: 'detached' });
+  await edgeSwipeOpensTheDrawer(page);
 
   await shown(text(page, 'Cassava Processing Plant')).click();
   await shown(text(page, 'Partnership Details')).waitFor();
