@@ -116,11 +116,21 @@ export async function buildWeb({
   return { built: true, skipped: false };
 }
 
-/** The settings the journeys' build is made with: the app talks to the test back end on `backendPort`. */
+/**
+ * The settings the journeys' build is made with: the app talks to the test back end on `backendPort`,
+ * and every outside address (the country lookup, the maker's pages, the store listing, the identity
+ * check) points at the test back end too, which answers them under /outside/.
+ */
 export function journeyBuildEnv(backendPort) {
+  const backend = `http://127.0.0.1:${backendPort}`;
   return {
-    EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${backendPort}/api/v1`,
+    EXPO_PUBLIC_API_BASE_URL: `${backend}/api/v1`,
     EXPO_PUBLIC_E2E: '1',
+    EXPO_PUBLIC_GEOLOCATION_URL: `${backend}/outside/geolocation`,
+    EXPO_PUBLIC_MAKER_SITE_URL: `${backend}/outside/maker/`,
+    EXPO_PUBLIC_PRIVACY_POLICY_URL: `${backend}/outside/maker/privacy-policy`,
+    EXPO_PUBLIC_STORE_URL: `${backend}/outside/store/kandoro`,
+    EXPO_PUBLIC_IDENTITY_CHECK_URL: `${backend}/outside/identity-check`,
   };
 }
 

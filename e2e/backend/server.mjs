@@ -7,6 +7,10 @@
 // Routes live in routes/*.mjs; each module exports `routes`, a list of { method, path, handler }.
 // A path may hold ":name" parts, given to the handler as `params`. A handler gets
 // { state, body, headers, query, params } and returns { status, body } (body: JSON value or text).
+// A module may also export `outside`: routes of the same shape under /outside/, standing in for the
+// services and pages outside the back end that the app calls (the country lookup, the maker's pages),
+// so that the journeys' build sends nothing off this machine. They are logged and scripted under
+// "outside/<path>".
 import { Buffer } from 'node:buffer';
 import { readdir } from 'node:fs/promises';
 import http from 'node:http';
@@ -17,6 +21,7 @@ import { lane, resetAll, resetLane } from './state.mjs';
 
 const API_PREFIX = '/api/v1/';
 const CONTROL_PREFIX = '/__test__/';
+const OUTSIDE_PREFIX = '/outside/';
 const DEFAULT_LANE = 'default';
 const MAX_LOGGED_REQUESTS = 500;
 
@@ -25,14 +30,15 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 async function loadRoutes() {
   const dir = path.join(here, 'routes');
   const files = (await readdir(dir)).filter((f) => f.endsWith('.mjs')).sort();
-  const table = [];
+  const api = [];
+  const outside = [];
+  const entry = (route) => ({ ...route, method: route.method.toUpperCase(), parts: normalizePath(route.path).split('/') });
   for (const file of files) {
     const mod = await import(pathToFileURL(path.join(dir, file)).href);
-    for (const route of mod.routes ?? []) {
-      table.push({ ...route, method: route.method.toUpperCase(), parts: normalizePath(route.path).split('/') });
-    }
+    for (const route of mod.routes ?? []) api.push(entry(route));
+    for (const route of mod.outside ?? []) outside.push(entry(route));
   }
-  return table;
+  return { api, outside };
 }
 
 /** "/api/v1/auth/login/" and "auth/login" both become "auth/login". */
@@ -167,7 +173,7 @@ function takeScripted(state, method, apiPath) {
 }
 
 export async function createBackend() {
-  const table = await loadRoutes();
+  const tables = await loadRoutes();
 
   return http.createServer(async (req, res) => {
     try {
@@ -181,11 +187,14 @@ export async function createBackend() {
       const body = decodeBody(raw);
 
       if (url.pathname.startsWith(CONTROL_PREFIX)) return handleControl(req, res, url, body);
-      if (!url.pathname.startsWith(API_PREFIX)) return send(res, 404, { error: 'Not found' }, cors);
+      const isOutside = url.pathname.startsWith(OUTSIDE_PREFIX);
+      if (!isOutside && !url.pathname.startsWith(API_PREFIX)) return send(res, 404, { error: 'Not found' }, cors);
 
       const state = lane(laneOf(req, url));
       const method = req.method ?? 'GET';
-      const apiPath = normalizePath(url.pathname);
+      const routePath = isOutside ? url.pathname.slice(OUTSIDE_PREFIX.length).replace(/^\/+|\/+$/g, '') : normalizePath(url.pathname);
+      const apiPath = isOutside ? `outside/${routePath}` : routePath;
+      const table = isOutside ? tables.outside : tables.api;
       state.requests.push({
         method,
         path: apiPath,
@@ -199,7 +208,7 @@ export async function createBackend() {
       const scripted = takeScripted(state, method, apiPath);
       if (scripted) return send(res, scripted.status, scripted.body, cors);
 
-      const { route, params, pathMatched } = matchRoute(table, method, apiPath);
+      const { route, params, pathMatched } = matchRoute(table, method, routePath);
       if (!route) {
         return send(res, pathMatched ? 405 : 404, { error: pathMatched ? 'Method not allowed' : 'Not found' }, cors);
       }

@@ -1,5 +1,6 @@
 // The escrow market's client side: joining from "Services", posting a project with a document, and
-// accepting a contractor's proposal, which pays its first milestone from the wallet.
+// accepting a contractor's proposal, which pays its first milestone from the wallet (refused once
+// first: the retry charges it without accepting the proposal again).
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 
@@ -74,7 +75,17 @@ journey('escrow: join as a client and post a project with its document', async (
   await shown(text(page, 'Current Balance')).waitFor();
 });
 
-journey('escrow: accept a proposal and pay its first milestone from the wallet', async ({ newPage, backend }) => {
+/** From the proposal's page: "Accept", "Proceed to Pay", the wallet, "Pay Now". */
+async function acceptAndPayFromWallet(page) {
+  await button(page, 'Accept').click();
+  await shown(text(page, 'Are you sure')).waitFor();
+  await button(page, 'Proceed to Pay').click();
+  await shown(text(page, 'Source of Funds')).waitFor();
+  await shown(page.getByTestId('wallet-tile')).click();
+  await button(page, 'Pay Now').click();
+}
+
+journey('escrow: accept a proposal; its first charge refused once, the retry pays it without a second acceptance', async ({ newPage, backend }) => {
   const page = await signInToHome(newPage, backend);
   await joinAsClient(page);
   await shown(page.getByRole('button', { name: /^Proposals/ })).click();
@@ -84,22 +95,24 @@ journey('escrow: accept a proposal and pay its first milestone from the wallet',
   await shown(text(page, 'Bola Ade')).click();
   await shown(text(page, 'Cover letter')).waitFor();
 
-  await button(page, 'Accept').click();
-  await shown(text(page, 'Are you sure')).waitFor();
-  await button(page, 'Proceed to Pay').click();
-  await shown(text(page, 'Source of Funds')).waitFor();
-  await shown(page.getByTestId('wallet-tile')).click();
-  await button(page, 'Pay Now').click();
+  // The acceptance goes through; the first charge is refused, once.
+  await backend.next('charge-payment-for-milestone/201', 400, { message: 'The payment could not be completed. Please try again.' });
+  await acceptAndPayFromWallet(page);
+  await shown(text(page, 'The payment could not be completed. Please try again.')).waitFor();
+  await button(page, 'Try Again').click();
+  await shown(text(page, 'Cover letter')).waitFor();
+
+  await acceptAndPayFromWallet(page);
   await shown(text(page, 'Payment Made!')).waitFor();
 
-  await waitForRequests(backend, 'charge-payment-for-milestone/201');
+  await waitForRequests(backend, 'charge-payment-for-milestone/201', 2);
   const escrowCalls = (await backend.requests()).filter((r) => /^(approval-proposal|charge-payment-for-milestone)\//.test(r.path));
   assert.deepEqual(
     escrowCalls.map((r) => `${r.method} ${r.path}`),
-    ['PUT approval-proposal/88', 'POST charge-payment-for-milestone/201'],
-    'accepted once, then charged once',
+    ['PUT approval-proposal/88', 'POST charge-payment-for-milestone/201', 'POST charge-payment-for-milestone/201'],
+    'accepted once, then charged again without a second acceptance',
   );
-  assert.deepEqual(escrowCalls[1].body, { payment_mode: 1, signature: '' });
+  assert.deepEqual(escrowCalls[2].body, { payment_mode: 1, signature: '' });
 
   await button(page, 'Back to Dashboard').click();
   await shown(text(page, 'Current Balance')).waitFor();

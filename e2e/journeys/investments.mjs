@@ -1,12 +1,26 @@
 // Investments: from the home page's "Co-Ownership" tile, two units of a real-estate offer bought from
-// the wallet and shown under "My Portfolios", then liquidated after the charge warning.
+// the wallet and shown under "My Portfolios", then liquidated after the charge warning; both homes
+// open the side drawer by the edge, and a partnership's picture keeps its proportions.
 import assert from 'node:assert/strict';
 
-import { SEED, openLoginPage, signIn, text } from '../support/app.mjs';
+import { PICTURE_SIZES } from '../backend/routes/investments.mjs';
+import { SEED, openLoginPage, signIn, signInToHome, text } from '../support/app.mjs';
 import { journey, waitForRequests } from '../support/harness.mjs';
 import { shown } from '../support/visible.mjs';
 
 const button = (page, name) => shown(page.getByRole('button', { name, exact: true })).last();
+
+/** A drag with the mouse from the page's left edge to the right brings out the side drawer; it is closed again. */
+async function edgeSwipeOpensTheDrawer(page) {
+  await page.mouse.move(4, 500);
+  await page.mouse.down();
+  await page.mouse.move(200, 505, { steps: 12 });
+  await page.mouse.up();
+  await shown(page.getByTestId('side-drawer')).waitFor();
+  await shown(page.getByRole('button', { name: 'Log Out' })).waitFor();
+  await shown(page.getByRole('button', { name: 'Close menu' })).click();
+  await page.getByTestId('side-drawer').waitFor({ state: 'detached' });
+}
 
 journey('investments: two units bought from the wallet, shown as active, then liquidated', async ({ newPage, backend }) => {
   // A member with a contact phone: the home page's five-second prompt stays away.
@@ -18,6 +32,7 @@ journey('investments: two units bought from the wallet, shown as active, then li
   await shown(text(page, 'Co-Ownership')).click();
   await shown(text(page, 'Real Estate Portfolio')).waitFor();
   await shown(text(page, ' ₦4500.00')).waitFor();
+  await edgeSwipeOpensTheDrawer(page);
   await shown(text(page, 'Lekki Gardens Phase 2')).click();
 
   await shown(text(page, 'Property Details')).waitFor();
@@ -62,3 +77,33 @@ journey('investments: two units bought from the wallet, shown as active, then li
   await shown(page.getByRole('tab', { name: 'Active' })).click();
   assert.equal(await shown(text(page, 'INV-000501')).count(), 0, 'the liquidated holding has left "Active"');
 });
+
+journey('partnerships: the home opens the side drawer by the edge; a partnership picture stands at its own proportions', async ({ newPage, backend }) => {
+  const page = await signInToHome(newPage, backend);
+
+  await shown(page.getByRole('tab', { name: 'Cooperative' })).click();
+  await shown(text(page, 'Project Partnership')).click();
+  await shown(text(page, 'Cassava Processing Plant')).waitFor();
+  await edgeSwipeOpensTheDrawer(page);
+
+  await shown(text(page, 'Cassava Processing Plant')).click();
+  await shown(text(page, 'Partnership Details')).waitFor();
+  const picture = shown(page.locator('img[src*="media/investments/32"]'));
+  await picture.waitFor();
+  await page.waitForFunction(() => [...document.images].some((img) => img.src.includes('media/investments/32') && img.complete));
+  const [width, height] = PICTURE_SIZES.partnership;
+  await expectProportions(picture, width / height);
+});
+
+/** Waits until the element's box stands at `ratio` (width over height), the screen wide. */
+async function expectProportions(locator, ratio) {
+  const deadline = Date.now() + 5000;
+  let box;
+  for (;;) {
+    box = await locator.boundingBox();
+    if (box && Math.abs(box.width / box.height - ratio) < 0.02) break;
+    if (Date.now() > deadline) assert.fail(`the picture is ${box?.width} x ${box?.height}, not at ${ratio.toFixed(3)}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.ok(Math.abs(box.width - 393) < 1, `the picture is the screen wide (${box.width})`);
+}

@@ -1,8 +1,9 @@
-// The account pages from the drawer: a transaction PIN changed behind the mailed code, and a
+// The account pages from the drawer: a transaction PIN changed behind the mailed code (and the Security
+// tab found again afterwards, however it was chosen), a refused details update told by its toast, and a
 // beneficiary added once its account name is confirmed.
 import assert from 'node:assert/strict';
 
-import { SEED, openLoginPage, signIn, text } from '../support/app.mjs';
+import { SEED, openLoginPage, signIn, text, waitInViewport } from '../support/app.mjs';
 import { journey, waitForRequests } from '../support/harness.mjs';
 import { shown } from '../support/visible.mjs';
 
@@ -24,12 +25,8 @@ async function openProfileFromDrawer(newPage, backend) {
   return page;
 }
 
-journey('profile: the transaction PIN changed behind the mailed code', async ({ newPage, backend }) => {
-  const page = await openProfileFromDrawer(newPage, backend);
-  await button(page, 'Edit profile').click();
-  await shown(text(page, 'Pesonal Details')).waitFor();
-  await shown(page.getByRole('tab', { name: 'Security' })).click();
-  await shown(text(page, 'Pin and Password')).waitFor();
+/** From the Security tab: the mailed code, two new PINs, "Change PIN", then "Back to Settings". */
+async function changePin(page, backend) {
   await button(page, 'Change Transaction Pin').click();
 
   await shown(text(page, 'Verify it’s you')).waitFor();
@@ -48,8 +45,52 @@ journey('profile: the transaction PIN changed behind the mailed code', async ({ 
   assert.deepEqual(changes[0].body, { new_pin: 4321, confirm_pin: 4321 });
 
   await button(page, 'Back to Settings').click();
+}
+
+journey('profile: the transaction PIN changed behind the mailed code', async ({ newPage, backend }) => {
+  const page = await openProfileFromDrawer(newPage, backend);
+  await button(page, 'Edit profile').click();
+  await shown(text(page, 'Pesonal Details')).waitFor();
+  await shown(page.getByRole('tab', { name: 'Security' })).click();
+  await shown(text(page, 'Pin and Password')).waitFor();
+  await changePin(page, backend);
   await shown(text(page, 'Change Transaction Pin')).waitFor();
   await shown(text(page, 'Pin and Password')).waitFor();
+});
+
+journey('profile: after a PIN change chosen by a pointer tap on the "Security" label, the Security tab comes back and stays', async ({ newPage, backend }) => {
+  const page = await openProfileFromDrawer(newPage, backend);
+  await button(page, 'Edit profile').click();
+  await shown(text(page, 'Pesonal Details')).waitFor();
+  const label = await shown(text(page, 'Security')).boundingBox();
+  await page.mouse.click(label.x + label.width / 2, label.y + label.height / 2);
+  await shown(text(page, 'Pin and Password')).waitFor();
+  await changePin(page, backend);
+
+  // The page comes back from under the three closed ones, and nothing moves it afterwards.
+  await waitInViewport(text(page, 'Change Transaction Pin'));
+  for (const started = Date.now(); Date.now() - started < 1500; ) {
+    assert.equal(await shown(text(page, 'Pin and Password')).count(), 1, 'the title is still the Security tab\'s');
+    assert.equal(await shown(text(page, 'Profile')).count(), 0, 'the title has not gone back to the details tab\'s');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  await waitInViewport(text(page, 'Change Transaction Pin'), { timeout: 1000 });
+});
+
+journey('profile: a refused details update shows its field errors as a toast, keeps the edits and sends no next of kin', async ({ newPage, backend }) => {
+  const page = await openProfileFromDrawer(newPage, backend);
+  await button(page, 'Edit profile').click();
+  await shown(text(page, 'Pesonal Details')).waitFor();
+  await field(page, 'City').fill('Y');
+  await button(page, 'Update profile').click();
+  const [update] = await waitForRequests(backend, 'userdata/update_profile');
+  assert.equal(update.body.city, 'Y');
+  await shown(text(page, '1: The city must be at least 3 characters.')).first().waitFor();
+  // Still there once the request has ended and cleared its overlay.
+  await new Promise((r) => setTimeout(r, 300));
+  assert.ok((await shown(text(page, '1: The city must be at least 3 characters.')).count()) > 0);
+  assert.equal(await field(page, 'City').inputValue(), 'Y');
+  assert.deepEqual(await backend.requests('userdata/create_update_next_of_kin'), []);
 });
 
 journey('profile: a beneficiary added under the name the bank confirmed', async ({ newPage, backend }) => {

@@ -1,7 +1,8 @@
 // The browser-journey harness: builds the web export, starts the test back end and a static server once
 // for the whole run, and runs every journey in a fresh browser context of one headless Chromium, several
 // at a time. Each journey's page is served from its own origin, so its storage is empty (a first run)
-// and its back-end state is its own.
+// and its back-end state is its own. Nothing leaves the machine: a request to any host but loopback is
+// refused and fails the journey that made it.
 import { execFileSync } from 'node:child_process';
 import { mkdir, open, readdir, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
@@ -180,6 +181,13 @@ async function withRunLock(fn) {
   }
 }
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Whether a request goes off this machine: a network address whose host is not loopback. */
+export function isOffMachine(url) {
+  return /^(https?|wss?):$/.test(url.protocol) && !LOOPBACK_HOSTS.has(url.hostname);
+}
+
 function slug(text) {
   return text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '').slice(0, 80);
 }
@@ -208,6 +216,12 @@ async function runOne(job, { browser, staticServer, backendUrl }) {
       if (m.type() === 'error') pageErrors.push(`console: ${m.text()}`);
     });
   });
+  // Refused before it is sent; the journey then fails, naming it.
+  const offMachine = [];
+  await context.route(isOffMachine, (route) => {
+    offMachine.push(`${route.request().method()} ${route.request().url()}`);
+    return route.abort('blockedbyclient');
+  });
   const newPage = async (pathname = '/') => {
     const page = await context.newPage();
     await page.goto(new URL(pathname, origin).href, { waitUntil: 'load' });
@@ -229,6 +243,10 @@ async function runOne(job, { browser, staticServer, backendUrl }) {
     error = e;
   } finally {
     clearTimeout(timer);
+  }
+  if (offMachine.length > 0) {
+    const sent = new Error(`requests to hosts other than this machine: ${[...new Set(offMachine)].join(', ')}`);
+    error = error ? new Error(`${String(error.stack ?? error)}\n    and ${sent.message}`) : sent;
   }
   const screenshots = [];
   if (error) {

@@ -160,10 +160,13 @@ function withPictures(theOffer, headers) {
   return { ...theOffer, investment_image_path: `http://${headers.host}/api/v1/${theOffer.investment_image_path}` };
 }
 
+/** Pictures come in the proportions photographers send: real estate wide (5:3), partnerships 4:3. */
+export const PICTURE_SIZES = { realEstate: [600, 360], partnership: [600, 450] };
+
 /** A plain picture of a building or a field, in the offer's colour. */
-function offerPicture(id) {
+function offerPicture(id, [width, height]) {
   const colour = ['#172E40', '#3CA666', '#BF9D7C', '#51626F'][id % 4];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="360" viewBox="0 0 600 360"><rect width="600" height="360" fill="${colour}"/><rect x="200" y="120" width="200" height="200" fill="#FFD2A6" opacity="0.7"/><polygon points="180,130 300,50 420,130" fill="#FFFFFF" opacity="0.6"/></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="${colour}"/><rect x="200" y="${height - 240}" width="200" height="200" fill="#FFD2A6" opacity="0.7"/><polygon points="180,${height - 230} 300,${height - 310} 420,${height - 230}" fill="#FFFFFF" opacity="0.6"/></svg>`;
 }
 
 function refused(message, status = 403) {
@@ -215,11 +218,15 @@ export const routes = [
   {
     method: 'GET',
     path: 'media/investments/:name',
-    handler: ({ params }) => ({
-      status: 200,
-      headers: { 'Content-Type': 'image/svg+xml' },
-      body: offerPicture(Number.parseInt(params.name, 10) || 0),
-    }),
+    handler: ({ state, params }) => {
+      const id = Number.parseInt(params.name, 10) || 0;
+      const type = book(state).offers.find((o) => o.id === id)?.type ?? '2';
+      return {
+        status: 200,
+        headers: { 'Content-Type': 'image/svg+xml' },
+        body: offerPicture(id, PICTURE_SIZES[setOf(type)]),
+      };
+    },
   },
   {
     method: 'GET',

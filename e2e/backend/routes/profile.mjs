@@ -26,6 +26,10 @@ function hoursAgo(hours) {
 
 function updateProfile({ member, body }) {
   const p = objectOf(body);
+  // As the back end validates: the field errors under `message`, and nothing is saved.
+  if (typeof p.city === 'string' && p.city !== '' && p.city.trim().length < 3) {
+    return { status: 422, body: { status: 'error', message: { city: ['The city must be at least 3 characters.'] } } };
+  }
   for (const key of ['first_name', 'last_name', 'country', 'state', 'city', 'residential_address']) {
     if (typeof p[key] === 'string' && p[key] !== '') member[key] = p[key];
   }

@@ -1,7 +1,7 @@
-// The pill-shaped button of every form and sheet. `enabled={false}` draws it grey, ignores presses
-// and tells screen readers it is disabled. Its accessible name is its text: an icon drawn before the
-// label is decoration. An action that answers a promise runs once at a time: presses while it runs
-// do nothing.
+// The pill-shaped button of every form and sheet. `enabled={false}` draws it grey (or in the given
+// disabled colour), ignores presses and tells screen readers it is disabled. Its accessible name is its
+// text: an icon drawn before the label is decoration. An action that answers a promise runs once at a
+// time: presses while it runs do nothing.
 import type { ReactNode } from 'react';
 
 import { useSingleFlightPress, type PressAction } from './single_flight_press';
@@ -30,10 +30,12 @@ export interface ButtonProps {
   /** When it answers a promise (an operation), presses do nothing until that has settled. */
   onPressed?: PressAction;
   /**
-   * False: the grey disabled gradient (whatever `color` or `gradient` say), presses do nothing and
-   * the button is announced as disabled. True by default.
+   * False: the disabled grey or `disabledColor` (whatever `color` or `gradient` say), presses do
+   * nothing and the button is announced as disabled. True by default.
    */
   enabled?: boolean;
+  /** The fill while not enabled, for forms whose grey is another one (0xFFC5CACF when not given). */
+  disabledColor?: string;
   /** Fill of the pill; a `gradient` wins over it. */
   color?: string;
   gradient?: LinearGradientSpec;
@@ -54,6 +56,7 @@ export function Button({
   icon,
   onPressed,
   enabled = true,
+  disabledColor,
   color = Palette.primary,
   gradient: givenGradient,
   textColor,
@@ -66,7 +69,8 @@ export function Button({
 }: ButtonProps) {
   const press = useSingleFlightPress(onPressed);
   const radius = sp(32);
-  const gradient = enabled ? givenGradient : ButtonGradients.disabled;
+  const disabledGradient: LinearGradientSpec = disabledColor === undefined ? ButtonGradients.disabled : { colors: [disabledColor, disabledColor] };
+  const gradient = enabled ? givenGradient : disabledGradient;
   const labelStyle =
     textStyle ?? restyle(FixedStyles.boldWhite, { weight: 500, size: sp(16), color: textColor ?? Palette.white });
   return (

@@ -26,6 +26,8 @@ export class EscrowRemoteData {
   /** Runs one escrow operation, loading them all on the first call (see feature_operations.ts). */
   private readonly operations: ForwardOperation<typeof import('./escrow/operations')>;
   private repo: EscrowApiRepo | undefined;
+  /** Proposals accepted in this session whose first milestone has not been charged yet (./escrow/client.ts). */
+  readonly acceptedUnpaid = new Set<number>();
 
   /**
    * The repository and the provider are escrow's own code: the object is told how to reach them and
@@ -38,6 +40,10 @@ export class EscrowRemoteData {
   ) {
     this.run = bindRunner(networkInfo, 'throw');
     this.operations = escrowOperations.boundTo(networkInfo);
+  }
+
+  clearMemberData(): void {
+    this.acceptedUnpaid.clear();
   }
 
   /** This object's own repository, made on first use. */
@@ -107,7 +113,7 @@ export class EscrowRemoteData {
     );
   }
 
-  async milestonePayment(context: AppContext, milestoneId: number, signature: string, paymentMode: number): Promise<void> {
+  async milestonePayment(context: AppContext, milestoneId: number, signature: string, paymentMode: number): Promise<boolean> {
     return this.operations(context, 'throw', (ops) =>
       ops.client.milestonePayment(this, context, milestoneId, signature, paymentMode),
     );

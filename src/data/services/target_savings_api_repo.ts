@@ -10,9 +10,17 @@ import type { MerchantProductModel } from '../../domain/form_param/merchant_form
 import type { PayForSponsorProductModel } from '../../domain/form_param/sponsor_form_params';
 import type { JoinTargetSavingsModel, PaymentTargetSavingsModel } from '../../domain/form_param/target_savings_form_params';
 
-/** A picked file as one part of an upload: the picker's own file name, else the path's last segment. */
+/** Whether the picked file lies at a path on the device (Android), not behind a browser address. */
+const isDevicePath = (uri: string) => uri.startsWith('file:') || uri.startsWith('/');
+
+/**
+ * A picked file as one part of an upload. On the device it is named by its path's last segment: what is
+ * sent is the picker's compressed copy, not the gallery's original, whose name the picker reports. In
+ * the browser there is no path, so the file keeps its own name.
+ */
 function filePart(field: string, file: PickedFile): UploadFile {
-  const name = file.name !== '' ? file.name : (file.uri.split('/').pop() ?? '');
+  const lastSegment = file.uri.split('/').pop() ?? '';
+  const name = isDevicePath(file.uri) || file.name === '' ? lastSegment : file.name;
   return { field, uri: file.uri, name, type: 'application/octet-stream' };
 }
 

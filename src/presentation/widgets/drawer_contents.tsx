@@ -70,6 +70,13 @@ export const drawerEntries: DrawerEntry[] = [
     rule: 'always',
     action: (context) => context.navigator.push('TargetSavingspage', { route: 'mainRoute' }),
   },
+  {
+    label: 'Guarantor Requests',
+    icon: ImageOf.loanLine,
+    index: 4,
+    rule: 'loanFeatureOn',
+    action: (context) => context.navigator.push('RequestScreen'),
+  },
   { label: 'Merchant', icon: ImageOf.maarchantLine, index: 3, rule: 'merchant', action: (context) => context.navigator.push('TargetProductScreen') },
   {
     label: 'Sponsor',
@@ -77,13 +84,6 @@ export const drawerEntries: DrawerEntry[] = [
     index: 6,
     rule: 'merchant',
     action: (context) => ignoreFailure(getIt.get(TargetSavingsRemoteData).sponsorOnboard(context)),
-  },
-  {
-    label: 'Guarantor Requests',
-    icon: ImageOf.loanLine,
-    index: 4,
-    rule: 'loanFeatureOn',
-    action: (context) => context.navigator.push('RequestScreen'),
   },
   {
     label: 'Contractor',
@@ -121,9 +121,9 @@ export function DrawerContents({
   merchantStatusOf = (provider) => provider.merchantStatus,
 }: DrawerContentsProps) {
   const context = useAppContext();
-  // Rebuilt when the merchant status arrives; the savings switches are read at each rebuild.
+  // Rebuilt when the merchant status or the feature switches arrive, whichever answers last.
   const targetSavings = useNotifier(useProvided(TargetSavingsProvider));
-  const savings = useProvided(SavingsProvider);
+  const savings = useNotifier(useProvided(SavingsProvider));
   const simpleState = useProvided(SimpleStateChangesProvider);
   const auth = useProvided(AuthProvider);
   const [selected, setSelected] = useState(0);
@@ -224,6 +224,10 @@ export function DrawerEdgeSwipe({ onOpen }: { onOpen: () => void }) {
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
+      // A drag begun at the edge stays the drawer's, whatever lies under the finger as it travels: no
+      // list takes it over, and with the mouse it selects no text on its way (which would end it).
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (event) => event.preventDefault(),
       onPanResponderRelease: (_, g) => {
         if (g.dx > EDGE_SWIPE_DISTANCE && Math.abs(g.dy) < g.dx) live.onOpen();
       },

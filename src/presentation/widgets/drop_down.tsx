@@ -25,16 +25,20 @@ export interface DropDownProps {
   placeholder?: string;
 }
 
-/** The choices in a sheet under a title; a tap closes the sheet and hands over the chosen value. */
+/**
+ * The choices in a sheet under a title; a tap closes the sheet and hands over the chosen value. The
+ * sheet grows with its choices up to 60 % of the screen, or is `height` high when given.
+ */
 export function showChoiceSheet(
   context: ReturnType<typeof useAppContext>,
   title: string,
   choices: readonly Choice[],
   onChosen: (value: string) => void,
   chosen?: string,
+  height?: number,
 ): void {
   showModalBottomSheet(context, (close) => (
-    <View style={{ maxHeight: screenHeight() * 0.6 }}>
+    <View style={height === undefined ? { maxHeight: screenHeight() * 0.6 } : { height }}>
       <SheetHeader title={title} onClose={close} />
       <ScrollView>
         {choices.map((choice) => (

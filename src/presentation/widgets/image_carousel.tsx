@@ -1,15 +1,16 @@
 // A photo carousel of our own: one slide fills the view, it turns to the next slide by itself every
 // three seconds with an 800 ms slide, wraps around endlessly and can be swiped by touch or mouse. The
-// slide coming in grows to full size as it reaches the centre. Every photo is announced by the
-// carousel's label (or hidden when it is decorative); the copy of the first slide that closes the loop
-// is hidden, so the first photo is not read twice. Pages take it through `carousel.tsx`, which loads it
-// on first use.
-import { Image, type ImageContentFit } from 'expo-image';
+// slide coming in grows to full size as it reaches the centre; a picture shows the thin loading ring
+// until it has come. Every photo is announced by the carousel's label (or hidden when it is
+// decorative); the copy of the first slide that closes the loop is hidden, so the first photo is not
+// read twice. Pages take it through `carousel.tsx`, which loads it on first use.
+import type { ImageContentFit } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { AppImage } from '../../core/components/app_image';
-import { HIDDEN_FROM_ACCESSIBILITY, pictureAccessibility, type PictureMeaning } from '../../core/components/picture_meaning';
+import { HIDDEN_FROM_ACCESSIBILITY, meaningOf, type PictureMeaning } from '../../core/components/picture_meaning';
+import { NetworkPicture } from './network_picture';
 import { NO_PHOTO } from './no_photo';
 
 export const AUTO_PLAY_MS = 3000;
@@ -128,7 +129,7 @@ export function ImageCarousel(props: ImageCarouselProps) {
             }}
           >
             {uri ? (
-              <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit={contentFit} {...pictureAccessibility(props)} />
+              <NetworkPicture uri={uri} style={StyleSheet.absoluteFill} contentFit={contentFit} {...meaningOf(props)} />
             ) : (
               <AppImage path={NO_PHOTO} style={StyleSheet.absoluteFill} contentFit="contain" decorative />
             )}

@@ -21,10 +21,12 @@ export type NetworkPictureProps = PictureMeaning & {
   contentFit?: ImageContentFit;
   /** False: no ring while the picture loads. */
   showProgress?: boolean;
+  /** Told the picture's own width and height once it has loaded. */
+  onSize?: (width: number, height: number) => void;
 };
 
 export function NetworkPicture(props: NetworkPictureProps) {
-  const { uri, style, contentFit = 'cover', showProgress = true } = props;
+  const { uri, style, contentFit = 'cover', showProgress = true, onSize } = props;
   const [progress, setProgress] = useState<number | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
   const hidden = pictureName(props) === undefined ? HIDDEN_FROM_ACCESSIBILITY : null;
@@ -37,7 +39,10 @@ export function NetworkPicture(props: NetworkPictureProps) {
           contentFit={contentFit}
           {...pictureAccessibility(props)}
           onProgress={({ loaded: got, total }) => setProgress(total > 0 ? got / total : undefined)}
-          onLoad={() => setLoaded(true)}
+          onLoad={({ source }) => {
+            setLoaded(true);
+            if (source.width > 0 && source.height > 0) onSize?.(source.width, source.height);
+          }}
           onError={() => setLoaded(true)}
         />
       )}

@@ -75,7 +75,7 @@ export function NoData({ text, height }: { text: string; height?: number }) {
  */
 export function ProductPhoto(props: PictureMeaning & { url: string | undefined; style: StyleProp<ViewStyle>; fit?: 'cover' | 'fill' }) {
   const { url, style, fit = 'cover' } = props;
-  if (!url) return <AppImage path={NO_PHOTO} style={style as never} contentFit="contain" decorative />;
+  if (!url) return <AppImage path={NO_PHOTO} style={style as never} contentFit="contain" decorative testID="no-photo" />;
   return <NetworkPicture {...meaningOf(props)} uri={url} style={style} contentFit={fit} />;
 }
 
@@ -106,12 +106,14 @@ export interface ProductCardProps {
   frequency: string;
   footer: string;
   onPress: () => void;
+  /** What stands in the photo's place when there is none: the "no photo" picture, or nothing at all. */
+  withoutPhoto?: 'placeholder' | 'nothing';
 }
 
-export function ProductCard({ size, photo, title, price, frequency, footer, onPress }: ProductCardProps) {
+export function ProductCard({ size, photo, title, price, frequency, footer, onPress, withoutPhoto = 'placeholder' }: ProductCardProps) {
   return (
     <Pressable onPress={onPress} style={[styles.card, { width: size, height: size }]} accessibilityRole="button" testID="product-card">
-      <ProductPhoto url={photo} style={styles.photo} decorative />
+      {!photo && withoutPhoto === 'nothing' ? <View style={styles.photo} /> : <ProductPhoto url={photo} style={styles.photo} decorative />}
       <Text style={styles.name} numberOfLines={1}>
         {title}
       </Text>

@@ -19,6 +19,8 @@ export interface VerificationCodeFormProps {
   onConfirm: PressAction;
   /** Corner radius of the code cells (design units). */
   cellRadius?: number;
+  /** Draws each typed digit as a dot (a code that guards a PIN or password change). */
+  obscure?: boolean;
   /** Whether "Confirm OTP" is live; by default once the field holds a digit. */
   canConfirm?: boolean;
   /** The space above "Confirm OTP". */
@@ -32,6 +34,7 @@ export function VerificationCodeForm({
   onResend,
   onConfirm,
   cellRadius,
+  obscure = false,
   canConfirm = code.length > 0,
   buttonGap = h(40),
 }: VerificationCodeFormProps) {
@@ -43,6 +46,7 @@ export function VerificationCodeForm({
         onChanged={onChanged}
         cellCount={cellCount}
         cellRadius={cellRadius}
+        obscure={obscure}
         accessibilityLabel="Verification Code"
       />
       <PressableOnce onPress={onResend} accessibilityRole="link" style={styles.resend}>

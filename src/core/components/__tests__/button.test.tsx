@@ -80,6 +80,17 @@ describe('Button', () => {
     expect(gradientColors()).toEqual(ButtonGradients.disabled.colors.map((c) => processColor(c)));
   });
 
+  test.each([
+    ['its own disabled colour while not enabled', false, ['#EEEEEE', '#EEEEEE']],
+    ['nothing of it once enabled', true, undefined],
+  ])('given a disabled colour, the pill shows %s', async (_case, enabled, colors) => {
+    const onPressed = jest.fn();
+    await render(<Button text="Proceed " enabled={enabled} disabledColor="#EEEEEE" onPressed={onPressed} />);
+    expect(gradientColors()).toEqual(colors?.map((c) => processColor(c)));
+    await userEvent.press(screen.getByRole('button', { name: 'Proceed ' }));
+    expect(onPressed).toHaveBeenCalledTimes(enabled ? 1 : 0);
+  });
+
   test('enabled by default, and enabled again once told so', async () => {
     const onPressed = jest.fn();
     const view = await render(<Button text="Proceed" enabled={false} onPressed={onPressed} />);

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { getIt } from '../../../core/dependence/get_it';
+import { clearAllMemberData } from '../../../core/member_data';
 import { HttpClientException } from '../../../core/network/http_client';
 import { OperationFailed } from '../../../core/utils/exception_handler';
 import { CreateProjectModel, ProposalFirstMilstonePaymentFormParam } from '../../../domain/form_param/escrow_form_params';
@@ -272,6 +273,34 @@ describe('paying milestones', () => {
     await fireEvent.press(screen.getByText('Try Again'));
     expect(world.feedback.dialogs).toHaveLength(0);
     expect(world.navigator.requests).toEqual([]);
+  });
+
+  test.each<[string, () => void]>([
+    ['lost', () => world.http.fail(new HttpClientException('connection reset', 'http://127.0.0.1:4010/api/v1/charge-payment-for-milestone/201'))],
+    ['refused', () => world.http.reply(400, { message: 'Card declined' })],
+  ])('accepted, then the first charge %s: the retry sends only the charge, and pays', async (_case, firstCharge) => {
+    world.http.reply(200, { status: 'success' });
+    firstCharge();
+    await remote.proposalAcceptAndMilestonePayment(world.context, first, '', 2).catch(() => undefined);
+    expect(paths()).toEqual(['PUT approval-proposal/88', 'POST charge-payment-for-milestone/201']);
+    world.http.reply(200, { message: 'Milestone funded' });
+    await remote.proposalAcceptAndMilestonePayment(world.context, first, 'sig', 3);
+    expect(paths().slice(2)).toEqual(['POST charge-payment-for-milestone/201']);
+    expect(world.http.lastBody()).toEqual({ payment_mode: 3, signature: 'sig' });
+    await expectDialog('Payment Made!', 'Milestone funded');
+  });
+
+  test('once paid, or after signing out, an acceptance is asked for again', async () => {
+    world.http.reply(200, {}).reply(200, { message: 'Funded' });
+    await remote.proposalAcceptAndMilestonePayment(world.context, first, '', 2);
+    world.http.reply(200, {}).reply(200, { message: 'Funded' });
+    await remote.proposalAcceptAndMilestonePayment(world.context, first, '', 2);
+    world.http.reply(200, {}).fail(new HttpClientException('connection reset', 'http://127.0.0.1:4010/api/v1/charge-payment-for-milestone/201'));
+    await remote.proposalAcceptAndMilestonePayment(world.context, first, '', 2).catch(() => undefined);
+    clearAllMemberData();
+    world.http.reply(200, {}).reply(200, { message: 'Funded' });
+    await remote.proposalAcceptAndMilestonePayment(world.context, first, '', 2);
+    expect(paths().filter((p) => p.startsWith('PUT'))).toHaveLength(4);
   });
 
   type Row = [string, (r: EscrowRemoteData) => Promise<unknown>, string];

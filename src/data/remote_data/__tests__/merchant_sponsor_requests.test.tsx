@@ -51,7 +51,7 @@ const product: MerchantProductFields = {
 };
 const PRODUCT_FIELDS = Object.keys(new MerchantProductModel(product).uploadFields());
 const photos: PickedFile[] = [
-  { uri: 'file:///data/cache/ImagePicker/a1.jpg', name: 'a1.jpg', type: 'image/jpeg', size: 204800 },
+  { uri: 'file:///data/cache/ImagePicker/a1.jpg', name: 'IMG_20240305_0912.jpg', type: 'image/jpeg', size: 204800 },
   { uri: 'blob:http://localhost:8081/77c2', name: 'kitchen.png', type: 'image/png', size: 1024 },
   { uri: 'file:///data/cache/ImagePicker/c3.jpg', name: '', type: 'image/jpeg', size: 0 },
 ];
@@ -80,7 +80,7 @@ const pay = new PayForSponsorProductModel({
 });
 
 describe('uploads', () => {
-  test('a new product: its twelve fields in order, then images_url[i] parts named by the picker, else the path', async () => {
+  test('a new product: its twelve fields in order, then images_url[i] parts named by the last segment of their path, in the browser by their own name', async () => {
     world.http.reply(200, { status: 'success' });
     await remote.merchantCreateProduct(world.context, photos, new MerchantProductModel(product));
     const sent = world.http.last!;
@@ -115,6 +115,16 @@ describe('uploads', () => {
     expect(sent.url).toBe('http://127.0.0.1:4010/api/v1/saving/target-saving-update');
     expect(Object.keys(sent.multipart!.fields)).toEqual(['saving_id', 'saving_name', ...PRODUCT_FIELDS]);
     expect(sent.multipart!.files).toEqual([]);
+  });
+
+  test.each([
+    ['on the device, the cached copy is named by its path', 'file:///data/cache/DocumentPicker/8e1f-77.pdf', 'May statement.pdf', '8e1f-77.pdf'],
+    ['in the browser, the file keeps its own name', 'blob:http://localhost:8081/4a9c', 'May statement.pdf', 'May statement.pdf'],
+  ])('the merchant application statement: %s', async (_case, uri, name, sentName) => {
+    world.http.reply(200, merchantStatusJson('pending'));
+    const statement: PickedFile = { uri, name, type: 'application/pdf', size: 50000 };
+    await remote.becomeAMarchant(new BecomeAMechantModel('Obi Foods', 'Rice and beans', 'RC-99'), world.context, statement);
+    expect(world.http.last!.multipart!.files.map((f) => [f.field, f.name, f.uri])).toEqual([['bank_statement_url', sentName, uri]]);
   });
 
   test.each([

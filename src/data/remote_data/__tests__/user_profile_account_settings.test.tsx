@@ -254,8 +254,21 @@ describe('notificationData', () => {
     expect(Object.values(second.more_data.values)).toEqual(Array(17).fill(''));
   });
 
-  test('an inbox without data fails and keeps the stored list', async () => {
-    world.http.reply(200, { data: [{ title: 'Kept' }] }).reply(200, { status: 'success' });
+  test.each([
+    ['without data', { status: 'success' }],
+    ['with a null data', { status: 'success', data: null }],
+  ])('an inbox %s is an empty one, replacing the stored list', async (_case, body) => {
+    world.http.reply(200, { data: [{ title: 'Earlier' }] }).reply(200, body);
+    await remote.notificationData(world.context);
+    await remote.notificationData(world.context);
+    expect(provider.notificationModel.data).toEqual([]);
+  });
+
+  test.each([
+    ['an object', { data: { title: 'One' } }],
+    ['a text', { data: 'none' }],
+  ])('an inbox whose data is %s fails and keeps the stored list', async (_case, body) => {
+    world.http.reply(200, { data: [{ title: 'Kept' }] }).reply(200, body);
     await remote.notificationData(world.context);
     await expect(remote.notificationData(world.context)).rejects.toBeInstanceOf(OperationFailed);
     expect(provider.notificationModel.data.map((m) => m.title)).toEqual(['Kept']);

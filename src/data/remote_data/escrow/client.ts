@@ -212,7 +212,11 @@ export async function escrowDeclineProposal(
 
 // ---- Milestones ----
 
-/** Accepts the proposal and, once accepted, charges its first milestone. */
+/**
+ * Accepts the proposal and, once accepted, charges its first milestone. The back end takes no second
+ * acceptance, so a proposal accepted whose first charge did not go through (refused, or its answer
+ * lost) is kept in `acceptedUnpaid`, and the next try sends only the charge.
+ */
 export async function proposalAcceptAndMilestonePayment(
   remote: EscrowRemoteData,
   context: AppContext,
@@ -220,11 +224,20 @@ export async function proposalAcceptAndMilestonePayment(
   signature: string,
   paymentMode: number,
 ): Promise<void> {
+  const { proposalId, milestonesId } = formParam;
+  const chargeFirstMilestone = async () => {
+    if (await remote.milestonePayment(context, milestonesId, signature, paymentMode)) remote.acceptedUnpaid.delete(proposalId);
+  };
+  if (remote.acceptedUnpaid.has(proposalId)) {
+    await chargeFirstMilestone();
+    return;
+  }
   await remote.run(context, {
-    request: () => remote.escrowApiRepo.escrowAcceptProposal(formParam.proposalId),
+    request: () => remote.escrowApiRepo.escrowAcceptProposal(proposalId),
     handle: async (answer) => {
       if (answer.ok) {
-        await remote.milestonePayment(context, formParam.milestonesId, signature, paymentMode);
+        remote.acceptedUnpaid.add(proposalId);
+        await chargeFirstMilestone();
       } else {
         showWarning(context, { title: 'Attention', message: answer.errorText('message'), button: 'Try Again', action: close });
       }
@@ -232,15 +245,15 @@ export async function proposalAcceptAndMilestonePayment(
   });
 }
 
-/** Charges the first milestone of a proposal just accepted (from the payment sheet). */
+/** Charges the first milestone of a proposal just accepted (from the payment sheet); answers whether it was paid. */
 export async function milestonePayment(
   remote: EscrowRemoteData,
   context: AppContext,
   milestoneId: number,
   signature: string,
   paymentMode: number,
-): Promise<void> {
-  await remote.run(context, {
+): Promise<boolean> {
+  return remote.run(context, {
     request: () => remote.escrowApiRepo.escrowMilestoneProposalPayment(milestoneId, signature, paymentMode),
     handle: (answer) => {
       if (answer.ok) {
@@ -250,9 +263,10 @@ export async function milestonePayment(
           button: 'Back to Dashboard',
           action: clearTo((c) => c.navigator.pushAndRemoveUntil('EscrowClientHome')),
         });
-      } else {
-        showWarning(context, { title: 'Attention', message: answer.errorText('message'), button: 'Try Again', action: closeTwice });
+        return true;
       }
+      showWarning(context, { title: 'Attention', message: answer.errorText('message'), button: 'Try Again', action: closeTwice });
+      return false;
     },
   });
 }

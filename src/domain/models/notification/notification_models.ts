@@ -143,11 +143,11 @@ export class NotificationModelList {
   static empty(): NotificationModelList {
     return new NotificationModelList([]);
   }
-  /** `data` is required: an answer without it fails the decoding. */
+  /** An answer without `data` (or with a null one) is an empty inbox; a `data` that is not a list fails. */
   static fromJson(answer: JsonValue): NotificationModelList {
     const json = objectBody(answer, 'The inbox');
-    const data = field(json, 'data');
-    if (!Array.isArray(data)) throw new FormatException("'data' is missing or not a list");
+    const data = field(json, 'data') ?? [];
+    if (!Array.isArray(data)) throw new FormatException("'data' is not a list");
     return new NotificationModelList(
       data.map((entry) => {
         if (!isJsonObject(entry)) throw new FormatException('a notification is not an object');

@@ -107,6 +107,7 @@ export function LoanPage() {
       <View style={[styles.body, { paddingHorizontal: w(20) }]}>
         <Text style={[styles.heading, { marginVertical: h(16) }]}>Advance History</Text>
         <TabPages
+          look="box"
           tabs={LOAN_TABS.map((tab) => ({
             label: tab.label,
             render: () => {

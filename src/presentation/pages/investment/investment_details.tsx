@@ -1,6 +1,6 @@
 // "Property Details" and "Partnership Details": an offer with its unit stepper and "Buy Now", or one
 // of the member's holdings with "Liquidate" (and, for real estate, its projected returns).
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -84,6 +84,8 @@ export function InvestmentDetailsScreen(params: InvestmentDetailsParams) {
   const offer: OfferFields = params.mode === 'explore' ? params.item : params.item.investments;
   const figures = new OfferFigures(offer);
   const limit = figures.unitsLeft;
+  // The partnership picture stands at its own proportions once it has loaded; until then a 5:3 box.
+  const [pictureAspect, setPictureAspect] = useState(5 / 3);
 
   useEffect(() => {
     ignoreFailure(payment.getPaymentOption(context));
@@ -208,8 +210,8 @@ export function InvestmentDetailsScreen(params: InvestmentDetailsParams) {
         <NetworkPicture
           label={offer.title}
           uri={offer.investmentImagePath}
-          style={set === 'realEstate' ? { width: '100%', height: h(214) } : { width: '100%', aspectRatio: 5 / 3 }}
-          contentFit={set === 'realEstate' ? 'cover' : 'contain'}
+          style={set === 'realEstate' ? { width: '100%', height: h(214) } : { width: '100%', aspectRatio: pictureAspect }}
+          onSize={(width, height) => setPictureAspect(width / height)}
         />
         <View style={styles.body}>
           <View style={styles.titleRow}>

@@ -1,8 +1,8 @@
 // The two investment homes: "Real Estate Portfolio" (`VestranoHomePage`, from the home page's
 // "Co-Ownership" tile) and the partnerships' "Dashboard" (`InvestmentPage`, from the savings page).
 // Both list their own offer types from the one stored offer list, page by page, and show the set's
-// holdings in their second tab.
-import { useEffect, useRef } from 'react';
+// holdings in their second tab. The side drawer opens by a swipe from the left edge.
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
@@ -33,6 +33,7 @@ import { showModalBottomSheet } from '../../widgets/bottom_sheet';
 import { TabPages } from '../../widgets/tab_pages';
 import { EmptyListItem } from '../../widgets/empty_list_item';
 import { confirmThen } from '../../widgets/confirm_dialog';
+import { DrawerEdgeSwipe, SideDrawer } from '../../widgets/drawer_contents';
 import { OfferCard } from './investment_cards';
 import { headerAmount } from './investment_figures';
 import { INVESTMENT_SETS, type InvestmentSet } from './investment_sets';
@@ -159,6 +160,7 @@ export function InvestmentHome({ set }: { set: InvestmentSet }) {
   const provider = useNotifier(useProvided(InvestmentProvider));
   const simple = useProvided(SimpleStateChangesProvider);
   const setTable = INVESTMENT_SETS[set];
+  const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => {
     // Page 1 replaces every page stored by an earlier visit, of either home.
@@ -219,6 +221,9 @@ export function InvestmentHome({ set }: { set: InvestmentSet }) {
           ]}
         />
       </View>
+      {/* The side drawer has no menu control here (the real-estate menu is the withdrawal sheet): it opens by the edge swipe. */}
+      <DrawerEdgeSwipe onOpen={() => setDrawerOpen(true)} />
+      <SideDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </View>
   );
 }

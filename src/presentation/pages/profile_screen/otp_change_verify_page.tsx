@@ -1,5 +1,5 @@
-// The code e-mailed before a PIN (kind 0) or password (kind 1) change. "Confirm OTP" goes live once
-// the sixth digit is in; the two kinds differ only in the requests they send.
+// The code e-mailed before a PIN (kind 0) or password (kind 1) change, its digits drawn as dots.
+// "Confirm OTP" goes live once the sixth digit is in; the two kinds differ only in the requests they send.
 import { useState } from 'react';
 
 import { useAppContext } from '../../../core/app_context';
@@ -47,6 +47,7 @@ export function OtpChangeVerifyPage({ flag }: OtpChangeVerifyPageProps) {
         onChanged={setCode}
         cellCount={CHANGE_CODE_LENGTH}
         cellRadius={16}
+        obscure
         canConfirm={code.length === CHANGE_CODE_LENGTH}
         buttonGap={screenHeight() / 2.3}
         onResend={resend}

@@ -22,36 +22,55 @@ export interface SwipeTabsProps {
   page: (index: number, selected: boolean) => ReactNode;
 }
 
+/** How long a tapped tab's scroll may take before the scroll position is the member's again. */
+const TAP_SCROLL_MS = 1000;
+
 export function SwipeTabs({ labels, selected, onSelected, page }: SwipeTabsProps) {
   const [pageWidth, setPageWidth] = useState(0);
   const pages = useRef<ScrollView>(null);
   const navigation = useContext(NavigationContext);
-  // While a page above covers this one, scrolls are not the member's (the browser may reset the
-  // position); on coming back the tab in view is put back where it was.
+  // While a page above covers this one, scrolls are not the member's (the browser hides it and
+  // resets its position, and its layout reads 0 wide); on coming back the tab in view is put back.
   const covered = useRef(false);
+  // The tab a tap is scrolling to: the positions passed on the way choose nothing (for a second at most).
+  const tapped = useRef<number | undefined>(undefined);
+  const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(tapTimer.current), []);
   const shown = useRef({ selected, pageWidth });
   useEffect(() => {
     shown.current = { selected, pageWidth };
   });
+  const showSelected = () => {
+    const { selected: index, pageWidth: width } = shown.current;
+    if (width > 0) pages.current?.scrollTo({ x: index * width, animated: false });
+  };
   useEffect(() => {
     if (!navigation) return undefined;
+    let uncover: ReturnType<typeof setTimeout> | undefined;
     const offBlur = navigation.addListener('blur', () => {
+      clearTimeout(uncover);
       covered.current = true;
     });
     const offFocus = navigation.addListener('focus', () => {
-      const { selected: index, pageWidth: width } = shown.current;
-      pages.current?.scrollTo({ x: index * width, animated: false });
-      setTimeout(() => {
+      showSelected();
+      uncover = setTimeout(() => {
+        showSelected();
         covered.current = false;
       }, 100);
     });
     return () => {
+      clearTimeout(uncover);
       offBlur();
       offFocus();
     };
   }, [navigation]);
   const select = (index: number) => {
     onSelected(index);
+    tapped.current = index;
+    clearTimeout(tapTimer.current);
+    tapTimer.current = setTimeout(() => {
+      tapped.current = undefined;
+    }, TAP_SCROLL_MS);
     pages.current?.scrollTo({ x: index * pageWidth, animated: true });
   };
   return (
@@ -76,10 +95,21 @@ export function SwipeTabs({ labels, selected, onSelected, page }: SwipeTabsProps
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
-        onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
+        onLayout={(event) => {
+          const width = event.nativeEvent.layout.width;
+          // A hidden page lays out 0 wide: keep the width it is shown at.
+          if (width <= 0) return;
+          setPageWidth(width);
+          shown.current = { ...shown.current, pageWidth: width };
+          showSelected();
+        }}
         onScroll={(event) => {
           if (covered.current) return;
           const index = tabAt(event.nativeEvent.contentOffset.x, pageWidth, labels.length);
+          if (tapped.current !== undefined) {
+            if (index === tapped.current) tapped.current = undefined;
+            return;
+          }
           if (index !== selected) onSelected(index);
         }}
         style={styles.pages}

@@ -67,9 +67,7 @@ test('opening loads the feature switches; with loan_feature "0" the guarantor en
   await openDrawer();
   await waitFor(() => expect(getIt.get(SavingsProvider).loanFeature).toBe('0'));
   expect(paths()).toEqual(['merchant/status', 'account/features']);
-  // The switch is read at the next rebuild: a tap.
-  await fireEvent.press(screen.getByText('Profile'));
-  expect(screen.getByText('Guarantor Requests')).toBeTruthy();
+  expect(await screen.findByText('Guarantor Requests')).toBeTruthy();
   expect(screen.queryByText('Merchant')).toBeNull();
 });
 
@@ -204,4 +202,33 @@ test('"Guarantor Requests" is offered while loan_feature is "0" and opens the re
   await fireEvent.press(screen.getByText('Profile'));
   await fireEvent.press(screen.getByText('Guarantor Requests'));
   expect(world.navigator.routes.at(-1)).toBe('RequestScreen');
+});
+
+test('with every row shown the drawer reads in its table order, the merchant rows after "Guarantor Requests"', async () => {
+  answerOpening('approved', '0');
+  await renderWithApp(<DrawerContents onClose={() => undefined} />, world);
+  await screen.findByText('Guarantor Requests');
+  await screen.findByText('Merchant');
+  const order = ['Profile', 'My Orders', 'Guarantor Requests', 'Merchant', 'Sponsor', 'Contractor', 'Supervisor', 'Notification', 'Log Out'];
+  const shown = screen.getAllByText(new RegExp(`^(${order.join('|')})$`)).map((label) => label.props.children);
+  expect(shown).toEqual(order);
+});
+
+test('switches that answer after the merchant status still bring "Guarantor Requests", without a tap', async () => {
+  let releaseSwitches: () => void = () => undefined;
+  const switchesHeld = new Promise<void>((resolve) => {
+    releaseSwitches = resolve;
+  });
+  world.http.fallback = async (request) => {
+    if (request.url.endsWith('/merchant/status')) {
+      return { statusCode: 200, body: JSON.stringify({ status: 'success', data: { reg_status: 'approved' } }) };
+    }
+    await switchesHeld;
+    return { statusCode: 200, body: JSON.stringify({ data: { loan_feature: '0', transfer_bank: 'monnify' } }) };
+  };
+  await renderWithApp(<DrawerContents onClose={() => undefined} />, world);
+  await screen.findByText('Merchant');
+  expect(screen.queryByText('Guarantor Requests')).toBeNull();
+  releaseSwitches();
+  expect(await screen.findByText('Guarantor Requests')).toBeTruthy();
 });

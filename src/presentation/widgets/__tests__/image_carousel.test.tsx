@@ -36,6 +36,11 @@ test('a single slide, or none, stands still; none shows the no-photo picture', a
   expect(seen).toEqual([]);
 });
 
+test('a slide shows the thin loading ring until its picture has come', async () => {
+  await render(<ImageCarousel label="Rice cooker" slides={['https://files.kandoro.test/p/1.jpg']} width={393} height={236} />);
+  expect(screen.getByTestId('picture-progress')).toBeOnTheScreen();
+});
+
 test('stops turning when it leaves the screen', async () => {
   const seen: number[] = [];
   const { unmount } = await render(<ImageCarousel decorative slides={['a', 'b']} width={393} height={236} onIndexChange={(i) => seen.push(i)} />);

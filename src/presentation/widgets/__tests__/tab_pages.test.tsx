@@ -1,7 +1,9 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
-import { TabPages } from '../tab_pages';
+import { Palette } from '../../../core/components/palette';
+import { TabPages, type TabPagesProps } from '../tab_pages';
 
 const tabs = ['One', 'Two', 'Three'].map((label) => ({ label, render: () => <Text testID="page">{`${label} page`}</Text> }));
 const touch = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y } });
@@ -36,4 +38,51 @@ test('without swipe, a sideways move changes nothing', async () => {
   await render(<TabPages tabs={tabs} />);
   await swipe([300, 100], [100, 100]);
   expect(screen.getByText('One page')).toBeOnTheScreen();
+});
+
+describe('keepPages', () => {
+  function counted() {
+    const mounts: string[] = [];
+    function Page({ label }: { label: string }) {
+      useEffect(() => {
+        mounts.push(label);
+      }, [label]);
+      return <Text>{`${label} page`}</Text>;
+    }
+    return { mounts, tabs: ['One', 'Two'].map((label) => ({ label, render: () => <Page label={label} /> })) };
+  }
+
+  test('a page is set up when first chosen and kept: going back and forth sets up nothing again', async () => {
+    const { mounts, tabs: kept } = counted();
+    await render(<TabPages tabs={kept} keepPages />);
+    expect(mounts).toEqual(['One']);
+    await userEvent.press(screen.getByRole('tab', { name: 'Two' }));
+    await userEvent.press(screen.getByRole('tab', { name: 'One' }));
+    await userEvent.press(screen.getByRole('tab', { name: 'Two' }));
+    expect(mounts).toEqual(['One', 'Two']);
+    expect(screen.getByText('Two page')).toBeOnTheScreen();
+    expect(screen.queryByText('One page')).toBeNull();
+  });
+
+  test('without it, each return to a tab sets its page up again', async () => {
+    const { mounts, tabs: released } = counted();
+    await render(<TabPages tabs={released} />);
+    await userEvent.press(screen.getByRole('tab', { name: 'Two' }));
+    await userEvent.press(screen.getByRole('tab', { name: 'One' }));
+    expect(mounts).toEqual(['One', 'Two', 'One']);
+  });
+});
+
+test.each<[string, TabPagesProps, string, string | undefined, string]>([
+  ['"box": the chosen tab on a rounded grey box, the other labels grey', { tabs, look: 'box' }, Palette.balanceBox, undefined, Palette.grey],
+  ['"chip": the chosen chip filled light grey, each chip thin-bordered', { tabs, look: 'chip' }, Palette.balanceBox, Palette.thinBorder, Palette.primary],
+  ['"chip" without borders: the chosen one on light grey, no frame', { tabs, look: 'chip', chipBorders: false }, Palette.balanceBox, undefined, Palette.primary],
+])('%s', async (_look, props, chosenFill, border, otherLabel) => {
+  await render(<TabPages {...props} />);
+  const chosen = StyleSheet.flatten(screen.getByRole('tab', { name: 'One' }).props.style);
+  const other = StyleSheet.flatten(screen.getByRole('tab', { name: 'Two' }).props.style);
+  expect(chosen.backgroundColor).toBe(chosenFill);
+  expect(other.backgroundColor).toBeUndefined();
+  expect(other.borderWidth ? other.borderColor : undefined).toBe(border);
+  expect(screen.getByText('Two')).toHaveStyle({ color: otherLabel });
 });

@@ -11,6 +11,7 @@ import { Button } from '../../../../core/components/button';
 import { Field } from '../../../../core/components/field';
 import { IconOf } from '../../../../core/components/icon_of';
 import { ImageOf } from '../../../../core/components/images';
+import { h, screenHeight } from '../../../../core/components/layout_scale';
 import { NairaAmountField } from '../../../../core/components/naira_amount_field';
 import { Palette } from '../../../../core/components/palette';
 import { PickerField } from '../../../../core/components/picker_field';
@@ -82,6 +83,8 @@ export function CreateTragetProduct({ mode, product }: { mode: string; product?:
         savings.duration = title.toLowerCase();
         ignoreFailure(savings.getPersonalSavingsDuration(context));
       },
+      undefined,
+      screenHeight() * 0.4,
     );
 
   const chooseDuration = () => {
@@ -90,11 +93,18 @@ export function CreateTragetProduct({ mode, product }: { mode: string; product?:
       value: textOf(entryField(entry, 'value')),
       title: textOf(entryField(entry, 'duration')),
     }));
-    showChoiceSheet(context, 'Select Duration', entries, (value) => {
-      savings.planPeriod = value;
-      savings.planDurationLabel = entries.find((e) => e.value === value)?.title ?? '';
-      savings.notifyListeners();
-    });
+    showChoiceSheet(
+      context,
+      'Select Duration',
+      entries,
+      (value) => {
+        savings.planPeriod = value;
+        savings.planDurationLabel = entries.find((e) => e.value === value)?.title ?? '';
+        savings.notifyListeners();
+      },
+      undefined,
+      h(393),
+    );
   };
 
   const pickPhotos = async () => {

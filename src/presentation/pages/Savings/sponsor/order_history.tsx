@@ -82,7 +82,7 @@ export function OrderHistory() {
       <StatusBar style="dark" />
       <CustomApbar title="Order History" />
       <View style={styles.tabs}>
-        <TabPages swipe tabs={tabs} />
+        <TabPages look="chip" swipe tabs={tabs} />
       </View>
     </SafeAreaView>
   );
@@ -124,8 +124,8 @@ function OrderCard({ order, onPress }: { order: Active; onPress: () => void }) {
 const styles = StyleSheet.create({
   // As the scaffold of the other pages: the bar a little below the top.
   page: { flex: 1, backgroundColor: Palette.white, paddingTop: 15 },
-  tabs: { flex: 1, marginTop: 10 },
-  list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 40 },
+  tabs: { flex: 1, marginTop: 10, marginHorizontal: 16 },
+  list: { paddingTop: 8, paddingBottom: 40 },
   card: {
     flexDirection: 'row',
     backgroundColor: Palette.white,

@@ -67,7 +67,7 @@ export function ProductTabsPage<T>({ banner, tabs, card, tabsHeight, buttonText,
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.scroll} testID={testID}>
         {banner}
         <View style={{ height: screenHeight() * tabsHeight, marginTop: 16 }}>
-          <TabPages swipe tabs={pages} />
+          <TabPages look="chip" chipBorders={false} swipe tabs={pages} style={styles.tabs} />
         </View>
       </ScrollView>
       <View style={styles.foot}>
@@ -82,6 +82,7 @@ export function ProductTabsPage<T>({ banner, tabs, card, tabsHeight, buttonText,
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   scroll: { paddingBottom: 100 },
-  pane: { padding: 20, paddingBottom: 100 },
+  tabs: { marginHorizontal: 20 },
+  pane: { paddingTop: 20, paddingBottom: 100 },
   foot: { position: 'absolute', left: 0, right: 0, bottom: 25, alignItems: 'center' },
 });

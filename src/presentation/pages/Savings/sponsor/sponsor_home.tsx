@@ -59,6 +59,7 @@ export function SponsorHomePage() {
           key={`${product.saving_id}-${position}`}
           size={size}
           photo={product.images_url[0]?.url}
+          withoutPhoto="nothing"
           title={product.saving_name}
           price={moneyText(product.amount)}
           frequency={product.frequency}

@@ -90,6 +90,7 @@ function MerchantProductCard({ product, size, onPress }: { product: MerchantProd
     <ProductCard
       size={size}
       photo={product.images_url[0]?.url}
+      withoutPhoto="nothing"
       title={product.saving_name}
       price={price}
       frequency={price === '' ? '' : product.frequency}

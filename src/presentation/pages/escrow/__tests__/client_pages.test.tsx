@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { processColor } from 'react-native';
+import type { ReactElement } from 'react';
 
 import { decodeJson, type JsonObject } from '../../../../core/utils/json';
 import { SimpleStateChangesProvider } from '../../../../core/simple_state_changes_provider';
@@ -8,6 +10,7 @@ import { ClientProjectModelEscrow, ClientProjectsModel } from '../../../../domai
 import { ClientProposalModel, ClientProposalModelList, Proposal } from '../../../../domain/models/escrow/client_proposal_model';
 import { ProjectCategoryModel } from '../../../../domain/models/escrow/project_category_model';
 import { EscrowDurationModel } from '../../../../domain/models/escrow/escrow_duration_model';
+import { Datum } from '../../../../domain/models/escrow/my_project_detail_model';
 import * as f from '../../../../domain/models/escrow/__tests__/fixtures';
 import { holdAnswersTo } from '../../../../test_support/answer_by_path';
 import { renderWithApp, setUpTestWorld, type TestWorld } from '../../../../test_support/test_app';
@@ -19,6 +22,9 @@ import { EscrowProjects } from '../client/escrow_projects';
 import { EscrowRegistration } from '../client/escrow_registration';
 import { Details, ProjectDetails } from '../client/project_details';
 import { firstPayment, ProposalAcceptancePage } from '../client/proposal_acceptance_page';
+import { CreateMilestone } from '../contractor/create_milestone';
+import { EditMilestone } from '../contractor/edit_milestone';
+import { ContratorRegistration, SupervisorRegistration } from '../contractor/role_registration';
 import { EscrowHome } from '../escrow_home';
 
 const AT = '2024-05-02T10:15:30Z';
@@ -37,6 +43,7 @@ beforeEach(() => {
 const sentPaths = () => world.http.sent.map((s) => `${s.method} ${s.url.split('/api/v1/')[1]}`);
 const lastRequest = () => world.navigator.requests.at(-1);
 const isEnabled = (text: string) => !screen.getByRole('button', { name: text }).props.accessibilityState?.disabled;
+const isEnabledAmong = (text: string) => !screen.getAllByRole('button', { name: text })[0].props.accessibilityState?.disabled;
 
 function loadCatalogues() {
   escrow.projectCategoryModel = ProjectCategoryModel.fromJson(
@@ -429,6 +436,16 @@ describe('the client milestone stepper', () => {
     });
   });
 
+  test('on the project page the running tab is kept: the percentage is asked once however often the tabs switch', async () => {
+    await renderWithApp(<ClientProjectProposalsDetailPage project={running({ amount: '10000', status: 'pending' })} status="active" />, world);
+    expect(sentPaths()).toEqual([]);
+    for (const tab of ['Running', 'Project Details', 'Running', 'Project Details', 'Running']) {
+      await fireEvent.press(screen.getByRole('tab', { name: tab }));
+    }
+    expect(await screen.findByText('+150.0 fee')).toBeTruthy();
+    expect(sentPaths()).toEqual(['GET client_project_percentage']);
+  });
+
   test('the fee line appears once the percentage arrives', async () => {
     await renderWithApp(<ActiveProposal project={running({ amount: '10000', status: 'pending' })} />, world);
     expect(await screen.findByText('+150.0 fee')).toBeTruthy();
@@ -475,5 +492,32 @@ describe('the client milestone stepper', () => {
     release();
     await screen.findByText('Comfirmation 😁');
     expect(sentPaths()).toEqual(['GET client_project_percentage', 'POST accept-milestone/201']);
+  });
+});
+
+describe('the grey of a button that cannot act yet', () => {
+  /** The fill painted under a button's label. */
+  function fillOf(name: string): unknown {
+    const pill = screen.getAllByRole('button', { name })[0].parent;
+    const layer = pill?.children.find((child) => typeof child !== 'string' && Array.isArray(child.props.colors));
+    return typeof layer === 'string' ? undefined : layer?.props.colors[0];
+  }
+
+  test.each<[string, string, () => ReactElement]>([
+    ['the project form', 'Proceed ', () => <EscrowRegistration />],
+    ['the contractor application', 'Proceed ', () => <ContratorRegistration />],
+    ['the supervisor application', 'Proceed ', () => <SupervisorRegistration />],
+    ['the new proposal', 'Proceed ', () => <CreateMilestone projectId={40} />],
+    ['the proposal update', 'Update Proposal ', () => <EditMilestone proposal={Datum.fromJson(json(f.contractorProposal({ cover_letter: '' })))} />],
+  ])('%s: "%s" in grey 200', async (_form, button, page) => {
+    await renderWithApp(page(), world);
+    expect(isEnabledAmong(button)).toBe(false);
+    expect(fillOf(button)).toBe(processColor('#EEEEEE'));
+  });
+
+  test('the decline sheet keeps the usual grey', async () => {
+    await renderWithApp(<ProposalAcceptancePage proposal={proposalOf()} />, world);
+    await fireEvent.press(screen.getByText('Declined'));
+    expect(fillOf('Proceed')).toBe(processColor('#C5CACF'));
   });
 });

@@ -21,6 +21,8 @@ export function ClientProjectProposalsDetailPage({ project, status }: ScreenProp
     <DetailPage
       title={running ? 'Active Project' : 'Applications'}
       budget={project.budget}
+      // Switching tabs keeps both views: the running milestones ask for the fee percentage once.
+      keepPages
       tabs={[
         { label: 'Project Details', render: () => <ClientProjectDetailsView project={project} /> },
         running

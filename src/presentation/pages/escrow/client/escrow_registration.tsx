@@ -26,7 +26,7 @@ import { pickOneDocumentOf, showUploadSheet } from '../../../widgets/upload_shee
 import { wholeNumberOrNone } from '../widgets/amounts';
 import { ESCROW_DOCUMENT_EXTENSIONS, NO_DOCUMENT, uploadOf, type ChosenDocument } from '../widgets/documents';
 import { DropDown } from '../../../widgets/drop_down';
-import { FormIntro, PageHeading } from '../widgets/escrow_pages';
+import { FORM_BUTTON_GREY, FormIntro, PageHeading } from '../widgets/escrow_pages';
 import { DocumentField } from '../widgets/upload_prompt';
 
 const budgetFormatter = currencyInputFormatter({ symbol: '', allowNegative: false });
@@ -139,7 +139,7 @@ export function EscrowRegistration({ project, status }: ScreenProps<'EscrowRegis
         />
         <View style={{ height: h(30) }} />
         <View style={{ alignItems: 'center' }}>
-          <Button text="Proceed " enabled={enabled} textColor={Palette.white} onPressed={proceed} />
+          <Button text="Proceed " enabled={enabled} disabledColor={FORM_BUTTON_GREY} textColor={Palette.white} onPressed={proceed} />
         </View>
       </ScrollView>
     </SafeAreaView>

@@ -10,7 +10,7 @@ import { h, sp, w } from '../../../../core/components/layout_scale';
 import { Palette } from '../../../../core/components/palette';
 import { textStyle } from '../../../../core/components/theme';
 import { AddMilestoneLink } from './milestone_cards';
-import { FormIntro, PageHeading } from '../widgets/escrow_pages';
+import { FORM_BUTTON_GREY, FormIntro, PageHeading } from '../widgets/escrow_pages';
 
 export interface ProposalFormProps {
   title: string;
@@ -41,7 +41,7 @@ export function ProposalForm(props: ProposalFormProps) {
         <AddMilestoneLink onPress={props.onAddMilestone} />
         <View style={{ height: h(20) }} />
         <View style={{ alignItems: 'center' }}>
-          <Button text={props.buttonText} enabled={props.enabled} onPressed={props.onSubmit} />
+          <Button text={props.buttonText} enabled={props.enabled} disabledColor={FORM_BUTTON_GREY} onPressed={props.onSubmit} />
         </View>
       </ScrollView>
     </SafeAreaView>

@@ -28,7 +28,7 @@ import { pickOneDocumentOf, showUploadSheet } from '../../../widgets/upload_shee
 import { wholeNumberOrNone } from '../widgets/amounts';
 import { ESCROW_DOCUMENT_EXTENSIONS, NO_DOCUMENT, uploadOf, type ChosenDocument } from '../widgets/documents';
 import { DropDown } from '../../../widgets/drop_down';
-import { FormIntro, PageHeading } from '../widgets/escrow_pages';
+import { FORM_BUTTON_GREY, FormIntro, PageHeading } from '../widgets/escrow_pages';
 import { DocumentField } from '../widgets/upload_prompt';
 
 type Role = 'contractor' | 'supervisor';
@@ -185,7 +185,7 @@ function RoleRegistration({ role, data }: { role: Role; data?: ApplicationRecord
         ) : null}
         <View style={{ height: h(30) }} />
         <View style={{ alignItems: 'center' }}>
-          <Button text="Proceed " enabled={enabled} onPressed={proceed} />
+          <Button text="Proceed " enabled={enabled} disabledColor={FORM_BUTTON_GREY} onPressed={proceed} />
         </View>
       </ScrollView>
     </SafeAreaView>

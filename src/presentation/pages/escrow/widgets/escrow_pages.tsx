@@ -17,6 +17,9 @@ import { groupedAmount } from './amounts';
 import { EscrowTabs } from './escrow_tabs';
 import { ProjectCard } from './project_card';
 
+/** The light grey (grey 200) of an escrow form's button while the form cannot be sent yet. */
+export const FORM_BUTTON_GREY = '#EEEEEE';
+
 /** The back control (it closes the page unless told otherwise) and the page's title. */
 export function PageHeading({ title, onBack }: { title: string; onBack?: () => void }) {
   return (
@@ -81,10 +84,12 @@ export interface DetailPageProps {
   tabs: readonly TabPage[];
   /** What a pull starts; none: the pull ends at once and loads nothing. */
   onRefresh?: () => void;
+  /** Keep both tabs' views once shown, so switching back finds a tab as it was. */
+  keepPages?: boolean;
 }
 
 /** A project's page: its heading, the two tabs with the budget banner, in a pull-to-refresh frame that ends at once. */
-export function DetailPage({ title, budget, tabs, onRefresh }: DetailPageProps) {
+export function DetailPage({ title, budget, tabs, onRefresh, keepPages }: DetailPageProps) {
   const refreshControl = usePullToRefresh(() => {
     onRefresh?.();
     return Promise.resolve();
@@ -96,7 +101,7 @@ export function DetailPage({ title, budget, tabs, onRefresh }: DetailPageProps) 
         <View style={{ paddingHorizontal: w(20), paddingTop: h(12) }}>
           <PageHeading title={title} />
         </View>
-        <EscrowTabs banner={priceBanner(groupedAmount(budget), { text: 'Budget' })} tabs={tabs} />
+        <EscrowTabs banner={priceBanner(groupedAmount(budget), { text: 'Budget' })} tabs={tabs} keepPages={keepPages} />
       </ScrollView>
     </SafeAreaView>
   );

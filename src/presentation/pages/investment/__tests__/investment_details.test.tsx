@@ -1,4 +1,8 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { StyleSheet } from 'react-native';
+
+import { h } from '../../../../core/components/layout_scale';
 
 import { getIt } from '../../../../core/dependence/get_it';
 import { InvestmentProvider } from '../../../../data/providers/investment_provider';
@@ -40,6 +44,19 @@ describe('an offer', () => {
     expect(screen.getByText('10% (₦200.00)')).toBeOnTheScreen();
     expect(screen.getByText('₦2,200.00')).toBeOnTheScreen();
     expect(screen.getByText('Partnership Details')).toBeOnTheScreen();
+  });
+
+  test.each<[string, 'partnership' | 'realEstate', Record<string, number>]>([
+    ['the partnership picture takes its own proportions once it has loaded (4:3)', 'partnership', { aspectRatio: 4 / 3 }],
+    ['the real-estate picture keeps its 214 units', 'realEstate', { height: h(214) }],
+  ])('%s', async (_case, set, box) => {
+    const offer = offerOf(offerJson(32, set === 'partnership' ? '1' : '2', { investment_image_path: 'https://files.kandoro.test/i/32.jpg' }));
+    await renderWithApp(<InvestmentDetailsScreen set={set} mode="explore" item={offer} />, world);
+    const [picture] = screen.container.queryAll((node) => node.props.source?.[0]?.uri === offer.investmentImagePath);
+    await fireEvent(picture, 'load', { nativeEvent: { source: { width: 800, height: 600 } } });
+    let frame = picture.parent;
+    while (frame && StyleSheet.flatten(frame.props.style)?.width !== '100%') frame = frame.parent;
+    expect(StyleSheet.flatten(frame?.props.style)).toMatchObject(box);
   });
 
   test.each([

@@ -29,6 +29,15 @@ test.each([
   expect(bodyTo(w, path)).toEqual({ code: 48291 });
 });
 
+test('the typed code shows as dots: no digit is a text on screen', async () => {
+  const w = await signedIn();
+  await renderWithApp(<OtpChangeVerifyPage email="****@****.com" flag={0} />, w);
+  await fireEvent.changeText(screen.getByLabelText('Verification Code'), '048291');
+  expect(screen.queryAllByText(/\d/)).toEqual([]);
+  expect(screen.getByLabelText('Verification Code').props.secureTextEntry).toBe(true);
+  expect(confirmEnabled()).toBe(true);
+});
+
 test('"Resend Code" asks for a new code of its kind and empties the field', async () => {
   const w = await signedIn();
   await renderWithApp(<OtpChangeVerifyPage email="****@****.com" flag={1} />, w);

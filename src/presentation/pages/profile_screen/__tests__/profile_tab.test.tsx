@@ -103,7 +103,9 @@ test.each([
   await fireEvent.press(screen.getByText('Update profile'));
   await waitFor(() => expect(bodyTo(w, 'userdata/update_profile')).toMatchObject({ city: 'Y' }));
   expect(await screen.findAllByText(text)).not.toHaveLength(0);
-  expect(w.feedback.isLoading).toBe(false);
+  await waitFor(() => expect(w.feedback.isLoading).toBe(false));
+  // The operation has ended and cleared its overlay: the refusal's toast is still there.
+  expect(screen.getAllByText(text)).not.toHaveLength(0);
   expect(bodyTo(w, 'userdata/create_update_next_of_kin')).toBeUndefined();
   expect(screen.getByLabelText('City').props.value).toBe('Y');
 });

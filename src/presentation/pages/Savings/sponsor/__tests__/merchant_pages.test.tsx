@@ -1,5 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { h, screenHeight } from '../../../../../core/components/layout_scale';
 import { getIt } from '../../../../../core/dependence/get_it';
 import { SimpleStateChangesProvider } from '../../../../../core/simple_state_changes_provider';
 import { decodeJson } from '../../../../../core/utils/json';
@@ -7,13 +9,15 @@ import { SavingsProvider } from '../../../../../data/providers/savings_provider'
 import { TargetSavingsProvider } from '../../../../../data/providers/target_savings_provider';
 import { ProductCategory } from '../../../../../domain/models/target_savings/product_category';
 import { MerchantProductModel } from '../../../../../domain/form_param/merchant_form_params';
-import { merchantProductJson, merchantProductsJson } from '../../../../../test_support/marketplace_fixtures';
+import { merchantProductJson, merchantProductsJson, sponsorOfferJson, sponsoredJson } from '../../../../../test_support/marketplace_fixtures';
 import { renderWithApp } from '../../../../../test_support/test_app';
 import { captureBackKey, marketWorld, sentTo } from '../../target_savings/__tests__/kit';
 import { CreateTragetProduct, PHOTO_QUALITY } from '../create_traget_product';
 import { OrderHistory } from '../order_history';
 import { PreviewTargetProductCreated } from '../preview_target_product_created';
 import { MerchantProductDescription } from '../product_description';
+import { SponsorHomePage } from '../sponsor_home';
+import { SponsorMarketPlace } from '../sponsor_market';
 import { TargetProductScreen } from '../target_merchant_product_screen';
 import { customerOrder, merchantProduct } from './kit';
 
@@ -57,6 +61,21 @@ describe('My Products', () => {
     expect(world.navigator.requests.at(-1)).toEqual({ kind: 'pushAndRemoveUntil', route: 'DashBoardPage', params: undefined });
     expect(world.providers.read(SimpleStateChangesProvider).setNavCurrentIndex).toBe(0);
     back.restore();
+  });
+});
+
+describe('a card whose record has no photos', () => {
+  test.each([
+    ['My Products: no picture at all', () => <TargetProductScreen />, 'merchant/product/all', merchantProductsJson({ pending: [merchantProductJson({ images_url: [] })] }), 'Rice Cooker Plan', false],
+    ['My Sponsors: no picture at all', () => <SponsorHomePage />, 'merchant/sponsor/product', { status: 'success', data: { running: [sponsoredJson({ images_url: [] })] } }, 'Freezer Target', false],
+    ['the sponsorship market keeps its "no photo" picture', () => <SponsorMarketPlace flag={false} mode="sponsor" />, 'merchant/sponsor/market', { status: 'success', data: [sponsorOfferJson({}, { product_name: 'Deep Freezer', images_url: [] })] }, 'Deep Freezer', true],
+  ])('%s, and keeps its texts', async (_case, page, path, body, title, placeholder) => {
+    const world = await marketWorld({ [path]: { status: 200, body } });
+    await renderWithApp(page(), world);
+    expect(await screen.findByText(title)).toBeTruthy();
+    const card = screen.getByTestId('product-card');
+    expect(within(card).queryByTestId('no-photo') !== null).toBe(placeholder);
+    expect(within(card).queryByTestId('picture-progress')).toBeNull();
   });
 });
 
@@ -166,6 +185,21 @@ describe('the product form', () => {
     const params = pushed.params as { product: MerchantProductModel; showQuantity: boolean; isCreate: boolean; files: unknown[] };
     expect([params.showQuantity, params.isCreate, params.files]).toEqual([false, true, photos]);
     expect(params.product.fields).toMatchObject({ category_id: '4', quantities: '', duration: '6', frequency: 'Weekly ' });
+  });
+
+  test('the frequency sheet takes 40 % of the screen, the duration sheet 393 design units', async () => {
+    await openForm();
+    /** The height given to the sheet that holds this title. */
+    const sheetHeightOf = (title: string) => {
+      let node = screen.getByText(title, { normalizer: untrimmed }).parent;
+      while (node && StyleSheet.flatten(node.props.style)?.height === undefined) node = node.parent;
+      return StyleSheet.flatten(node?.props.style)?.height;
+    };
+    await fireEvent.press(button('Frequency'));
+    expect(sheetHeightOf('Choose your preferred frequency  ')).toBeCloseTo(screenHeight() * 0.4);
+    await fireEvent.press(screen.getByText('Monthly'));
+    await fireEvent.press(button('Duration'));
+    expect(sheetHeightOf('Select Duration')).toBeCloseTo(h(393));
   });
 
   test('another frequency forgets the duration chosen for the last one and its list', async () => {
