@@ -149,6 +149,18 @@ describe('code confirmations', () => {
     else expect(screen.getByText(warning)).toBeTruthy();
   });
 
+  test.each<[string, (r: UserProfileRemoteData, w: TestWorld) => Promise<void>]>([
+    ['PIN code', (r, w) => r.comfirmOtp(w.context, 123456)],
+    ['phone code', (r, w) => r.comfirmOtpForNumber(w.context, '0803', 1)],
+  ])('%s answered 200 with something other than an object: it fails, opens nothing and shows nothing', async (_name, call) => {
+    for (const body of [[], 'ok', null, 42]) {
+      world.http.reply(200, body);
+      await expect(call(remote, world)).rejects.toThrow();
+    }
+    expect(world.navigator.requests).toEqual([]);
+    expect(world.feedback.dialogs).toHaveLength(0);
+  });
+
   test('a confirmed phone reloads the details and "Proceed" opens the profile-and-security screen', async () => {
     world.http.reply(200, { status: 'success', message: 'Phone verified' });
     await remote.comfirmOtpForNumber(world.context, '08030000001', 123456);

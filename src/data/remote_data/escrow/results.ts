@@ -6,7 +6,7 @@ import { AlertType, Alerts } from '../../../core/feedback/alerts';
 import { HttpClientException } from '../../../core/network/http_client';
 import type { Answer } from '../../../core/network/run_operation';
 import { OperationFailed } from '../../../core/utils/exception_handler';
-import { FormatException, isJsonObject, type JsonObject } from '../../../core/utils/json';
+import { objectBody as objectBodyOf, type JsonObject } from '../../../core/utils/json';
 
 /** What a dialog's button does, on the operation's context. */
 export type ButtonAction = (context: AppContext) => void;
@@ -66,8 +66,7 @@ export function messageOf(answer: Answer): string {
 
 /** The whole body as an object, for a model's `fromJson`. */
 export function objectBody(answer: Answer): JsonObject {
-  if (!isJsonObject(answer.body)) throw new FormatException('The answer is not an object');
-  return answer.body;
+  return objectBodyOf(answer.body);
 }
 
 /** The refusal of most escrow actions: "Attention Needed!", the body's message, "Try Again" closes. */

@@ -4,6 +4,7 @@ import { getIt } from '../../../core/dependence/get_it';
 import { AlertType, Alerts } from '../../../core/feedback/alerts';
 import { BiometricAuthenticator } from '../../../core/platform/biometrics/port';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
+import { objectBody } from '../../../core/utils/json';
 import { AuthProvider } from '../../providers/auth_provider';
 import { TokenService } from '../../services/token_service';
 import type { UserProfileRemoteData } from '../user_profile_remote_data';
@@ -81,11 +82,13 @@ export async function biometricSetup(remote: UserProfileRemoteData, context: App
 }
 
 /** Confirms the PIN-change code. */
+// The code checks read the accepted answer's `status`: a 200 that is not an object fails (logged,
+// nothing shown) rather than reading as a refusal.
 export async function comfirmOtp(remote: UserProfileRemoteData, context: AppContext, code: number): Promise<void> {
   await remote.run(context, {
     request: () => remote.userProfileApiRepo.comfirmOtp(code),
     handle: (answer) => {
-      if (answer.ok && answer.get('status') === 'success') context.navigator.push('ChangePin');
+      if (answer.ok && objectBody(answer.body, 'The code check answer').status === 'success') context.navigator.push('ChangePin');
       else Alerts.showRefusal(context, answer.errorText('message'));
     },
   });
@@ -101,7 +104,7 @@ export async function comfirmOtpForNumber(
   await remote.run(context, {
     request: () => remote.userProfileApiRepo.comfirmOtpPhoneNumber(code, altPhone),
     handle: (answer) => {
-      if (answer.ok && answer.get('status') === 'success') {
+      if (answer.ok && objectBody(answer.body, 'The code check answer').status === 'success') {
         ignoreFailure(remote.userProfileData(context));
         Alerts.showCustomDialog(context, {
           title: 'Phone Number Verified!',
