@@ -4,9 +4,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { KandoroApp } from './src/app/app';
+import { KandoroApp } from './src/composition/app';
 import { useAppFonts } from './src/core/components/theme';
-import { main } from './src/app/main';
+import { main } from './src/composition/main';
 
 type StartState = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
 

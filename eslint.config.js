@@ -1,7 +1,7 @@
 /* global __dirname */
 // ESLint flat configuration: Expo's rules, a ban on stray JSON parsing outside the decoding helpers,
 // refusal texts read only through the error formatter in the data layer, and the layers: screens →
-// providers → remote data → repositories → client, with core at the bottom and src/app/ on top.
+// providers → remote data → repositories → client, with core at the bottom and src/composition/ on top.
 const fs = require('fs');
 const path = require('path');
 const { defineConfig } = require('eslint/config');
@@ -34,12 +34,12 @@ const layerZones = [
     from: ['./src/data', './src/presentation'],
     message:
       'core/ is the bottom layer: declare what it needs as a small interface or take it as a property; ' +
-      'src/app/ (the composition root) wires data/ and presentation/ in.',
+      'src/composition/ (the composition root) wires data/ and presentation/ in.',
   },
   {
     target: ['./src/core', './src/data', './src/domain', './src/presentation', './src/firebase_api.ts'],
-    from: './src/app',
-    message: 'src/app/ puts the app together on top of every layer: nothing below it imports it.',
+    from: './src/composition',
+    message: 'src/composition/ puts the app together on top of every layer: nothing below it imports it.',
   },
   {
     target: './src/presentation/widgets',

@@ -4,7 +4,7 @@
 // - its asset is marked as loaded on demand, so the page does not name it, and the start-up chunk no
 //   longer requires it;
 // - the start-up chunk records its address in `globalThis.__kandoroCommonChunk`, which the app's
-//   chunk loader (src/app/common_chunk.ts) loads, once, ahead of any other chunk.
+//   chunk loader (src/composition/common_chunk.ts) loads, once, ahead of any other chunk.
 // Native bundles (one Hermes file) have no such chunk and pass through unchanged.
 'use strict';
 

@@ -39,9 +39,9 @@ describe('the layer rule', () => {
     ['core imports data', 'src/core/utils/probe.ts', "export { AuthProvider } from '../../data/providers/auth_provider';"],
     ['core imports presentation', 'src/core/navigation/probe.tsx', "export { LoginPage } from '../../presentation/pages/login/login_page';"],
     ['a file where the composition root once stood imports data', 'src/core/root_providers.ts', "export { AuthProvider } from '../data/providers/auth_provider';"],
-    ['core imports the composition root', 'src/core/probe.ts', "export { appScreens } from '../app/screen_registry';"],
-    ['data imports the composition root', 'src/data/providers/probe.ts', "export { initGetIt } from '../../app/init_get_it';"],
-    ['a page imports the composition root', 'src/presentation/pages/Home/probe.tsx', "export { KandoroApp } from '../../../app/app';"],
+    ['core imports the composition root', 'src/core/probe.ts', "export { appScreens } from '../composition/screen_registry';"],
+    ['data imports the composition root', 'src/data/providers/probe.ts', "export { initGetIt } from '../../composition/init_get_it';"],
+    ['a page imports the composition root', 'src/presentation/pages/Home/probe.tsx', "export { KandoroApp } from '../../../composition/app';"],
     ['a page folder imports another', 'src/presentation/pages/login/probe.tsx', "export { HomePage } from '../Home/home_page';"],
     ['a nested page imports another folder', 'src/presentation/pages/Home/history/probe.tsx', "export { BVN } from '../../virtualAccount/bvn';"],
     ['a shared widget imports a page', 'src/presentation/widgets/probe.tsx', "export { HomePage } from '../pages/Home/home_page';"],
@@ -53,10 +53,10 @@ describe('the layer rule', () => {
     ['a screen imports a provider', 'src/presentation/pages/login/probe.tsx', "export { AuthProvider } from '../../../data/providers/auth_provider';"],
     ['a page imports its own folder and the widgets', 'src/presentation/pages/Home/history/probe.tsx', "export { HomePage } from '../home_page';\nexport { SideDrawer } from '../../../widgets/drawer_contents';"],
     ['remote data imports core and the domain', 'src/data/remote_data/probe.ts', "export { runOperation } from '../../core/network/run_operation';\nexport { TermsModel } from '../../domain/models/auth/terms_model';"],
-    ['the composition root wires data in', 'src/app/root_providers.ts', "export { AuthProvider } from '../data/providers/auth_provider';"],
-    ['the screen registry names the pages', 'src/app/screen_registry.tsx', "export { screens } from '../presentation/pages/login/screens';"],
-    ['the composition root imports its own parts', 'src/app/app.tsx', "export { appScreens } from './screen_registry';"],
-    ['a test puts the app together', 'src/core/__tests__/probe.test.tsx', "export { KandoroApp } from '../../app/app';"],
+    ['the composition root wires data in', 'src/composition/root_providers.ts', "export { AuthProvider } from '../data/providers/auth_provider';"],
+    ['the screen registry names the pages', 'src/composition/screen_registry.tsx', "export { screens } from '../presentation/pages/login/screens';"],
+    ['the composition root imports its own parts', 'src/composition/app.tsx', "export { appScreens } from './screen_registry';"],
+    ['a test puts the app together', 'src/core/__tests__/probe.test.tsx', "export { KandoroApp } from '../../composition/app';"],
   ])('passes when %s', async (_case, file, code) => {
     expect(await brokenRules(file, code)).toEqual([]);
   });

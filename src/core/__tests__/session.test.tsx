@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { KandoroApp } from '../../app/app';
+import { KandoroApp } from '../../composition/app';
 import { appNavigator } from '../navigation/app_navigator';
 import { SessionManager } from '../session_manager';
 import { setUpTestWorld, type TestWorld } from '../../test_support/test_app';

@@ -3,7 +3,7 @@
 // still lead where they should.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { KandoroApp } from '../../app/app';
+import { KandoroApp } from '../../composition/app';
 import { appNavigator, navigationRef } from '../../core/navigation/app_navigator';
 import { SimpleStateChangesProvider } from '../../core/simple_state_changes_provider';
 import { getIt } from '../../core/dependence/get_it';

@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 
 import { captureBackKey } from '../../../test_support/back_key';
 import { setUpTestWorld, type TestWorld } from '../../../test_support/test_app';
-import { KandoroApp } from '../../../app/app';
+import { KandoroApp } from '../../../composition/app';
 import { useAppContext } from '../../app_context';
 import { Button } from '../../components/button';
 import { PressableOnce } from '../../components/pressable_once';
@@ -13,7 +13,7 @@ import { Loading } from '../loading';
 import { Alerts } from '../alerts';
 import { NAVIGATION_SETTLE_MS, appNavigator, navigationRef } from '../../navigation/app_navigator';
 import { route } from '../../navigation/routes/route_spec';
-import { appScreens } from '../../../app/screen_registry';
+import { appScreens } from '../../../composition/screen_registry';
 import { ScreenSet, eagerFeature, installScreens, lazyFeature } from '../../navigation/screens';
 import { useBackKey } from '../../navigation/use_back_key';
 import { showModalBottomSheet } from '../../../presentation/widgets/bottom_sheet';

@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setUpTestWorld, type TestWorld } from '../../../test_support/test_app';
-import { KandoroApp } from '../../../app/app';
+import { KandoroApp } from '../../../composition/app';
 import { appNavigator, navigationRef } from '../app_navigator';
 import { route } from '../routes/route_spec';
 import { merchantRoutes } from '../routes/merchant';
 import { walletRoutes } from '../routes/wallet';
 import { wayInRoutes } from '../routes/way_in';
 import { dashboardRoutes } from '../routes/dashboard';
-import { appScreens } from '../../../app/screen_registry';
+import { appScreens } from '../../../composition/screen_registry';
 import {
   PAGE_LOAD_FAILED_TEXT,
   ScreenSet,

@@ -18,7 +18,7 @@ import {
   type ProfileOptions,
 } from './fixtures';
 import { holdAnswersTo, type PathAnswer } from '../../../../test_support/answer_by_path';
-import { KandoroApp } from '../../../../app/app';
+import { KandoroApp } from '../../../../composition/app';
 import { appNavigator, navigationRef } from '../../../../core/navigation/app_navigator';
 
 describe('the home balance', () => {

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { dashboardRoutes } from '../../../../core/navigation/routes/dashboard';
 import { route } from '../../../../core/navigation/routes/route_spec';
 import { targetSavingsRoutes } from '../../../../core/navigation/routes/target_savings';
-import { appScreens } from '../../../../app/screen_registry';
+import { appScreens } from '../../../../composition/screen_registry';
 import {
   PAGE_LOAD_FAILED_TEXT,
   ScreenSet,

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { KandoroApp } from '../../../../app/app';
+import { KandoroApp } from '../../../../composition/app';
 import { appNavigator, navigationRef } from '../../../../core/navigation/app_navigator';
 import { getIt } from '../../../../core/dependence/get_it';
 import { InvestmentProvider } from '../../../../data/providers/investment_provider';
