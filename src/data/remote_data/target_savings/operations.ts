@@ -3,7 +3,7 @@
 import type { AppContext } from '../../../core/app_context';
 import { Alerts } from '../../../core/feedback/alerts';
 import { SnackBarUtil } from '../../../core/feedback/snack_bar_util';
-import { HttpClientException } from '../../../core/network/http_client';
+import { HttpClientException, type HttpResponse } from '../../../core/network/http_client';
 import type { PickedFile } from '../../../core/platform/pickers/port';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { describeError, devLog } from '../../../core/utils/logger';
@@ -31,25 +31,33 @@ export async function termsStatus(remote: TargetSavingsRemoteData, context: AppC
   return next ?? 'none';
 }
 
-/** Loads the target-savings terms; 200 stores them. Completes with what the body decodes to. */
-export async function termTarget(remote: TargetSavingsRemoteData, context: AppContext): Promise<TermsModel> {
+/** Loads one list of terms; 200 stores it with `store`. Completes with what the body decodes to. */
+function loadTerms(
+  remote: TargetSavingsRemoteData,
+  context: AppContext,
+  request: () => Promise<HttpResponse>,
+  store: (terms: TermsModel) => void,
+): Promise<TermsModel> {
   return remote.run(context, {
-    request: () => remote.targetSavingsApiRepo.termTarget(),
+    request,
     handle: (answer) => {
-      if (answer.ok) remote.targetSavingsProvider.termsModel = TermsModel.fromJson(answer.body);
+      if (answer.ok) store(TermsModel.fromJson(answer.body));
       return TermsModel.fromJson(answer.body);
     },
   });
 }
 
-/** Loads the terms of the thrift, personal and sponsor kinds; as `termTarget` otherwise. */
+/** Loads the target-savings terms. */
+export async function termTarget(remote: TargetSavingsRemoteData, context: AppContext): Promise<TermsModel> {
+  return loadTerms(remote, context, () => remote.targetSavingsApiRepo.termTarget(), (terms) => {
+    remote.targetSavingsProvider.termsModel = terms;
+  });
+}
+
+/** Loads the terms of the thrift, personal and sponsor kinds. */
 export async function termSaving(remote: TargetSavingsRemoteData, context: AppContext): Promise<TermsModel> {
-  return remote.run(context, {
-    request: () => remote.targetSavingsApiRepo.termSaving(),
-    handle: (answer) => {
-      if (answer.ok) remote.targetSavingsProvider.termsSavingModel = TermsModel.fromJson(answer.body);
-      return TermsModel.fromJson(answer.body);
-    },
+  return loadTerms(remote, context, () => remote.targetSavingsApiRepo.termSaving(), (terms) => {
+    remote.targetSavingsProvider.termsSavingModel = terms;
   });
 }
 
@@ -120,8 +128,7 @@ export async function paymentTargetSavings(
           buttonText: 'Continue',
           onTap: () => context.navigator.pushAndRemoveUntil('TargetSavingspage', { route: 'paySavings' }),
         });
-      } else if (answer.status === 429) Alerts.showRefusal(context, answer.errorText('message'));
-      else Alerts.showRefusal(context, answer.errorText());
+      } else Alerts.showRefusal(context, answer.refusalText());
     },
   });
 }
