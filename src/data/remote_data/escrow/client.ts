@@ -107,7 +107,7 @@ export async function escrowClientProjects(remote: EscrowRemoteData, context: Ap
         if (answer.ok) {
           remote.escrowProvider.clientProjectsModel = ClientProjectsModel.fromJson(objectBody(answer));
         } else {
-          showWarning(context, { title: 'Attention Needed!', message: answer.errorText('message'), button: 'Try Again', action: close });
+          showAttentionNeeded(context, answer);
         }
       },
     }),
