@@ -13,6 +13,16 @@ let server: Server;
 let base: string;
 let received: { method?: string; headers: IncomingMessage['headers']; body: string; at: number }[] = [];
 
+// The server's delayed answers, cleared at the end so none outlives the file.
+const answerTimers = new Set<ReturnType<typeof setTimeout>>();
+function later(answer: () => void, ms: number): void {
+  const timer = setTimeout(() => {
+    answerTimers.delete(timer);
+    answer();
+  }, ms);
+  answerTimers.add(timer);
+}
+
 beforeAll(async () => {
   server = createServer((req: IncomingMessage, res: ServerResponse) => {
     let body = '';
@@ -21,18 +31,18 @@ beforeAll(async () => {
       received.push({ method: req.method, headers: req.headers, body, at: Date.now() });
       // The whole upload read, and then no answer at all.
       if (req.url === '/no-answer') return;
-      if (req.url === '/answer-after-read') return void setTimeout(() => res.end('{"id":5}'), 40);
-      if (req.url === '/slow') return void setTimeout(() => res.end('{}'), 500);
+      if (req.url === '/answer-after-read') return later(() => res.end('{"id":5}'), 40);
+      if (req.url === '/slow') return later(() => res.end('{}'), 500);
       if (req.url === '/late-status') {
         // The status comes late (a long upload), the body at once after it.
-        return void setTimeout(() => res.writeHead(200).end('{"late":true}'), 300);
+        return later(() => res.writeHead(200).end('{"late":true}'), 300);
       }
       if (req.url === '/slow-body') {
         // The status at once, the body's end long after it.
         res.writeHead(200, { 'Content-Length': '10' });
         res.flushHeaders();
         res.write('{"part":');
-        return void setTimeout(() => res.end('1}'), 300);
+        return later(() => res.end('1}'), 300);
       }
       res.writeHead(req.url === '/refused' ? 403 : 200, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify({ echo: body }));
@@ -45,6 +55,7 @@ beforeAll(async () => {
 afterAll(async () => {
   // Connections left waiting for an answer, and the fetch's kept-alive ones with their timers, would
   // otherwise keep the server, and Jest, from ending.
+  for (const timer of answerTimers) clearTimeout(timer);
   server.closeAllConnections();
   await new Promise<void>((resolve) => server.close(() => resolve()));
   await getGlobalDispatcher().close();
