@@ -86,7 +86,8 @@ export function PinCodeField({
         inputMode="numeric"
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete={obscure ? 'off' : 'sms-otp'}
+        // The web's token: React Native gives Android its own "sms-otp" for it.
+        autoComplete={obscure ? 'off' : 'one-time-code'}
         secureTextEntry={obscure}
         autoFocus={autoFocus}
         caretHidden

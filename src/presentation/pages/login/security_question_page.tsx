@@ -114,13 +114,19 @@ interface QuestionSheetProps {
   onClose: () => void;
 }
 
+// Only the open sheet is in the document, so one id serves every page that shows it.
+const SHEET_TITLE_ID = 'security-question-sheet-title';
+
 function QuestionSheet({ open, list, onPick, onClose }: QuestionSheetProps) {
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose}>
+    // The dialog is named by its heading, so the name is the heading's own text and not a copy of it.
+    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose} aria-labelledby={SHEET_TITLE_ID}>
       <View style={styles.scrim}>
         <View style={styles.sheet} accessibilityViewIsModal>
           <View style={styles.sheetHeader}>
-            <Text style={styles.sheetTitle}>{NO_QUESTION_PICKED}</Text>
+            <Text nativeID={SHEET_TITLE_ID} style={styles.sheetTitle}>
+              {NO_QUESTION_PICKED}
+            </Text>
             <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
               <IconOf icon="close" color={Palette.black} />
             </Pressable>

@@ -84,9 +84,11 @@ export function OnBoardingPage() {
 
   return (
     <View style={styles.page}>
+      {/* Only pictures and text scroll here: focusable, so the keyboard can scroll it too. */}
       <FlatList
         ref={list}
         data={SLIDES}
+        focusable
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -89,8 +89,10 @@ export function SwipeTabs({ labels, selected, onSelected, page }: SwipeTabsProps
         ))}
       </View>
       <View style={{ height: h(10) }} />
+      {/* A page may hold only text (the referral lists): focusable, so the keyboard can scroll it too. */}
       <ScrollView
         ref={pages}
+        focusable
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

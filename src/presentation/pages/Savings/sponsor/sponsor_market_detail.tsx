@@ -45,7 +45,8 @@ export function SponsorDetailPage({ entry }: { entry: SponsorMarketDatum }) {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <StatusBar style="dark" />
       <CustomApbar title="Product Detail" />
-      <ScrollView contentContainerStyle={styles.scroll}>
+      {/* Only text scrolls here ("Continue" stands below it): focusable, so the keyboard can scroll it too. */}
+      <ScrollView contentContainerStyle={styles.scroll} focusable>
         <ProductPhotos label={product.product_name} slides={Array(SLIDES).fill(product.images_url[0]?.url)} dots={SLIDES} />
         <View style={styles.sheet}>
           <Text style={styles.name}>{product.product_name}</Text>

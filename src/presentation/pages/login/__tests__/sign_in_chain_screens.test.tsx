@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { getIt } from '../../../../core/dependence/get_it';
 import { AuthProvider } from '../../../../data/providers/auth_provider';
@@ -115,6 +115,18 @@ describe('SecurirtyQuestion', () => {
       os: 'Android',
     });
     expect(world.navigator.requests[0]).toMatchObject({ route: 'ConfirmTransactionPinChangeDevice' });
+  });
+
+  test('the open list is a dialog named by its heading', async () => {
+    world.http.reply(200, questions);
+    await renderWithApp(<SecurirtyQuestion mode="deviceSetup" />, world);
+    await fireEvent.press(await screen.findByLabelText('Select Security Question'));
+    // Found by the name read through the heading's id; the chooser that opened it answers to the same name.
+    const sheet = screen.getAllByLabelText('Select Security Question').find((node) => node.type === 'Modal');
+    expect(sheet).toBeDefined();
+    const heading = within(sheet!).getByText('Select Security Question');
+    expect(sheet!.props['aria-labelledby']).toBe(heading.props.nativeID);
+    expect(sheet!.props['aria-label']).toBeUndefined();
   });
 
   test('a refused list: its toast, then "No security questions available"', async () => {

@@ -60,4 +60,9 @@ describe('OnBoardingPage', () => {
     await act(async () => scrollTo(2));
     expect(screen.getByText('Continue')).toBeTruthy();
   });
+
+  test('the slides, which hold no control, take the keyboard focus, so they scroll without a pointer', async () => {
+    await renderWithApp(<OnBoardingPage />, world);
+    expect(screen.getByTestId('onboarding-slides').props.focusable).toBe(true);
+  });
 });

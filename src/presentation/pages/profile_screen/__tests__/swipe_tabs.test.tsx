@@ -58,3 +58,8 @@ test('a page laid out 0 wide (hidden) keeps the width it is shown at', async () 
   // With the width taken as 0 every position would read as the first tab.
   expect(screen.getByText('security page')).toBeOnTheScreen();
 });
+
+test('the pages take the keyboard focus, so a page of text only scrolls without a pointer', async () => {
+  await render(<Tabs />);
+  expect(scroller().props.focusable).toBe(true);
+});

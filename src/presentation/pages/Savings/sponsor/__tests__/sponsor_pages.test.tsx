@@ -80,6 +80,14 @@ describe('the sponsorship market', () => {
     await waitFor(() => expect(sentTo(world, 'payment/payment-option')).toHaveLength(1));
   });
 
+  test("a plan's detail, text only, takes the keyboard focus, so it scrolls without a pointer", async () => {
+    await renderWithApp(<SponsorDetailPage entry={marketEntry()} />, await marketWorld());
+    const details = screen.container.queryAll((node) => node.type === 'RCTScrollView');
+    expect(details).toHaveLength(1);
+    expect(within(details[0]).getByText('Description')).toBeOnTheScreen();
+    expect(details[0].props.focusable).toBe(true);
+  });
+
   test('a plan without instalments has nothing to continue with', async () => {
     const world = await marketWorld();
     await renderWithApp(<SponsorDetailPage entry={marketEntry({}, { target_saving_installments: [] })} />, world);
