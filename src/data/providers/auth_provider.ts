@@ -57,6 +57,8 @@ export class AuthProvider extends ChangeNotifier implements MemberDataHolder {
   deviceName = '';
   /** The last loaded profile; the session flow writes it. */
   profile: UserProfile | undefined;
+  /** The profile load while it runs; the session flow writes it. */
+  profileLoad: Promise<void> | undefined;
   /** The loaded country list; the sign-up chain writes it. */
   countries: CountrySelectionModel | undefined;
   private _userIdData = '';
@@ -103,6 +105,11 @@ export class AuthProvider extends ChangeNotifier implements MemberDataHolder {
     return this.profile ?? UserProfile.empty();
   }
 
+  /** Whether the profile has been stored since the member signed in. */
+  get hasProfile(): boolean {
+    return this.profile !== undefined;
+  }
+
   /** The loaded country list, or an empty one before the first load. */
   get countrySelectionModel(): CountrySelectionModel {
     return this.countries ?? CountrySelectionModel.empty();
@@ -140,6 +147,8 @@ export class AuthProvider extends ChangeNotifier implements MemberDataHolder {
 
   clearMemberData(): void {
     this.profile = undefined;
+    // A load the previous member started is not waited for.
+    this.profileLoad = undefined;
     this.loginUserId = undefined;
     this._userIdData = '';
     this._userEmailData = '';

@@ -21,6 +21,8 @@ export class UserProfileProvider extends ChangeNotifier implements MemberDataHol
   private _notificationModel: NotificationModelList | undefined;
   private _referralModelList: ReferralModelList | undefined;
   private _referralId = '';
+  /** The details load while it runs; `UserProfileRemoteData`'s account flow writes it. */
+  detailsLoad: Promise<void> | undefined;
 
   get allUserProfileData(): UserInfoProfile {
     return this._allUserProfileData ?? UserInfoProfile.empty();
@@ -28,6 +30,11 @@ export class UserProfileProvider extends ChangeNotifier implements MemberDataHol
   set allUserProfileData(value: UserInfoProfile) {
     this._allUserProfileData = value;
     this.notifyListeners();
+  }
+
+  /** Whether the member's details have been stored since the member signed in. */
+  get hasUserProfileData(): boolean {
+    return this._allUserProfileData !== undefined;
   }
 
   get sliderImageModel(): SliderImageModel {
@@ -107,6 +114,8 @@ export class UserProfileProvider extends ChangeNotifier implements MemberDataHol
    */
   clearMemberData(): void {
     this._allUserProfileData = undefined;
+    // A load the previous member started is not waited for.
+    this.detailsLoad = undefined;
     this._walletModel = undefined;
     this._notificationStateModel = undefined;
     this._notificationModel = undefined;

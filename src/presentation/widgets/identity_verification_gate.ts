@@ -2,12 +2,20 @@
 // sending money to other banks: BVN for members living in Nigeria, the outside identity check for
 // everyone else. The home page and the funding options call it; `site` names the caller where the
 // two differ.
+//
+// It decides on the member's country (the details) and verification state (the profile), which load
+// when the home page opens. A tap that comes before both have arrived waits for them under the
+// loading overlay, then decides; one that comes after decides at once.
 import type { AppContext } from '../../core/app_context';
 import { getIt } from '../../core/dependence/get_it';
 import { AlertType, Alerts } from '../../core/feedback/alerts';
+import { Loading } from '../../core/feedback/loading';
 import { SnackBarUtil } from '../../core/feedback/snack_bar_util';
+import { NetworkInfo } from '../../core/network/network_info';
+import { runOperation } from '../../core/network/run_operation';
 import { config } from '../../core/utils/config';
 import { ignoreFailure } from '../../core/utils/exception_handler';
+import { SingleFlight } from '../../core/utils/single_flight';
 import { AuthProvider } from '../../data/providers/auth_provider';
 import { UserProfileProvider } from '../../data/providers/user_profile_provider';
 import { UserProfileRemoteData } from '../../data/remote_data/user_profile_remote_data';
@@ -15,6 +23,68 @@ import { UserProfileRemoteData } from '../../data/remote_data/user_profile_remot
 export type GateSite = 'home' | 'funding';
 
 const NIGERIA = 'Nigeria';
+
+function arrived(context: AppContext): boolean {
+  return context.read(AuthProvider).hasProfile && context.read(UserProfileProvider).hasUserProfileData;
+}
+
+/** The loads of what has not arrived: the one under way, or a new one when none is. */
+function missingLoads(context: AppContext): Promise<void>[] {
+  const auth = context.read(AuthProvider);
+  const details = context.read(UserProfileProvider);
+  const loads: Promise<void>[] = [];
+  if (!auth.hasProfile) loads.push(auth.profileLoad ?? auth.getUserProfileDetails(context));
+  if (!details.hasUserProfileData) {
+    loads.push(details.detailsLoad ?? getIt.get(UserProfileRemoteData).userProfileData(context));
+  }
+  return loads;
+}
+
+/** Waits for every load; a load that ends clears every overlay, so it comes back while others run. */
+async function settleUnderOverlay(context: AppContext, loads: Promise<void>[]): Promise<void> {
+  let running = loads.length;
+  const ended = () => {
+    running -= 1;
+    if (running > 0 && !context.feedback.isLoading) Loading.showCustomDialog(context);
+  };
+  await Promise.all(loads.map((load) => load.then(ended, ended)));
+}
+
+/**
+ * Waits under the overlay for the details and the profile; true when both have arrived. Each load
+ * asks for reachability and reports its own failure, so a failed one has said why (a refusal says
+ * nothing) and the gate then decides nothing.
+ */
+async function memberArrived(context: AppContext): Promise<boolean> {
+  try {
+    await runOperation({
+      context,
+      network: getIt.get(NetworkInfo),
+      whenOffline: 'return',
+      askReachability: false,
+      work: () => settleUnderOverlay(context, missingLoads(context)),
+    });
+  } catch {
+    // Reported by the exception handler.
+    return false;
+  }
+  return arrived(context);
+}
+
+/** One wait at a time, whichever control started it. */
+const waiting = new SingleFlight();
+
+/**
+ * Runs `decide` at once when the details and the profile are there. Before that it waits for them,
+ * and decides only when both arrived and the page that asked is still there; a tap while it waits
+ * does nothing.
+ */
+async function onceArrived<T>(context: AppContext, decide: () => T, nothing: T): Promise<T> {
+  if (arrived(context)) return decide();
+  if (waiting.running) return nothing;
+  const ready = await waiting.run(() => memberArrived(context));
+  return ready && context.isMounted() ? decide() : nothing;
+}
 
 function facts(context: AppContext) {
   const profile = context.read(AuthProvider).userProfileInfouser;
@@ -43,7 +113,11 @@ export function notAvailableText(site: GateSite): string {
 }
 
 /** The verification entry for members outside Nigeria; false when it had nothing to do. */
-export function handleVerification(context: AppContext, site: GateSite): boolean {
+export function handleVerification(context: AppContext, site: GateSite): Promise<boolean> {
+  return onceArrived(context, () => verify(context, site), false);
+}
+
+function verify(context: AppContext, site: GateSite): boolean {
   const { profile, status, inNigeria, hasAccount } = facts(context);
   if (inNigeria) return false;
   const started = (status !== '' && status !== 'failed') || hasAccount;
@@ -79,9 +153,13 @@ function showBvnDialog(context: AppContext) {
 }
 
 /** The entry to a bank transfer (home) or to a virtual account (funding options); false when it did nothing. */
-export function payWithBankTransfer(context: AppContext, site: GateSite): boolean {
+export function payWithBankTransfer(context: AppContext, site: GateSite): Promise<boolean> {
+  return onceArrived(context, () => bankTransfer(context, site), false);
+}
+
+function bankTransfer(context: AppContext, site: GateSite): boolean {
   const { inNigeria, hasAccount } = facts(context);
-  if (!inNigeria) return handleVerification(context, site);
+  if (!inNigeria) return verify(context, site);
   if (!hasAccount) {
     showBvnDialog(context);
     return true;
@@ -92,7 +170,11 @@ export function payWithBankTransfer(context: AppContext, site: GateSite): boolea
 }
 
 /** A tap on the account line of the home header. */
-export function homeAccountLineAction(context: AppContext): void {
+export function homeAccountLineAction(context: AppContext): Promise<void> {
+  return onceArrived(context, () => accountLineAction(context), undefined);
+}
+
+function accountLineAction(context: AppContext): void {
   const { profile, inNigeria, hasAccount } = facts(context);
   if (inNigeria) {
     if (!hasAccount) context.navigator.push('BVN');
@@ -102,7 +184,7 @@ export function homeAccountLineAction(context: AppContext): void {
     showNotice(context, 'Attention Required!', 'Verification currently in progress');
     return;
   }
-  handleVerification(context, 'home');
+  verify(context, 'home');
 }
 
 export type IdentityCheckOutcome = 'success' | 'closed' | 'error';

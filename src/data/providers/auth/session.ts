@@ -21,21 +21,30 @@ export interface SignInDetails {
 
 const FIRST_RUN_DELAY_MS = 5000;
 
-/** Loads the member's profile through the token refresh; no overlay, nothing shown on refusal. */
-export async function getUserProfileDetails(auth: AuthProvider, context: AppContext): Promise<void> {
-  await auth.run(context, {
-    overlay: false,
-    request: () => auth.apiRepo.getUserProfileDetails(),
-    handle: async (answer) => {
-      if (answer.ok) {
-        const profile = UserProfile.fromJson(answer.body);
-        auth.profile = profile;
+/**
+ * Loads the member's profile through the token refresh; no overlay, nothing shown on refusal. While
+ * it runs it is `auth.profileLoad`, so what needs the profile can wait for it instead of asking again.
+ */
+export function getUserProfileDetails(auth: AuthProvider, context: AppContext): Promise<void> {
+  const load: Promise<void> = auth
+    .run(context, {
+      overlay: false,
+      request: () => auth.apiRepo.getUserProfileDetails(),
+      handle: async (answer) => {
+        if (answer.ok) {
+          const profile = UserProfile.fromJson(answer.body);
+          auth.profile = profile;
+          auth.notifyListeners();
+          await auth.tokens.saveUserId(profile.data.id);
+        }
         auth.notifyListeners();
-        await auth.tokens.saveUserId(profile.data.id);
-      }
-      auth.notifyListeners();
-    },
-  });
+      },
+    })
+    .finally(() => {
+      if (auth.profileLoad === load) auth.profileLoad = undefined;
+    });
+  auth.profileLoad = load;
+  return load;
 }
 
 export async function login(auth: AuthProvider, context: AppContext, sent: SignInDetails): Promise<void> {

@@ -8,14 +8,24 @@ import { UserInfoProfile } from '../../../domain/models/auth/user_info_profile';
 import { WalletToWalletModel } from '../../../domain/models/transaction/wallet_transfer_model';
 import type { UserProfileRemoteData } from '../user_profile_remote_data';
 
-/** Loads the member's details; a refusal keeps the stored ones and shows nothing. */
-export async function userProfileData(remote: UserProfileRemoteData, context: AppContext): Promise<void> {
-  await remote.run(context, {
-    request: () => remote.userProfileApiRepo.userProfileInfo(),
-    handle: (answer) => {
-      if (answer.ok) remote.userProfileProvider.allUserProfileData = UserInfoProfile.fromJson(answer.body);
-    },
-  });
+/**
+ * Loads the member's details; a refusal keeps the stored ones and shows nothing. While it runs it is
+ * the provider's `detailsLoad`, so what needs the details can wait for it instead of asking again.
+ */
+export function userProfileData(remote: UserProfileRemoteData, context: AppContext): Promise<void> {
+  const provider = remote.userProfileProvider;
+  const load: Promise<void> = remote
+    .run(context, {
+      request: () => remote.userProfileApiRepo.userProfileInfo(),
+      handle: (answer) => {
+        if (answer.ok) provider.allUserProfileData = UserInfoProfile.fromJson(answer.body);
+      },
+    })
+    .finally(() => {
+      if (provider.detailsLoad === load) provider.detailsLoad = undefined;
+    });
+  provider.detailsLoad = load;
+  return load;
 }
 
 /** Looks up the receiver; on success the preview reads the lookup from `walletModel`. */

@@ -122,14 +122,14 @@ export function HomePage() {
               width={w(300)}
               color={Palette.primary}
               textColor={Palette.white}
-              onPressed={() => {
+              onPressed={async () => {
                 if (option.name === 'Wallet to wallet') {
                   close();
                   context.navigator.push('WalletToWalletScreen');
                   return;
                 }
                 // The gate decides; where it has nothing to do the dialog stays open.
-                if (payWithBankTransfer(context, 'home')) close();
+                if (await payWithBankTransfer(context, 'home')) close();
               }}
             />
           </View>
@@ -159,7 +159,7 @@ export function HomePage() {
           trailingLabel="Notifications"
           onTrailing={() => context.navigator.push('NotificationPage')}
           accountLine={accountLineText(profile, details)}
-          onAccountLine={() => homeAccountLineAction(context)}
+          onAccountLine={() => ignoreFailure(homeAccountLineAction(context))}
           amount={balanceText(profile.data.wallet.balance)}
           virtualAccounts={profile.data.virtual_account}
         />

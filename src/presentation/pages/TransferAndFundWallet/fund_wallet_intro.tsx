@@ -10,12 +10,14 @@ import { IconOf } from '../../../core/components/icon_of';
 import { ImageOf, registerAssets } from '../../../core/components/images';
 import { h, sp, w } from '../../../core/components/layout_scale';
 import { Palette } from '../../../core/components/palette';
+import { PressableOnce } from '../../../core/components/pressable_once';
 import { font } from '../../../core/components/theme';
 import { getIt } from '../../../core/dependence/get_it';
 import { ToastUtil } from '../../../core/feedback/toast_util';
 import { ClipboardPort } from '../../../core/platform/clipboard/port';
 import { SimpleStateChangesProvider } from '../../../core/simple_state_changes_provider';
 import { useNotifier } from '../../../core/state/change_notifier';
+import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { AuthProvider } from '../../../data/providers/auth_provider';
 import { UserProfileProvider } from '../../../data/providers/user_profile_provider';
 import { getVirtualAccountStatus } from '../../widgets/home_texts';
@@ -51,9 +53,9 @@ export function FundWalletIntro() {
         }}
       />
       <View style={styles.body}>
-        <Pressable
+        <PressableOnce
           style={styles.card}
-          onPress={first ? undefined : () => payWithBankTransfer(context, 'funding')}
+          onPress={first ? undefined : () => ignoreFailure(payWithBankTransfer(context, 'funding'))}
           accessibilityRole="button"
           testID="virtual-account-card"
         >
@@ -70,7 +72,7 @@ export function FundWalletIntro() {
               <AppImage decorative path={ImageOf.copyIcon} style={styles.copy} />
             </Pressable>
           ) : null}
-        </Pressable>
+        </PressableOnce>
         <Pressable style={styles.card} onPress={() => context.navigator.push('FundToDeposit')} accessibilityRole="button">
           <AppImage decorative path="assets/images/creditcards.png" style={styles.picture} />
           <View style={styles.texts}>
