@@ -1,7 +1,8 @@
 /* global __dirname */
 // ESLint flat configuration: Expo's rules, a ban on stray JSON parsing outside the decoding helpers,
-// refusal texts read only through the error formatter in the data layer, and the layers: screens →
-// providers → remote data → repositories → client, with core at the bottom and src/composition/ on top.
+// refusal texts read only through the error formatter in the data layer, no text input inside a
+// pressable, and the layers: screens → providers → remote data → repositories → client, with core at
+// the bottom and src/composition/ on top.
 const fs = require('fs');
 const path = require('path');
 const { defineConfig } = require('eslint/config');
@@ -71,6 +72,61 @@ const refusalTextReads = [
   `CallExpression[callee.name=${TEXT_READERS}][arguments.0.callee.name='field'][arguments.0.arguments.1.value=${REFUSAL_KEYS}]`,
 ].map((selector) => ({ selector, message: REFUSAL_TEXT_MESSAGE }));
 
+// A text input inside a pressable is two controls where the member sees one (and on the web the
+// input takes the keyboard's focus inside the button). A field that opens a chooser is a
+// `ChooserField`; a pressable that only catches taps around fields (to dismiss the keyboard, or to
+// say why a locked field cannot change) says `accessible={false}`.
+const TEXT_INPUTS = new Set(['Field', 'FieldBVN', 'FieldQuantity', 'NairaAmountField', 'TextInput']);
+const PRESSABLES = new Set([
+  'Pressable',
+  'PressableOnce',
+  'ChooserField',
+  'TouchableOpacity',
+  'TouchableHighlight',
+  'TouchableWithoutFeedback',
+]);
+
+function jsxName(element) {
+  const name = element.openingElement.name;
+  return name.type === 'JSXIdentifier' ? name.name : undefined;
+}
+
+function saysNotAccessible(element) {
+  return element.openingElement.attributes.some(
+    (a) =>
+      a.type === 'JSXAttribute' &&
+      a.name.name === 'accessible' &&
+      a.value?.type === 'JSXExpressionContainer' &&
+      a.value.expression.type === 'Literal' &&
+      a.value.expression.value === false,
+  );
+}
+
+const noInputInPressable = {
+  meta: {
+    type: 'problem',
+    messages: {
+      inside:
+        '{{input}} inside {{pressable}}: a field that opens a chooser is a ChooserField ' +
+        '(src/core/components/chooser_field.tsx); a pressable that only catches taps around fields says accessible={false}.',
+    },
+    schema: [],
+  },
+  create(context) {
+    return {
+      JSXElement(node) {
+        const input = jsxName(node);
+        if (!TEXT_INPUTS.has(input)) return;
+        for (let up = node.parent; up; up = up.parent) {
+          if (up.type !== 'JSXElement' || !PRESSABLES.has(jsxName(up))) continue;
+          if (!saysNotAccessible(up)) context.report({ node, messageId: 'inside', data: { input, pressable: jsxName(up) } });
+          return;
+        }
+      },
+    };
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -110,6 +166,14 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['**/__tests__/**', '**/*.test.tsx'],
+    plugins: { kandoro: { rules: { 'no-input-in-pressable': noInputInPressable } } },
+    rules: {
+      'kandoro/no-input-in-pressable': 'error',
     },
   },
   {

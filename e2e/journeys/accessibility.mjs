@@ -65,7 +65,7 @@ journey('accessibility: log-in, home, drawer and receipt have no serious violati
   await button(page, 'External bank').click();
   await field(page, 'How much would you like to transfer?').fill('500000');
   await button(page, 'Proceed').click();
-  await button(page, 'Choose bank').click();
+  await button(page, 'Select bank name').click();
   await shown(text(page, 'Access Bank')).click();
   await field(page, 'Enter account number').fill('0123456789');
   await button(page, 'Continue').click();

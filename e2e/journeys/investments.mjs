@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 
 import { PICTURE_SIZES } from '../backend/routes/investments.mjs';
-import { SEED, openLoginPage, signIn, signInToHome, text } from '../support/app.mjs';
+import { SEED, chosenIn, openLoginPage, signIn, signInToHome, text } from '../support/app.mjs';
 import { journey, waitForRequests } from '../support/harness.mjs';
 import { shown } from '../support/visible.mjs';
 
@@ -44,7 +44,7 @@ journey('investments: two units bought from the wallet, shown as active, then li
   await shown(text(page, '₦10,000.00')).waitFor();
   await button(page, 'Mode of Payment').click();
   await shown(text(page, 'Main Wallet Balance')).click();
-  assert.equal(await shown(page.getByLabel('Mode of Payment', { exact: true })).last().inputValue(), 'OSVANTO Wallet');
+  assert.equal(await chosenIn(page, 'Mode of Payment'), 'OSVANTO Wallet');
   await button(page, 'Review order').click();
 
   await shown(text(page, 'Review Order')).waitFor();

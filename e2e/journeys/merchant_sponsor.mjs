@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 
 import { parseMultipart } from '../backend/multipart.mjs';
-import { signInToHome, text } from '../support/app.mjs';
+import { chosenIn, signInToHome, text } from '../support/app.mjs';
 import { journey, routeRequests, waitForRequests } from '../support/harness.mjs';
 import { shown } from '../support/visible.mjs';
 
@@ -43,11 +43,13 @@ journey('merchant: a product with two photos, previewed and uploaded, then under
   assert.equal(await page.getByLabel('Pay in full amount', { exact: true }).inputValue(), '50,000.00');
   await shown(page.getByLabel('Total Installment Payable Amount', { exact: true })).fill('6000000');
   await shown(page.getByLabel('Initial Deposit', { exact: true })).fill('2000000');
-  await button(page, 'Frequency').click();
+  await button(page, 'Frequency Select Frequency').click();
   await button(page, 'Monthly').click();
   await waitForRequests(backend, 'duration/list');
-  await button(page, 'Duration').click();
+  await button(page, 'Duration Select Duration').click();
   await button(page, 'six months').click();
+  assert.equal(await chosenIn(page, 'Frequency'), 'Monthly');
+  assert.equal(await chosenIn(page, 'Duration'), 'Duration Set to six months');
   await button(page, 'Preview Upload').click();
 
   await shown(text(page, 'Other photos')).waitFor();

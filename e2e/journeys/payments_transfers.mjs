@@ -5,7 +5,7 @@ import { readFile } from 'node:fs/promises';
 
 import { PDFDocument } from 'pdf-lib';
 
-import { SEED, openLoginPage, signIn, text } from '../support/app.mjs';
+import { SEED, chosenIn, openLoginPage, signIn, text } from '../support/app.mjs';
 import { journey, waitForRequests } from '../support/harness.mjs';
 import { shown } from '../support/visible.mjs';
 
@@ -67,7 +67,7 @@ journey('bank transfer: bank search, account-name lookup, PIN and the receipt do
 
   await shown(text(page, 'We process your transfer into your bank account')).waitFor();
   await shown(text(page, 'No Existing Beneficary found')).waitFor();
-  await button(page, 'Choose bank').click();
+  await button(page, 'Select bank name').click();
   await shown(text(page, 'Pick your bank')).waitFor();
   await shown(page.getByPlaceholder('Search bank name')).fill('cess b');
   await shown(text(page, 'Access Bank')).click();
@@ -111,11 +111,11 @@ journey('funding the wallet from a saved card', async ({ newPage, backend }) => 
 
   await shown(text(page, 'Follow the steps to top up your wallet')).waitFor();
   await field(page, 'Amount').fill('9999');
-  await button(page, 'Choose mode of payment').click();
+  await button(page, 'Mode of payment').click();
   await shown(text(page, 'How would you like to fund your wallet?')).waitFor();
   await shown(text(page, 'Paystack')).waitFor();
   await shown(text(page, '**** **** **** 4081')).click();
-  assert.equal(await field(page, 'Mode of payment').inputValue(), 'Card');
+  assert.equal(await chosenIn(page, 'Mode of payment'), 'Card');
 
   // ₦99.99 is below the least amount.
   await button(page, 'Proceed').click();

@@ -100,7 +100,7 @@ journey('profile: a beneficiary added under the name the bank confirmed', async 
   await button(page, 'Add Beneficiaries').click();
 
   await shown(text(page, 'We process your transfer into your bank account')).waitFor();
-  await field(page, 'Bank Name').click();
+  await button(page, 'Bank Name').click();
   await shown(text(page, 'Pick your bank')).waitFor();
   await shown(text(page, 'Access Bank')).click();
   await shown(text(page, 'Bank Account')).waitFor();

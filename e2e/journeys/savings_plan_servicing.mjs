@@ -1,7 +1,7 @@
 // A personal plan funded from the wallet, and the society's contribution plan joined by two units.
 import assert from 'node:assert/strict';
 
-import { SEED, openLoginPage, signIn, text } from '../support/app.mjs';
+import { SEED, chosenIn, openLoginPage, signIn, text } from '../support/app.mjs';
 import { journey, waitForRequests } from '../support/harness.mjs';
 import { shown } from '../support/visible.mjs';
 
@@ -41,7 +41,7 @@ journey('savings: a deposit into a running plan, then a contribution plan joined
   await shown(page.getByRole('button', { name: 'Select a mode of payment' })).click();
   await shown(text(page, 'How would you like to fund this savings?')).waitFor();
   await shown(text(page, 'Main Wallet Balance')).last().click();
-  assert.equal(await shown(page.getByLabel('Select a mode of payment', { exact: true })).last().inputValue(), 'OSVANTO Wallet');
+  assert.equal(await chosenIn(page, 'Select a mode of payment'), 'OSVANTO Wallet');
   await shown(page.getByRole('button', { name: 'Fund Savings' })).click();
   await shown(text(page, 'Deposit Was Successful 😁')).waitFor();
   const [deposit] = await waitForRequests(backend, 'saving/deposit');

@@ -83,3 +83,18 @@ export async function signInToHome(newPage, backend) {
   await text(page, 'Main Wallet Balance').first().waitFor();
   return page;
 }
+
+/**
+ * The chooser field whose name starts with `label` (a field that opens a list, a sheet or a calendar:
+ * one button named by the texts it shows, its label first).
+ */
+export function chooserField(scope, label) {
+  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return scope.getByRole('button', { name: new RegExp(`^${escaped}(\\s|,|$)`) }).filter({ visible: true }).last();
+}
+
+/** What the chooser field named `label` shows as chosen: its texts without the label (and its icon's glyph). */
+export async function chosenIn(scope, label) {
+  const lines = (await chooserField(scope, label).innerText()).split('\n').map((line) => line.replace(/[\uE000-\uF8FF]/g, '').trim());
+  return lines.filter((line) => line !== '' && line !== label).join(' ');
+}

@@ -3,7 +3,7 @@
  */
 // The rules of eslint.config.js, run through ESLint's API on small files placed (virtually) in each
 // layer: an upward import fails the lint, the allowed directions pass; a refusal text read past the
-// error formatter in the data layer fails.
+// error formatter in the data layer fails; a text input inside a pressable fails.
 import path from 'path';
 
 import { ESLint } from 'eslint';
@@ -87,5 +87,33 @@ describe('refusal texts in the data layer', () => {
     ['a test of the data layer', 'src/data/remote_data/__tests__/probe.test.ts', "export const text = stringOf(answer.get('error'), 'error');"],
   ])('passes %s', async (_case, file, line) => {
     expect(await refusalReads(file, line)).toEqual([]);
+  });
+});
+
+describe('text inputs inside pressables', () => {
+  const imports =
+    "import { Pressable, TextInput, View } from 'react-native';\n" +
+    "import { ChooserField } from '../../../core/components/chooser_field';\n" +
+    "import { Field } from '../../../core/components/field';\n" +
+    "import { NairaAmountField } from '../../../core/components/naira_amount_field';\n" +
+    'declare const open: () => void;\ndeclare const rows: string[];\n';
+  const insidePressables = (file: string, code: string) => messagesOf('kandoro/no-input-in-pressable', file, `${imports}${code}`);
+  const page = 'src/presentation/pages/Home/probe.tsx';
+
+  it.each([
+    ['a disabled field a button opens a list from', '<Pressable onPress={open} accessibilityRole="button"><View pointerEvents="none"><Field controller="" label="Bank" enable={false} /></View></Pressable>'],
+    ['an amount field in a tappable row', '<Pressable onPress={open}><NairaAmountField value="" label="Amount" onChanged={open} /></Pressable>'],
+    ['an input drawn as a chooser field\'s look', '<ChooserField label="Bank" onOpen={open}><TextInput value="" /></ChooserField>'],
+    ['a field in a list inside a pressable', '<Pressable onPress={open}>{rows.map((r) => <Field key={r} controller={r} label={r} />)}</Pressable>'],
+  ])('fails on %s', async (_case, code) => {
+    expect(await insidePressables(page, `export const probe = ${code};`)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a chooser field', '<ChooserField label="Bank" value="Access Bank" onOpen={open} />'],
+    ['a keyboard-dismiss area around a field', '<Pressable onPress={open} accessible={false}><Field controller="" label="Search" /></Pressable>'],
+    ['a field beside a button', '<View><Field controller="" label="Code" /><Pressable onPress={open} /></View>'],
+  ])('passes %s', async (_case, code) => {
+    expect(await insidePressables(page, `export const probe = ${code};`)).toEqual([]);
   });
 });

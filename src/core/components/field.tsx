@@ -10,10 +10,12 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  Text,
   TextInput,
   View,
   type TextInputProps,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import type { InputFormatter } from '../utils/input_formatters';
@@ -129,10 +131,7 @@ export function Field({
   const [secure, setSecure] = useState(obSecure);
   const [focused, setFocused] = useState(false);
   const redraw = useRedraw();
-  const hasText = controller.length > 0;
-  const labelSize = useEasedNumber(hasText ? sp(10) : sp(14), 200);
   const lines = maxLines ?? 1;
-  const boxHeight = h(58) + 15 * (maxLines ?? 0);
 
   const changed = (text: string) => {
     const kept = applyInputFormatters(inputFormatters, controller, text);
@@ -154,6 +153,69 @@ export function Field({
   );
 
   return (
+    <FieldFrame
+      label={label}
+      hasText={controller.length > 0}
+      maxLines={maxLines}
+      prefixIcon={prefixIcon}
+      suffix={suffix}
+      focused={focused}
+      interactive={enable}
+      testID={testID}
+    >
+      <TextInput
+        value={controller}
+        onChangeText={changed}
+        accessibilityLabel={label}
+        editable={enable}
+        secureTextEntry={secure}
+        multiline={lines > 1}
+        numberOfLines={lines}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        {...keyboardProps(textInputType)}
+        {...tapProps(enable ? onTap : undefined)}
+        style={[
+          AppTheme.inputText,
+          styles.input,
+          noBrowserOutline,
+          fieldTextPadding(prefixIcon, suffix),
+          { textAlignVertical: lines > 1 ? 'top' : 'center' },
+        ]}
+      />
+    </FieldFrame>
+  );
+}
+
+/** The padding of the text inside a field's row, so typed and shown text stand in the same place. */
+function fieldTextPadding(prefix: ReactNode, suffix: ReactNode): ViewStyle {
+  return {
+    // The prefix ("₦") is drawn wider than its box: keep the figure clear of it.
+    paddingLeft: prefix ? w(8) : w(14),
+    paddingRight: suffix ? 0 : w(14),
+    paddingTop: h(20),
+    paddingBottom: h(20),
+  };
+}
+
+interface FieldFrameProps {
+  label: string;
+  hasText: boolean;
+  maxLines?: number;
+  prefixIcon?: ReactNode;
+  suffix?: ReactNode;
+  focused: boolean;
+  /** False: touches pass through the row to whatever holds the field. */
+  interactive: boolean;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** A field's box: the fill, the floating label, the focus border and the prefix and suffix around `children`. */
+function FieldFrame({ label, hasText, maxLines, prefixIcon, suffix, focused, interactive, testID, children }: FieldFrameProps) {
+  const labelSize = useEasedNumber(hasText ? sp(10) : sp(14), 200);
+  const boxHeight = h(58) + 15 * (maxLines ?? 0);
+  return (
     <View testID={testID} style={[styles.box, { height: boxHeight, borderRadius: sp(32) }]}>
       <Animated.Text
         style={[
@@ -166,39 +228,31 @@ export function Field({
         {label}
       </Animated.Text>
       <View
-        pointerEvents={enable ? 'auto' : 'none'}
+        pointerEvents={interactive ? 'auto' : 'none'}
         style={[styles.inputRow, { borderColor: focused ? Palette.focusBorder : 'transparent' }]}
       >
         {prefixIcon ? <View style={styles.prefix}>{prefixIcon}</View> : null}
-        <TextInput
-          value={controller}
-          onChangeText={changed}
-          accessibilityLabel={label}
-          editable={enable}
-          secureTextEntry={secure}
-          multiline={lines > 1}
-          numberOfLines={lines}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          {...keyboardProps(textInputType)}
-          {...tapProps(enable ? onTap : undefined)}
-          style={[
-            AppTheme.inputText,
-            styles.input,
-            noBrowserOutline,
-            {
-              // The prefix ("₦") is drawn wider than its box: keep the figure clear of it.
-              paddingLeft: prefixIcon ? w(8) : w(14),
-              paddingRight: suffix ? 0 : w(14),
-              paddingTop: h(20),
-              paddingBottom: h(20),
-              textAlignVertical: lines > 1 ? 'top' : 'center',
-            },
-          ]}
-        />
+        {children}
         {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
       </View>
     </View>
+  );
+}
+
+/**
+ * The look of a field that shows a value it does not take from the keyboard: the same box, label and
+ * suffix as `Field`, the value drawn as text where the input would stand. It holds no input, so it can
+ * stand inside a control (the chooser field) without a second control in it.
+ */
+export function FieldLook({ label, value, suffix }: { label: string; value: string; suffix?: ReactNode }) {
+  return (
+    <FieldFrame label={label} hasText={value.length > 0} suffix={suffix} focused={false} interactive={false}>
+      <View style={[styles.input, styles.shownValue, fieldTextPadding(undefined, suffix)]}>
+        <Text numberOfLines={1} style={AppTheme.inputText}>
+          {value}
+        </Text>
+      </View>
+    </FieldFrame>
   );
 }
 
@@ -217,6 +271,7 @@ const styles = StyleSheet.create({
     borderRadius: 30,
   },
   input: { flex: 1, margin: 0, minWidth: 0 },
+  shownValue: { justifyContent: 'center' },
   prefix: { marginLeft: 10, maxWidth: 35, maxHeight: 30, alignSelf: 'center', justifyContent: 'center' },
   suffix: {
     paddingRight: 10,

@@ -3,9 +3,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../core/app_context';
+import { ChooserField } from '../../core/components/chooser_field';
 import { h, screenHeight, sp } from '../../core/components/layout_scale';
 import { Palette } from '../../core/components/palette';
-import { PickerField } from '../../core/components/picker_field';
 import { textStyle } from '../../core/components/theme';
 import { showModalBottomSheet } from './bottom_sheet';
 import { SheetHeader } from './source_tiles';
@@ -64,7 +64,7 @@ export function DropDown({ label, choices, value, onChanged, placeholder = '' }:
   const context = useAppContext();
   const shown = choices.find((c) => c.value === value)?.title ?? placeholder;
   const open = () => showChoiceSheet(context, label, choices, onChanged, value);
-  return <PickerField value={shown} label={label} onTap={open} accessibilityLabel={label} />;
+  return <ChooserField label={label} value={shown} onOpen={open} />;
 }
 
 const styles = StyleSheet.create({

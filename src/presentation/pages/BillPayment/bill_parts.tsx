@@ -3,12 +3,13 @@
 // control, and the confirmation's box and rows.
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppContext, type AppContext } from '../../../core/app_context';
 import { getIt } from '../../../core/dependence/get_it';
 import { AppImage } from '../../../core/components/app_image';
+import { ChooserField } from '../../../core/components/chooser_field';
 import { Button } from '../../../core/components/button';
 import { Field } from '../../../core/components/field';
 import { CustomApbar } from '../../../core/components/custom_apbar';
@@ -145,23 +146,14 @@ export function ChoiceBox({ label, choices, value, onChange, keepLabel = false, 
     ), { name: 'billPaymentSheet' });
   };
   const showLabel = chosen === undefined || keepLabel;
-  // A button in the browser has no value: there the box is named by what it shows, the label added
-  // when only the chosen entry is drawn.
-  const webName = showLabel ? undefined : `${label}, ${chosen.label}`;
   return (
-    <Pressable
-      onPress={open}
-      accessibilityRole="button"
-      accessibilityLabel={Platform.OS === 'web' ? webName : label}
-      accessibilityValue={chosen ? { text: chosen.label } : undefined}
-      style={styles.box}
-    >
+    <ChooserField label={label} value={chosen?.label} onOpen={open} labelShown={showLabel} style={styles.box}>
       <View style={styles.boxContent}>
         {showLabel ? <Text style={chosen ? styles.smallLabel : styles.label}>{label}</Text> : null}
         {chosen ? <ChoiceRow choice={chosen} logoSize={logoSize} /> : null}
       </View>
       <AppImage decorative path={ARROW_DOWN} style={styles.arrow} />
-    </Pressable>
+    </ChooserField>
   );
 }
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
-import { PickerField } from '../../../core/components/picker_field';
+import { ChooserField } from '../../../core/components/chooser_field';
 import { h } from '../../../core/components/layout_scale';
 import { NairaAmountField } from '../../../core/components/naira_amount_field';
 import { AlertType, Alerts } from '../../../core/feedback/alerts';
@@ -91,7 +91,7 @@ export function FundToDeposit() {
     <TransferScaffold title="Fund Wallet" subHeading="Follow the steps to top up your wallet" enabled={ready} onProceed={proceed}>
       <NairaAmountField value={amount} label="Amount" onChanged={setAmount} />
       <View style={{ height: h(16) }} />
-      <PickerField value={mode} label="Mode of payment" onTap={openSources} accessibilityLabel="Choose mode of payment" />
+      <ChooserField label="Mode of payment" value={mode} onOpen={openSources} />
     </TransferScaffold>
   );
 }

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
 import { Field } from '../../../core/components/field';
-import { PickerField } from '../../../core/components/picker_field';
+import { ChooserField } from '../../../core/components/chooser_field';
 import { IconOf } from '../../../core/components/icon_of';
 import { h, sp } from '../../../core/components/layout_scale';
 import { Palette } from '../../../core/components/palette';
@@ -111,12 +111,7 @@ export function TransferToBankAccountScreen() {
       enabled={ready}
       onProceed={proceed}
     >
-      <PickerField
-        value={bankSelectionController}
-        label="Select bank name"
-        onTap={pickBank}
-        accessibilityLabel="Choose bank"
-      />
+      <ChooserField label="Select bank name" value={bankSelectionController} onOpen={pickBank} />
       <View style={{ height: h(14) }} />
       <Field
         controller={accountNumberController}

@@ -13,7 +13,7 @@ import { Field } from '../../../core/components/field';
 import { h, screenHeight, sp, w } from '../../../core/components/layout_scale';
 import { pageStyles } from '../../../core/components/page_styles';
 import { Palette } from '../../../core/components/palette';
-import { PickerField } from '../../../core/components/picker_field';
+import { ChooserField } from '../../../core/components/chooser_field';
 import { font } from '../../../core/components/theme';
 import type { BuyNowParams } from '../../../core/navigation/routes';
 import { useNotifier } from '../../../core/state/change_notifier';
@@ -123,12 +123,7 @@ export function BuyNowScreen({ set, amount, title, id, count, offer }: BuyNowPar
         <View style={styles.gap} />
         <Field controller={String(count)} label={texts.units} enable={false} />
         <View style={styles.gap} />
-        <PickerField
-          value={label}
-          label="Mode of Payment"
-          accessibilityLabel="Mode of Payment"
-          onTap={() => openSourceSheet(context, set, setMode)}
-        />
+        <ChooserField label="Mode of Payment" value={label} onOpen={() => openSourceSheet(context, set, setMode)} />
       </ScrollView>
       <View style={pageStyles.foot}>
         <Button text={texts.button} enabled={mode !== 0 && label !== ''} onPressed={review} />

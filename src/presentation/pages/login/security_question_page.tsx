@@ -5,6 +5,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { useAppContext, useProvided } from '../../../core/app_context';
 import { Button } from '../../../core/components/button';
+import { ChooserField } from '../../../core/components/chooser_field';
 import { Field } from '../../../core/components/field';
 import { IconOf } from '../../../core/components/icon_of';
 import { h, r, sp, w } from '../../../core/components/layout_scale';
@@ -85,18 +86,19 @@ export function SecurirtyQuestion({ mode }: { mode: DeviceSetupMode }) {
       {questions.state === 'none' ? (
         <Text style={AppTheme.bodySmall}>No security questions available</Text>
       ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={picked.question}
-          disabled={questions.state !== 'loaded'}
-          onPress={() => setSheetOpen(true)}
+        <ChooserField
+          label={NO_QUESTION_PICKED}
+          value={picked.id === '' ? '' : picked.question}
+          enabled={questions.state === 'loaded'}
+          onOpen={() => setSheetOpen(true)}
+          labelShown={false}
           style={styles.questionBox}
         >
           <Text numberOfLines={1} ellipsizeMode="tail" style={[AppTheme.inputText, styles.questionText]}>
             {picked.question}
           </Text>
           <IconOf icon="keyboard-arrow-down" color={Palette.grey700} />
-        </Pressable>
+        </ChooserField>
       )}
       <View style={{ height: h(16) }} />
       <Field controller={answer} label="Enter Security Answer" onChanged={answerChanged} />

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
 import { AppScaffoldWithAppbar } from '../../../core/components/app_scaffold_with_appbar';
+import { ChooserField } from '../../../core/components/chooser_field';
 import { Field } from '../../../core/components/field';
 import { IconOf } from '../../../core/components/icon_of';
 import { h, sp } from '../../../core/components/layout_scale';
@@ -68,12 +69,11 @@ export function AddBankAccount({ bankTypeFeature }: { bankTypeFeature: string })
       <Text style={pageStyles.heading}>Secure and Simple</Text>
       <Text style={pageStyles.subHeading}>We process your transfer into your bank account</Text>
       <View style={{ height: h(20) }} />
-      <Field
+      <ChooserField
         label="Bank Name"
-        controller={bankName}
-        textInputType="none"
+        value={bankName}
+        onOpen={() => context.navigator.push('SelectAndAndPickBankScreen', { feature: bankTypeFeature })}
         suffixIcon={<IconOf icon="expand-more" size={24} color={Palette.grey700} />}
-        onTap={() => context.navigator.push('SelectAndAndPickBankScreen', { feature: bankTypeFeature })}
       />
       <View style={{ height: 10 }} />
       <Field label="Account Number" controller={accountNumber} onChanged={numberChanged} textInputType="number" />

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../../core/app_context';
+import { ChooserField } from '../../../core/components/chooser_field';
 import { IconOf } from '../../../core/components/icon_of';
 import { h, screenHeight, sp, w } from '../../../core/components/layout_scale';
 import { Palette } from '../../../core/components/palette';
@@ -24,13 +25,11 @@ export interface DropdownFieldProps {
   /** The picked value, none while nothing is picked. */
   value: string | undefined;
   onChanged: (value: string) => void;
-  /** False: the card does not react. */
+  /** False: the card does not react, and is announced as disabled. */
   enabled?: boolean;
-  /** Runs on a tap while the card does not react. */
-  onTapDisabled?: () => void;
 }
 
-export function DropdownField({ label, items, value, onChanged, enabled = true, onTapDisabled }: DropdownFieldProps) {
+export function DropdownField({ label, items, value, onChanged, enabled = true }: DropdownFieldProps) {
   const context = useAppContext();
   const picked = value !== undefined ? items.find((item) => item.value === value) : undefined;
   const raised = picked !== undefined;
@@ -42,10 +41,6 @@ export function DropdownField({ label, items, value, onChanged, enabled = true, 
   }, [raised, lift]);
 
   const open = () => {
-    if (!enabled) {
-      onTapDisabled?.();
-      return;
-    }
     showModalBottomSheet(context, (close) => (
       <View style={{ maxHeight: screenHeight() * 0.6 }}>
         <FlatList
@@ -70,14 +65,7 @@ export function DropdownField({ label, items, value, onChanged, enabled = true, 
   };
 
   return (
-    <Pressable
-      onPress={open}
-      style={styles.card}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled, expanded: false }}
-      accessibilityValue={picked ? { text: picked.label } : undefined}
-    >
+    <ChooserField label={label} value={picked?.label} onOpen={open} enabled={enabled} style={styles.card}>
       <Animated.Text
         numberOfLines={1}
         style={[
@@ -98,7 +86,7 @@ export function DropdownField({ label, items, value, onChanged, enabled = true, 
       <View style={styles.arrow}>
         <IconOf icon="expand-more" size={24} color={Palette.grey700} />
       </View>
-    </Pressable>
+    </ChooserField>
   );
 }
 

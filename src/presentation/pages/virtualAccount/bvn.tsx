@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppContext } from '../../../core/app_context';
 import { AppImage } from '../../../core/components/app_image';
+import { ChooserField } from '../../../core/components/chooser_field';
 import { Button } from '../../../core/components/button';
 import { CustomBackButton } from '../../../core/components/custom_back_button';
 import { FieldBVN } from '../../../core/components/field_bvn';
@@ -204,13 +205,13 @@ export function BVN() {
           </View>
           {phoneError ? <Text style={styles.error}>{phoneError}</Text> : null}
           <View style={{ height: h(14) }} />
-          <Pressable onPress={openDate} style={styles.dateBox} accessibilityRole="button" accessibilityLabel="BVN Date of Birth">
+          <ChooserField label="BVN Date of Birth" value={dateOfBirth} onOpen={openDate} style={styles.dateBox}>
             <View style={{ flex: 1 }}>
               <Text style={styles.dateLabel}>BVN Date of Birth</Text>
               {dateOfBirth !== '' ? <Text style={styles.dateValue}>{dateOfBirth}</Text> : null}
             </View>
             <AppImage decorative path="assets/svgs/calendar.svg" style={styles.calendar} />
-          </Pressable>
+          </ChooserField>
           {dateError ? <Text style={styles.error}>{dateError}</Text> : null}
         </View>
         <View style={{ height: screenHeight() * 0.18 }} />

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppContext, useProvided } from '../../../../core/app_context';
 import { AppImage } from '../../../../core/components/app_image';
+import { ChooserField } from '../../../../core/components/chooser_field';
 import { Button } from '../../../../core/components/button';
 import { CustomApbar } from '../../../../core/components/custom_apbar';
 import { Field } from '../../../../core/components/field';
@@ -64,14 +65,20 @@ export function LoanRequest() {
           <View style={{ height: h(14) }} />
           <NairaAmountField value={amount} label="Advance Amount" onChanged={setAmount} />
           <View style={{ height: h(14) }} />
-          <Pressable onPress={openDurations} style={[styles.duration, { borderRadius: r(12) }]} accessibilityRole="button">
+          <ChooserField
+            label="Advance Duration"
+            value={picked.durationTitle}
+            onOpen={openDurations}
+            labelShown={false}
+            style={[styles.duration, { borderRadius: r(12) }]}
+          >
             {picked.durationTitle === '' ? (
               <Text style={styles.placeholder}>Advance Duration</Text>
             ) : (
               <Text style={styles.durationText}>{picked.durationTitle}</Text>
             )}
             <AppImage decorative path="assets/svgs/arrowDown.svg" style={{ width: 20, height: 20 }} />
-          </Pressable>
+          </ChooserField>
         </View>
       </ScrollView>
       <View style={pageStyles.foot}>

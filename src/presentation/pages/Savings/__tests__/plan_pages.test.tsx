@@ -5,6 +5,7 @@ import { AuthProvider } from '../../../../data/providers/auth_provider';
 import { PaymentProvider } from '../../../../data/providers/payment_provider';
 import { SavingsProvider } from '../../../../data/providers/savings_provider';
 import { TargetSavingsProvider } from '../../../../data/providers/target_savings_provider';
+import { chosenIn } from '../../../../test_support/chooser';
 import { renderTopDialog, renderWithApp, setUpTestWorld, type TestWorld } from '../../../../test_support/test_app';
 import { DepositSavingsScreen } from '../saving_transcation/deposit_savings_screen';
 import { PlangSettings } from '../saving_transcation/plang_settings';
@@ -209,7 +210,7 @@ describe('PlangSettings', () => {
     Object.assign(payment, { selectedSlugId: '2', selectedSignature: 'OTHER_FLOW' });
     await renderWithApp(<PlangSettings />, world);
     expect(payment.selectedSignature).toBe('');
-    expect(screen.getByDisplayValue('Card')).toBeTruthy();
+    expect(chosenIn('Change payment method')).toBe('Card');
     expect(screen.getByLabelText('Frequency').props.value).toBe('monthly');
     expect(screen.getByLabelText('Period').props.value).toBe('one year');
 
@@ -219,6 +220,7 @@ describe('PlangSettings', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Change payment method' }));
     await pressSheetTile('Main Wallet Balance');
     expect([payment.planSettingUpdaterHint, payment.selectedSlugId, payment.selectedSignature]).toEqual(['Wallet', '1', '']);
+    expect(chosenIn('Change payment method')).toBe('Wallet');
     await fireEvent.press(screen.getByRole('button', { name: 'Update Payment' }));
     await waitFor(() => expect(sentTo(world, 'update-personal-saving')).toHaveLength(1));
     expect(bodyOf(sentTo(world, 'update-personal-saving')[0])).toEqual({
@@ -246,7 +248,7 @@ describe('DepositSavingsScreen', () => {
     expect(fund().props.accessibilityState.disabled).toBe(true);
     await fireEvent.press(screen.getByRole('button', { name: 'Select a mode of payment' }));
     await pressSheetTile('Main Wallet Balance');
-    expect(screen.getByDisplayValue('OSVANTO Wallet')).toBeTruthy();
+    expect(chosenIn('Select a mode of payment')).toBe('OSVANTO Wallet');
     const release = world.http.hold(200, {});
     await fireEvent.press(fund());
     await fireEvent.press(fund());

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppContext, useProvided, type AppContext } from '../../../../core/app_context';
 import { AppImage } from '../../../../core/components/app_image';
+import { ChooserField } from '../../../../core/components/chooser_field';
 import { Button } from '../../../../core/components/button';
 import { CustomApbar } from '../../../../core/components/custom_apbar';
 import { Field } from '../../../../core/components/field';
@@ -132,9 +133,9 @@ export function NewPersonalSavings() {
           }}
         />
         <View style={{ height: h(16) }} />
-        <ChoiceBox text={savings.planFrequency === '' ? 'Select Frequency' : savings.planFrequency} onPress={openFrequencies} />
+        <ChoiceBox label="Select Frequency" value={savings.planFrequency} onPress={openFrequencies} />
         <View style={{ height: h(16) }} />
-        <ChoiceBox text={durationBoxText(savings.planDurationLabel)} onPress={openDurations} />
+        <ChoiceBox label="Select Duration" value={savings.planDurationLabel === '' ? '' : durationBoxText(savings.planDurationLabel)} onPress={openDurations} />
       </ScrollView>
       <View style={pageStyles.foot}>
         <Button text="Proceed" enabled={ready} onPressed={proceedButtonClicked} />
@@ -143,17 +144,19 @@ export function NewPersonalSavings() {
   );
 }
 
-/** A box that opens a list to choose from. */
-function ChoiceBox({ text, onPress }: { text: string; onPress: () => void }) {
+/** A box that opens a list to choose from: the chosen entry, or the prompt while there is none. */
+function ChoiceBox({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
   return (
-    <Pressable
-      onPress={onPress}
+    <ChooserField
+      label={label}
+      value={value}
+      onOpen={onPress}
+      labelShown={false}
       style={[styles.box, { borderRadius: r(12), height: h(56), paddingHorizontal: w(16) }]}
-      accessibilityRole="button"
     >
-      <Text style={styles.boxText}>{text}</Text>
+      <Text style={styles.boxText}>{value === '' ? label : value}</Text>
       <AppImage decorative path="assets/svgs/arrowDown.svg" style={styles.arrow} />
-    </Pressable>
+    </ChooserField>
   );
 }
 

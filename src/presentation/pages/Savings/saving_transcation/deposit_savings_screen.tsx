@@ -1,10 +1,11 @@
 // Adding money to the open plan: an amount and the source of funds; "Fund Savings" sends the whole
 // naira of the amount (the kobo are dropped).
 import { useState } from 'react';
-import { Dimensions, Pressable, Text, View } from 'react-native';
+import { Dimensions, Text, View } from 'react-native';
 
 import { useAppContext, useProvided } from '../../../../core/app_context';
 import { AppScaffoldWithAppbar } from '../../../../core/components/app_scaffold_with_appbar';
+import { ChooserField } from '../../../../core/components/chooser_field';
 import { Field } from '../../../../core/components/field';
 import { h } from '../../../../core/components/layout_scale';
 import { pageStyles } from '../../../../core/components/page_styles';
@@ -55,9 +56,7 @@ export function DepositSavingsScreen() {
       <View style={{ height: h(24) }} />
       <Field controller={amount} label="Amount" textInputType="number" inputFormatters={[amountFormatter]} onChanged={setAmount} />
       <View style={{ height: h(16) }} />
-      <Pressable onPress={openSources} accessibilityRole="button" accessibilityLabel="Select a mode of payment">
-        <Field controller={mode} label="Select a mode of payment" enable={false} textInputType="none" />
-      </Pressable>
+      <ChooserField label="Select a mode of payment" value={mode} onOpen={openSources} suffixIcon={null} />
       <View style={{ height: Dimensions.get('window').height * 0.45 }} />
     </AppScaffoldWithAppbar>
   );

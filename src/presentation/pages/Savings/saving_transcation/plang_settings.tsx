@@ -1,11 +1,12 @@
 // The open plan's settings: its name, amount, frequency and duration as they stand, and how it is
 // funded, which the member changes in the funding sheet and sends with "Update Payment".
 import { useReducer } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAppContext, useProvided } from '../../../../core/app_context';
 import { AppScaffoldWithAppbar } from '../../../../core/components/app_scaffold_with_appbar';
 import { Button } from '../../../../core/components/button';
+import { ChooserField } from '../../../../core/components/chooser_field';
 import { Field } from '../../../../core/components/field';
 import { IconOf } from '../../../../core/components/icon_of';
 import { h } from '../../../../core/components/layout_scale';
@@ -49,14 +50,12 @@ export function PlangSettings() {
       <View style={{ height: h(16) }} />
       <Field controller={savings.planPeriod} label="Frequency" enable={false} />
       <View style={{ height: h(16) }} />
-      <Pressable onPress={openFunding} accessibilityRole="button" accessibilityLabel="Change payment method">
-        <Field
-          controller={toTitleCase(savings.planPaymentMethod)}
-          label="Change payment method"
-          enable={false}
-          suffixIcon={<IconOf icon="keyboard-arrow-down" size={24} color={Palette.grey} />}
-        />
-      </Pressable>
+      <ChooserField
+        label="Change payment method"
+        value={toTitleCase(savings.planPaymentMethod)}
+        onOpen={openFunding}
+        suffixIcon={<IconOf icon="keyboard-arrow-down" size={24} color={Palette.grey} />}
+      />
       <View style={{ height: h(120) }} />
       <View style={{ alignItems: 'center' }}>
         <Button text="Update Payment" onPressed={updatePayment} />

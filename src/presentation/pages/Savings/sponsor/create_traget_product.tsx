@@ -14,7 +14,7 @@ import { ImageOf } from '../../../../core/components/images';
 import { h, screenHeight } from '../../../../core/components/layout_scale';
 import { NairaAmountField } from '../../../../core/components/naira_amount_field';
 import { Palette } from '../../../../core/components/palette';
-import { PickerField } from '../../../../core/components/picker_field';
+import { ChooserField } from '../../../../core/components/chooser_field';
 import { font } from '../../../../core/components/theme';
 import { getIt } from '../../../../core/dependence/get_it';
 import { AlertType, Alerts } from '../../../../core/feedback/alerts';
@@ -213,9 +213,9 @@ export function CreateTragetProduct({ mode, product }: { mode: string; product?:
       <Gap />
       <NairaAmountField value={initialDeposit} label="Initial Deposit" keyboard="phone" onChanged={setInitialDeposit} />
       <Gap />
-      <PickerField value={frequency === '' ? SELECT_FREQUENCY : frequency} label="Frequency" onTap={chooseFrequency} accessibilityLabel="Frequency" />
+      <ChooserField label="Frequency" value={frequency === '' ? SELECT_FREQUENCY : frequency} onOpen={chooseFrequency} />
       <Gap />
-      <PickerField value={durationTile} label="Duration" onTap={chooseDuration} accessibilityLabel="Duration" />
+      <ChooserField label="Duration" value={durationTile} onOpen={chooseDuration} />
       <View style={{ height: 110 }} />
     </AppScaffoldWithAppbar>
   );
@@ -232,17 +232,11 @@ function Gap() {
 function Photos({ photos, onAdd, onRemove }: { photos: readonly PickedFile[]; onAdd: () => void; onRemove: (index: number) => void }) {
   if (photos.length === 0) {
     return (
-      <Pressable onPress={onAdd} accessibilityRole="button" accessibilityLabel="Add images (Max. of 5MB each)">
-        <View pointerEvents="none">
-          <Field
-            controller=""
-            label="Add images (Max. of 5MB each)"
-            enable={false}
-            textInputType="none"
-            suffixIcon={<AppImage decorative path={ImageOf.camera} style={styles.camera} />}
-          />
-        </View>
-      </Pressable>
+      <ChooserField
+        label="Add images (Max. of 5MB each)"
+        onOpen={onAdd}
+        suffixIcon={<AppImage decorative path={ImageOf.camera} style={styles.camera} />}
+      />
     );
   }
   return (

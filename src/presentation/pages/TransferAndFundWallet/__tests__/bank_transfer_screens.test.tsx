@@ -79,7 +79,9 @@ describe('TransferToBankAccountScreen', () => {
     await renderWithApp(<TransferToBankAccountScreen />, w);
     await fireEvent.changeText(screen.getByLabelText('Enter account number'), '0123456789');
     await screen.findByText('ADA OBI');
-    await fireEvent.press(screen.getByLabelText('Choose bank'));
+    const chooser = screen.getByRole('button', { name: 'Select bank name' });
+    expect(chooser).toHaveAccessibilityValue({ text: 'Access Bank' });
+    await fireEvent.press(chooser);
     expect(w.navigator.routes.at(-1)).toBe('SelectAndAndPickBankScreen');
     expect(screen.queryByText('ADA OBI')).toBeNull();
     expect(banks.accountName).toBe('');

@@ -13,6 +13,7 @@ import { EscrowDurationModel } from '../../../../domain/models/escrow/escrow_dur
 import { Datum } from '../../../../domain/models/escrow/my_project_detail_model';
 import * as f from '../../../../domain/models/escrow/__tests__/fixtures';
 import { holdAnswersTo } from '../../../../test_support/answer_by_path';
+import { chosenIn } from '../../../../test_support/chooser';
 import { renderWithApp, setUpTestWorld, type TestWorld } from '../../../../test_support/test_app';
 import { ActiveProposal } from '../client/active_proposal';
 import { ClientProjectProposalsDetailPage } from '../client/client_project_proposals_detail_page';
@@ -167,7 +168,7 @@ describe('EscrowRegistration', () => {
     expect(screen.getByText('Update Project')).toBeTruthy();
     expect(screen.getByDisplayValue('Roof repair')).toBeTruthy();
     expect(screen.getByDisplayValue('2500000.00')).toBeTruthy();
-    expect(screen.getByDisplayValue('Roofing')).toBeTruthy();
+    expect(chosenIn('Select Category')).toBe('Roofing');
     expect(screen.getByText('plan.pdf')).toBeTruthy();
     expect(isEnabled('Proceed ')).toBe(true);
     await fireEvent.press(screen.getByText('Proceed '));

@@ -9,6 +9,7 @@ import { OpenProjectModel } from '../../../../domain/models/escrow/open_project_
 import { ProjectCategoryModel } from '../../../../domain/models/escrow/project_category_model';
 import { SupervisorModel } from '../../../../domain/models/escrow/supervisor_project_model';
 import * as f from '../../../../domain/models/escrow/__tests__/fixtures';
+import { chosenIn } from '../../../../test_support/chooser';
 import { renderWithApp, setUpTestWorld, type TestWorld } from '../../../../test_support/test_app';
 import { ContractorHomePage } from '../contractor/contractor_home_page';
 import { CreateMilestone } from '../contractor/create_milestone';
@@ -126,11 +127,12 @@ describe('the role applications', () => {
   test('an earlier application fills the form; a website choice is still needed; the placeholder is never an address', async () => {
     await renderWithApp(<ContratorRegistration data={earlier()} mode="contractorStat" />, world);
     expect(screen.getByDisplayValue('6')).toBeTruthy();
-    expect(screen.getByDisplayValue('Roofing')).toBeTruthy();
+    expect(chosenIn('What service do you offer as a contractor?')).toBe('Roofing');
     // The contractor's form does not show the earlier files.
     expect(screen.queryByText('licence.pdf')).toBeNull();
     expect(isEnabled('Proceed ')).toBe(false);
     await choose('Do you have a website', 'Yes');
+    expect(chosenIn('Do you have a website')).toBe('Yes');
     expect(screen.getByDisplayValue('https://old.example')).toBeTruthy();
     expect(isEnabled('Proceed ')).toBe(true);
     expect(storedWebsiteOf(ApplicationRecord.empty())).toBe('');
@@ -293,7 +295,8 @@ describe('the proposal form', () => {
     await fireEvent.press(within(screen.getByTestId('date-wheel')).getByRole('button', { name: '9' }));
     const now = new Date();
     const expected = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-09`;
-    expect(screen.getAllByDisplayValue(expected)).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Due date' }).map((field) => field.props.accessibilityValue?.text)).toEqual([undefined, expected]);
+    expect(screen.getAllByText(expected)).toHaveLength(1);
   });
 });
 
@@ -318,7 +321,7 @@ describe('proposal editing', () => {
     await renderWithApp(<EditMilestone proposal={proposal()} />, world);
     expect(screen.getByText('Update Application')).toBeTruthy();
     expect(screen.getByDisplayValue('1,000.00')).toBeTruthy();
-    expect(screen.getByDisplayValue('2024-12-01')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Due Date' }).map((field) => field.props.accessibilityValue?.text)).toContain('2024-12-01');
     await fireEvent.press(screen.getAllByText('Remove Milestone')[1]);
     await fireEvent.press(screen.getByText('+ Add a new Milestone'));
     await fireEvent.press(screen.getByText('proposal.pdf'));

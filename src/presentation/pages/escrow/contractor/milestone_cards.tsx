@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../../../core/app_context';
 import { AppImage } from '../../../../core/components/app_image';
+import { ChooserField } from '../../../../core/components/chooser_field';
 import { Field } from '../../../../core/components/field';
 import { registerAssets } from '../../../../core/components/images';
 import { h, sp } from '../../../../core/components/layout_scale';
@@ -94,17 +95,12 @@ export function MilestoneCardView({ card, nairaPrefix, dueDateHint, pickerStart,
         onChanged={(amount) => onChange({ amount })}
       />
       <View style={{ height: h(12) }} />
-      <Pressable onPress={openPicker} accessibilityRole="button" accessibilityLabel={dueDateHint}>
-        <View pointerEvents="none">
-          <Field
-            controller={card.dueDate}
-            label={dueDateHint}
-            enable={false}
-            textInputType="none"
-            suffixIcon={<AppImage decorative path="assets/svgs/calendar.svg" style={{ width: 20, height: 20 }} />}
-          />
-        </View>
-      </Pressable>
+      <ChooserField
+        label={dueDateHint}
+        value={card.dueDate}
+        onOpen={openPicker}
+        suffixIcon={<AppImage decorative path="assets/svgs/calendar.svg" style={{ width: 20, height: 20 }} />}
+      />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { getIt } from '../../../../core/dependence/get_it';
 import { InvestmentProvider } from '../../../../data/providers/investment_provider';
 import { PaymentProvider } from '../../../../data/providers/payment_provider';
 import { sentTo } from '../../../../test_support/answer_by_path';
+import { chosenIn } from '../../../../test_support/chooser';
 import { renderWithApp, setUpTestWorld, type TestWorld } from '../../../../test_support/test_app';
 import { BuyNowScreen } from '../buy_now_screen';
 import { ReviewOrderPage, reviewAction } from '../review_order';
@@ -40,7 +41,7 @@ describe('BuyNowScreen', () => {
     payment.planSettingUpdaterHint = 'Wallet';
     await render();
     expect(screen.getByRole('button', { name: 'Review order' })).toBeDisabled();
-    expect(screen.queryByDisplayValue('Wallet')).toBeNull();
+    expect(chosenIn('Mode of Payment')).toBeUndefined();
   });
 
   test('the wallet: "OSVANTO Wallet", mode 1 and no signature, even with a card chosen before', async () => {
@@ -48,7 +49,7 @@ describe('BuyNowScreen', () => {
     await render();
     await userEvent.press(screen.getByRole('button', { name: 'Mode of Payment' }));
     await userEvent.press(await screen.findByText('Main Wallet Balance'));
-    expect(screen.getByDisplayValue('OSVANTO Wallet')).toBeOnTheScreen();
+    expect(chosenIn('Mode of Payment')).toBe('OSVANTO Wallet');
     expect(payment.selectedSlugId).toBe('1');
     await userEvent.press(screen.getByRole('button', { name: 'Review order' }));
     expect(reviewPushed()).toEqual([{ set: 'realEstate', offer, id: '31', count: 2, mode: 1, signature: '' }]);
@@ -59,7 +60,7 @@ describe('BuyNowScreen', () => {
     expect(screen.getByText('Product Name')).toBeOnTheScreen();
     await userEvent.press(screen.getByRole('button', { name: 'Mode of Payment' }));
     await userEvent.press(await screen.findByText('**** **** **** 4081'));
-    expect(screen.getByDisplayValue('Card')).toBeOnTheScreen();
+    expect(chosenIn('Mode of Payment')).toBe('Card');
     expect([payment.selectedSlugId, payment.selectedSignature]).toEqual(['2', 'SIG_4081']);
     await userEvent.press(screen.getByRole('button', { name: 'Review Order' }));
     expect(reviewPushed()).toEqual([{ set: 'partnership', offer, id: '31', count: 2, mode: 2, signature: 'SIG_4081' }]);
@@ -74,7 +75,7 @@ describe('BuyNowScreen', () => {
     expect(screen.queryByLabelText('Chosen')).toBeNull();
     expect(screen.getByText('₦25,000.00')).toBeOnTheScreen();
     await userEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
-    expect(screen.getByDisplayValue('OSVANTO Wallet')).toBeOnTheScreen();
+    expect(chosenIn('Mode of Payment')).toBe('OSVANTO Wallet');
   });
 });
 

@@ -10,6 +10,7 @@ import { TargetSavingsProvider } from '../../../../../data/providers/target_savi
 import { ProductCategory } from '../../../../../domain/models/target_savings/product_category';
 import { MerchantProductModel } from '../../../../../domain/form_param/merchant_form_params';
 import { merchantProductJson, merchantProductsJson, sponsorOfferJson, sponsoredJson } from '../../../../../test_support/marketplace_fixtures';
+import { chosenIn } from '../../../../../test_support/chooser';
 import { renderWithApp } from '../../../../../test_support/test_app';
 import { captureBackKey, marketWorld, sentTo } from '../../target_savings/__tests__/kit';
 import { CreateTragetProduct, PHOTO_QUALITY } from '../create_traget_product';
@@ -178,7 +179,7 @@ describe('the product form', () => {
     expect(new URL(sentTo(world, 'duration/list')[0].url).searchParams.get('frequency')).toBe('weekly ');
     await fireEvent.press(button('Duration'));
     await fireEvent.press(await screen.findByText('6 Weeks'));
-    expect(screen.getByDisplayValue('Duration Set to 6 Weeks')).toBeTruthy();
+    expect(chosenIn('Duration')).toBe('Duration Set to 6 Weeks');
     await fireEvent.press(screen.getByText('Preview Upload'));
     const pushed = world.navigator.requests.at(-1)!;
     expect(pushed.route).toBe('PreviewTargetProductCreated');
@@ -191,7 +192,8 @@ describe('the product form', () => {
     await openForm();
     /** The height given to the sheet that holds this title. */
     const sheetHeightOf = (title: string) => {
-      let node = screen.getByText(title, { normalizer: untrimmed }).parent;
+      // The sheet is drawn over the form, whose duration field may show the same words.
+      let node = screen.getAllByText(title, { normalizer: untrimmed }).at(-1)!.parent;
       while (node && StyleSheet.flatten(node.props.style)?.height === undefined) node = node.parent;
       return StyleSheet.flatten(node?.props.style)?.height;
     };
@@ -214,7 +216,7 @@ describe('the product form', () => {
     await fireEvent.press(button('Frequency'));
     await fireEvent.press(screen.getByText('Monthly'));
     expect([savings.planPeriod, savings.planDurationLabel, savings.availableDurations]).toEqual(['', '', []]);
-    expect(screen.getByDisplayValue('Select Duration')).toBeTruthy();
+    expect(chosenIn('Duration')).toBe('Select Duration');
   });
 
   test('a cancelled pick keeps the photos, a photo can be taken out, and the app bar back empties the chosen frequency', async () => {
