@@ -1,13 +1,29 @@
 // Every control has a name and every picture says what it shows or stays silent: axe-core finds no
-// critical or serious violation on the way in and on a main page of every feature. Each journey signs
-// in once and walks its features' pages the way a member reaches them, checking each, and fails at its
-// end with the violations of all its pages.
+// critical or serious violation on the way in, on a main page of every feature and on its forms with
+// their choosers filled in. Each journey signs in once and walks its features' pages the way a member
+// reaches them, checking each, and fails at its end with the violations of all its pages. One chooser
+// field is also worked from the keyboard alone.
+import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 
 import { seedPlans } from '../backend/routes/savings.mjs';
-import { SEED, openLoginPage, signIn, signInToHome, text } from '../support/app.mjs';
+import { MAILED_CODE } from '../backend/routes/signup.mjs';
+import {
+  ONBOARDING_TITLES,
+  SEED,
+  SPLASH_TIMEOUT_MS,
+  chooserField,
+  chosenIn,
+  openLoginPage,
+  signIn,
+  signInToHome,
+  text,
+  waitForDialog,
+  waitInViewport,
+  walkThroughOnboarding,
+} from '../support/app.mjs';
 import { seriousViolations } from '../support/axe.mjs';
-import { journey } from '../support/harness.mjs';
+import { journey, waitForRequests } from '../support/harness.mjs';
 import { shown } from '../support/visible.mjs';
 
 const field = (page, label) => shown(page.getByLabel(label, { exact: true })).first();
@@ -46,7 +62,24 @@ async function openDrawerEntry(page, entry) {
   await button(page, entry).click();
 }
 
-journey('accessibility: log-in, home, drawer and receipt have no serious violation', async ({ newPage, backend }) => {
+/**
+ * The keyboard reaches a chooser field and opens it with Enter and with Space, and nothing inside the
+ * field takes the focus on its own. `opened` is a text of the chooser; `close()` leaves it again.
+ */
+async function chooserOpensByKeyboard(page, label, { opened, close }) {
+  const chooser = chooserField(page, label);
+  assert.equal(await chooser.locator('input, textarea, select, [tabindex]:not([tabindex="-1"])').count(), 0, `nothing inside "${label}" is focusable`);
+  for (const key of ['Enter', 'Space']) {
+    await chooser.focus();
+    assert.ok(await chooser.evaluate((element) => element === document.activeElement), `"${label}" holds the focus`);
+    await page.keyboard.press(key);
+    await seen(page, opened);
+    await close();
+    await shown(text(page, opened)).first().waitFor({ state: 'hidden' });
+  }
+}
+
+journey('accessibility: log-in, home, drawer, wallet funding, the bank-transfer form and its receipt', async ({ newPage, backend }) => {
   await backend.setMember({ alt_phone: '+2348099999999' });
   const page = await openLoginPage(newPage);
   const a11y = audit(page);
@@ -60,13 +93,27 @@ journey('accessibility: log-in, home, drawer and receipt have no serious violati
   await a11y.check('the side drawer', 'Log Out');
   await button(page, 'Close menu').click();
 
+  await shown(text(page, 'Fund Wallet')).click();
+  await shown(text(page, 'Credit Card or Debit Card')).click();
+  await field(page, 'Amount').fill('1000000');
+  await button(page, 'Mode of payment').click();
+  await shown(text(page, '**** **** **** 4081')).click();
+  assert.equal(await chosenIn(page, 'Mode of payment'), 'Card');
+  await a11y.check('"Fund Wallet" with a mode of payment', 'Follow the steps to top up your wallet');
+  await a11y.back('Funding Options');
+  await a11y.back('Main Wallet Balance');
+
   // The receipt is reached the way a member reaches it: after a bank transfer.
   await shown(text(page, 'Transfer Fund')).click();
   await button(page, 'External bank').click();
   await field(page, 'How much would you like to transfer?').fill('500000');
   await button(page, 'Proceed').click();
+  await a11y.check('the bank-transfer form', 'We process your transfer into your bank account', 'No Existing Beneficary found');
+  await chooserOpensByKeyboard(page, 'Select bank name', { opened: 'Pick your bank', close: () => button(page, 'Back').click() });
   await button(page, 'Select bank name').click();
   await shown(text(page, 'Access Bank')).click();
+  assert.equal(await chosenIn(page, 'Select bank name'), 'ACCESS BANK');
+  await a11y.check('the bank-transfer form with a bank', 'We process your transfer into your bank account');
   await field(page, 'Enter account number').fill('0123456789');
   await button(page, 'Continue').click();
   await seen(page, 'ADA OBI');
@@ -88,7 +135,7 @@ journey('accessibility: log-in, home, drawer and receipt have no serious violati
   a11y.done();
 });
 
-journey('accessibility: the Cooperative tab, a plan, a plan form, the loans page and the guarantor form', async ({ newPage, backend }) => {
+journey('accessibility: the Cooperative tab, a plan with its Add Funds and settings, a plan form, the loans page and the guarantor form', async ({ newPage, backend }) => {
   // The member's running plan with a picture, so its card shows one.
   const houseRent = seedPlans().find((plan) => plan.saving_name === 'House Rent');
   await backend.setMember({ savingsPlans: [{ ...houseRent, images: `${backend.apiUrl}/media/investments/31.svg` }] });
@@ -101,6 +148,13 @@ journey('accessibility: the Cooperative tab, a plan, a plan form, the loans page
   await a11y.check('"All Target Savings"', 'All Target Savings', 'House Rent');
   await shown(text(page, 'House Rent')).click();
   await a11y.check("a plan's details", 'Savings Details');
+  await shown(text(page, 'Add Funds')).click();
+  await a11y.check("a plan's Add Funds", 'Select a mode of payment');
+  await a11y.back('Savings Details');
+  await button(page, 'Plan actions').click();
+  await shown(text(page, 'Edit Plan')).click();
+  await a11y.check("a plan's settings", 'Plan Settings', 'Change payment method');
+  await a11y.back('Savings Details');
   await a11y.back('All Target Savings');
   await button(page, 'Create Target Savings').click();
   await button(page, 'I Agree, Proceed').click();
@@ -171,11 +225,36 @@ journey('accessibility: the bills categories, each bill form and the token recei
   a11y.done();
 });
 
-journey('accessibility: the marketplace, a product, My Orders, the discount shop and its cart', async ({ newPage, backend }) => {
+journey('accessibility: My Orders, Create Product, the sponsor\'s Product Detail, the marketplace, a product, the discount shop and its cart', async ({ newPage, backend }) => {
   const page = await signInToHome(newPage, backend);
   const a11y = audit(page);
   await openDrawerEntry(page, 'My Orders');
   await a11y.check('My Orders', 'Amount Spent', 'Smartphone Target');
+  await a11y.back('Main Wallet Balance');
+
+  await openDrawerEntry(page, 'Merchant');
+  await button(page, 'Create Product').click();
+  await button(page, 'Select Category').click();
+  await button(page, 'Home Appliances').click();
+  await button(page, 'Frequency Select Frequency').click();
+  await button(page, 'Monthly').click();
+  await waitForRequests(backend, 'duration/list');
+  await button(page, 'Duration Select Duration').click();
+  await button(page, 'six months').click();
+  assert.equal(await chosenIn(page, 'Duration'), 'Duration Set to six months');
+  await a11y.check('"Create Product" with a category, frequency and duration', 'Empower your Business');
+  await a11y.back('Pending Payout Balance');
+  await a11y.back('Main Wallet Balance');
+
+  // A sponsor already: the drawer's entry opens the sponsor's home.
+  await backend.next('merchant/sponsor/onboard', 403, { error: 'You are already a sponsor.' });
+  await openDrawerEntry(page, 'Sponsor');
+  await button(page, 'See Marketplace').click();
+  await button(page, 'I Agree, Proceed').click();
+  await shown(text(page, 'Deep Freezer 200L')).click();
+  await a11y.check("the sponsor market's Product Detail", 'Product Detail');
+  await a11y.back('Marketplace');
+  await a11y.back('Amount Sponsored');
   await a11y.back('Main Wallet Balance');
 
   await tab(page, 'Marketplace').click();
@@ -197,7 +276,7 @@ journey('accessibility: the marketplace, a product, My Orders, the discount shop
   a11y.done();
 });
 
-journey('accessibility: both investment homes, a property, and the escrow client, contractor and supervisor pages', async ({ newPage, backend }) => {
+journey('accessibility: both investment homes, a property and its purchase, and the escrow client, contractor and supervisor pages', async ({ newPage, backend }) => {
   await backend.setMember({ escrowApplications: { contractor: 'approved', supervisor: 'approved' } });
   const page = await signInToHome(newPage, backend);
   const a11y = audit(page);
@@ -206,6 +285,12 @@ journey('accessibility: both investment homes, a property, and the escrow client
   await a11y.check('the real-estate home', 'Lekki Gardens Phase 2');
   await shown(text(page, 'Lekki Gardens Phase 2')).click();
   await a11y.check("a property's details", 'Property Details');
+  await button(page, 'Buy Now').click();
+  await button(page, 'Mode of Payment').click();
+  await shown(text(page, 'Main Wallet Balance')).click();
+  assert.equal(await chosenIn(page, 'Mode of Payment'), 'OSVANTO Wallet');
+  await a11y.check('the investment\'s "Confirm Details" with a mode of payment', 'Confirm Details');
+  await a11y.back('Property Details');
   await a11y.back('Real Estate Portfolio');
   await a11y.back('Main Wallet Balance');
 
@@ -213,6 +298,13 @@ journey('accessibility: both investment homes, a property, and the escrow client
   await a11y.check('the escrow Services page', 'Join as a Client');
   await button(page, 'Get started as a Client').click();
   await a11y.check("the client's dashboard", 'Current Balance');
+  await button(page, 'Create a Project').click();
+  await button(page, 'Select Category').click();
+  await button(page, 'Roofing').click();
+  await button(page, 'Select Duration').click();
+  await button(page, '3 Months').click();
+  await a11y.check('"Create a Project" with a category and duration', 'Create a Project', 'Roofing', '3 Months');
+  await a11y.back('Current Balance');
   await a11y.back('Main Wallet Balance');
 
   for (const [role, project] of [
@@ -231,7 +323,7 @@ journey('accessibility: both investment homes, a property, and the escrow client
   a11y.done();
 });
 
-journey('accessibility: the profile, its tabs, the beneficiaries and the inbox', async ({ newPage, backend }) => {
+journey('accessibility: the profile, its tabs, the beneficiaries, a new beneficiary\'s bank account, the referrals and the inbox', async ({ newPage, backend }) => {
   await backend.setMember({
     beneficiaries: [{ bank_name: 'ACCESS BANK', account_name: 'ADA OBI', account_number: '0123456789', bank_code: '044' }],
   });
@@ -249,10 +341,87 @@ journey('accessibility: the profile, its tabs, the beneficiaries and the inbox',
   // The beneficiary row, with its delete action.
   await button(page, 'Beneficiaries').click();
   await a11y.check('"Beneficiaries"', 'Ada Obi');
+  await button(page, 'Add Beneficiaries').click();
+  await a11y.check('the beneficiary\'s "Bank Account"', 'We process your transfer into your bank account');
+  await button(page, 'Bank Name').click();
+  await shown(text(page, 'Access Bank')).click();
+  assert.equal(await chosenIn(page, 'Bank Name'), 'ACCESS BANK');
+  await a11y.check('the beneficiary\'s "Bank Account" with a bank', 'Bank Account');
+  await a11y.back('Ada Obi');
+  await a11y.back('User Profile');
+
+  await button(page, 'Referral & Cashback').click();
+  await a11y.check('"Referral & Affiliate"', 'Redeemable Balance');
   await a11y.back('User Profile');
   await a11y.back('Main Wallet Balance');
 
   await openDrawerEntry(page, 'Notification');
   await a11y.check('the inbox', 'Wallet funded');
+  a11y.done();
+});
+
+journey('accessibility: the way in for a new device: onboarding, the code page and the security question list', async ({ newPage, backend }) => {
+  await backend.next('auth/login', 200, {
+    access_token: 'tok-new-device',
+    account_status_state: 4,
+    data: { id: 17 },
+    message: 'You are signing in from a new device',
+  });
+  const page = await newPage();
+  const a11y = audit(page);
+  await waitInViewport(text(page, ONBOARDING_TITLES[0]), { timeout: SPLASH_TIMEOUT_MS });
+  await a11y.check('the onboarding slides');
+  await walkThroughOnboarding(page);
+  await signIn(page, SEED);
+
+  await a11y.check('the code page', 'Change Device', 'Verification Code');
+  await field(page, 'Verification Code').fill(String(MAILED_CODE));
+  await waitForDialog(page, { title: 'Great! You’re in 😁', message: 'Your code has been verified' });
+  await button(page, 'Continue').click();
+  await seen(page, 'Supply security and answer');
+  await button(page, 'Select Security Question').click();
+  // The list is marked modal a moment before it is a dialog; axe looks once it is one.
+  const list = shown(page.getByRole('dialog', { name: 'Select Security Question' }));
+  await list.waitFor();
+  await a11y.check('the security question list', 'In which city were you born?');
+  a11y.done();
+});
+
+journey('accessibility: the contractor\'s registration, a proposal with its milestones and "Update Application"', async ({ newPage, backend }) => {
+  const page = await signInToHome(newPage, backend);
+  const a11y = audit(page);
+
+  // A member who has not applied is offered the application.
+  await openDrawerEntry(page, 'Contractor');
+  await button(page, 'Get started as a Contractor').click();
+  await button(page, 'Do you have a website').click();
+  await button(page, 'Yes').click();
+  await a11y.check('the contractor\'s "Registration" with the website choice', 'Registration', 'Paste link here');
+  await button(page, 'Back').click();
+  await seen(page, 'Main Wallet Balance');
+
+  await backend.setMember({ escrowApplications: { contractor: 'approved' } });
+  await openDrawerEntry(page, 'Contractor');
+  await shown(text(page, 'Fence a plot')).click();
+  await button(page, 'Create Milestones & Apply').click();
+  await button(page, '+ Add a new Milestone').click();
+  const card = shown(page.getByTestId('milestone-form-card')).first();
+  await card.getByRole('button', { name: 'Due date', exact: true }).click();
+  const wheel = shown(page.getByTestId('date-wheel')).last();
+  await wheel.getByRole('button', { name: '28', exact: true }).click();
+  // A tap above the popup closes it; the date stays.
+  await page.mouse.click(200, 60);
+  await wheel.waitFor({ state: 'detached' });
+  assert.match(await chosenIn(card, 'Due date'), /-28$/);
+  await a11y.check('a proposal with a milestone and its due date', 'Application', 'Describe the details of this milestone');
+  await a11y.back('Project Details');
+  await a11y.back('Current Escrow Balance');
+
+  await tab(page, 'My Projects').click();
+  await shown(page.getByRole('button', { name: /^Pending Project/ })).click();
+  await shown(text(page, 'Office wiring')).click();
+  await tab(page, 'Proposal').click();
+  await button(page, 'Edit Proposal ').click();
+  await a11y.check('"Update Application"', 'Update Application', 'Cabling');
   a11y.done();
 });
