@@ -163,6 +163,9 @@ export class LoopbackXhr extends FakeXhrBase {
       });
     });
     request.on('error', () => {
+      // The connection is gone: the pieces still waiting have nowhere to go, and their timers would
+      // outlive the test.
+      for (const timer of this.timers) clearTimeout(timer);
       if (!this.aborted) this.connectionFailed();
     });
     this.writeInPieces(request, bytes);
