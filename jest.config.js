@@ -17,6 +17,11 @@ module.exports = {
   // Only *.test files are suites; fixtures and helpers may sit beside them in __tests__.
   // A clean clone compiles every module on first use, so a screen test can take seconds there.
   testTimeout: 30_000,
+  // Nothing is left open when a worker ends, but a worker keeps the garbage of every file it has run:
+  // several hundred MB after a dozen screen files. When all the workers end together, freeing that can
+  // take longer than the half second Jest waits, and Jest then reports "A worker process has failed to
+  // exit gracefully". A worker whose heap has passed this is replaced between files, so its end is short.
+  workerIdleMemoryLimit: '384MB',
   testMatch: ['**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
