@@ -8,6 +8,7 @@ import { bindRunner, type OperationRunner } from '../../core/network/run_operati
 import type { BiometricAuthenticator } from '../../core/platform/biometrics/port';
 import { DevicePort } from '../../core/platform/device/port';
 import { ChangeNotifier } from '../../core/state/change_notifier';
+import { LoadUnderWay } from '../../core/utils/load_under_way';
 import { describeError, devLog } from '../../core/utils/logger';
 import { CountrySelectionModel } from '../../domain/models/auth/country_selection_model';
 import type { QuestionData } from '../../domain/models/auth/security_question';
@@ -57,8 +58,8 @@ export class AuthProvider extends ChangeNotifier implements MemberDataHolder {
   deviceName = '';
   /** The last loaded profile; the session flow writes it. */
   profile: UserProfile | undefined;
-  /** The profile load while it runs; the session flow writes it. */
-  profileLoad: Promise<void> | undefined;
+  /** The profile load while it runs; the session flow tracks it. */
+  readonly profileLoad = new LoadUnderWay();
   /** The loaded country list; the sign-up chain writes it. */
   countries: CountrySelectionModel | undefined;
   private _userIdData = '';
@@ -148,7 +149,7 @@ export class AuthProvider extends ChangeNotifier implements MemberDataHolder {
   clearMemberData(): void {
     this.profile = undefined;
     // A load the previous member started is not waited for.
-    this.profileLoad = undefined;
+    this.profileLoad.forget();
     this.loginUserId = undefined;
     this._userIdData = '';
     this._userEmailData = '';

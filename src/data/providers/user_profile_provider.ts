@@ -2,6 +2,7 @@
 // remote-data object and the root view; each getter falls back to a fresh empty model, and each
 // store replaces the stored model and notifies in one step.
 import type { MemberDataHolder } from '../../core/member_data';
+import { LoadUnderWay } from '../../core/utils/load_under_way';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { Country } from '../../core/utils/country_list';
 import { SliderImageModel } from '../../domain/models/auth/slider_image_model';
@@ -21,8 +22,8 @@ export class UserProfileProvider extends ChangeNotifier implements MemberDataHol
   private _notificationModel: NotificationModelList | undefined;
   private _referralModelList: ReferralModelList | undefined;
   private _referralId = '';
-  /** The details load while it runs; `UserProfileRemoteData`'s account flow writes it. */
-  detailsLoad: Promise<void> | undefined;
+  /** The details load while it runs; `UserProfileRemoteData`'s account flow tracks it. */
+  readonly detailsLoad = new LoadUnderWay();
 
   get allUserProfileData(): UserInfoProfile {
     return this._allUserProfileData ?? UserInfoProfile.empty();
@@ -115,7 +116,7 @@ export class UserProfileProvider extends ChangeNotifier implements MemberDataHol
   clearMemberData(): void {
     this._allUserProfileData = undefined;
     // A load the previous member started is not waited for.
-    this.detailsLoad = undefined;
+    this.detailsLoad.forget();
     this._walletModel = undefined;
     this._notificationStateModel = undefined;
     this._notificationModel = undefined;

@@ -33,9 +33,9 @@ function missingLoads(context: AppContext): Promise<void>[] {
   const auth = context.read(AuthProvider);
   const details = context.read(UserProfileProvider);
   const loads: Promise<void>[] = [];
-  if (!auth.hasProfile) loads.push(auth.profileLoad ?? auth.getUserProfileDetails(context));
+  if (!auth.hasProfile) loads.push(auth.profileLoad.current ?? auth.getUserProfileDetails(context));
   if (!details.hasUserProfileData) {
-    loads.push(details.detailsLoad ?? getIt.get(UserProfileRemoteData).userProfileData(context));
+    loads.push(details.detailsLoad.current ?? getIt.get(UserProfileRemoteData).userProfileData(context));
   }
   return loads;
 }

@@ -26,8 +26,8 @@ const FIRST_RUN_DELAY_MS = 5000;
  * it runs it is `auth.profileLoad`, so what needs the profile can wait for it instead of asking again.
  */
 export function getUserProfileDetails(auth: AuthProvider, context: AppContext): Promise<void> {
-  const load: Promise<void> = auth
-    .run(context, {
+  return auth.profileLoad.track(
+    auth.run(context, {
       overlay: false,
       request: () => auth.apiRepo.getUserProfileDetails(),
       handle: async (answer) => {
@@ -39,12 +39,8 @@ export function getUserProfileDetails(auth: AuthProvider, context: AppContext): 
         }
         auth.notifyListeners();
       },
-    })
-    .finally(() => {
-      if (auth.profileLoad === load) auth.profileLoad = undefined;
-    });
-  auth.profileLoad = load;
-  return load;
+    }),
+  );
 }
 
 export async function login(auth: AuthProvider, context: AppContext, sent: SignInDetails): Promise<void> {

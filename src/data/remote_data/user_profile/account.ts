@@ -14,18 +14,14 @@ import type { UserProfileRemoteData } from '../user_profile_remote_data';
  */
 export function userProfileData(remote: UserProfileRemoteData, context: AppContext): Promise<void> {
   const provider = remote.userProfileProvider;
-  const load: Promise<void> = remote
-    .run(context, {
+  return provider.detailsLoad.track(
+    remote.run(context, {
       request: () => remote.userProfileApiRepo.userProfileInfo(),
       handle: (answer) => {
         if (answer.ok) provider.allUserProfileData = UserInfoProfile.fromJson(answer.body);
       },
-    })
-    .finally(() => {
-      if (provider.detailsLoad === load) provider.detailsLoad = undefined;
-    });
-  provider.detailsLoad = load;
-  return load;
+    }),
+  );
 }
 
 /** Looks up the receiver; on success the preview reads the lookup from `walletModel`. */
