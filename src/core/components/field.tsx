@@ -26,8 +26,8 @@ import { AppTheme, textStyle } from './theme';
 
 export type { InputFormatter };
 
-/** The keyboard a field asks for; "none" shows no keyboard (picker fields act in `onTap`). */
-export type TextInputType = 'text' | 'number' | 'phone' | 'email' | 'name' | 'datetime' | 'none';
+/** The keyboard a field asks for. A field that opens a chooser instead is a `ChooserField`. */
+export type TextInputType = 'text' | 'number' | 'phone' | 'email' | 'name' | 'datetime';
 
 export const EYE_HIDDEN_PATH = 'assets/svgs/view_off.svg';
 export const EYE_SHOWN_PATH = 'assets/svgs/eye1.svg';
@@ -56,19 +56,10 @@ export function keyboardProps(type: TextInputType): Partial<TextInputProps> {
       return { inputMode: 'text', autoCapitalize: 'words', autoComplete: 'name' };
     case 'datetime':
       return { inputMode: 'text', keyboardType: Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'default' };
-    case 'none':
-      return { inputMode: 'none', showSoftInputOnFocus: false };
     case 'text':
     default:
       return { inputMode: 'text' };
   }
-}
-
-/** A tap on the input: `onPress` natively, a click in the browser. */
-function tapProps(onTap: (() => void) | undefined): Partial<TextInputProps> {
-  if (!onTap) return {};
-  if (Platform.OS === 'web') return { onClick: onTap } as unknown as Partial<TextInputProps>;
-  return { onPress: onTap };
 }
 
 /** Browsers draw their own focus ring around inputs; the fields draw theirs. */
@@ -99,7 +90,7 @@ export interface FieldProps {
   onChanged?: (text: string) => void;
   /** A secret: starts hidden and shows the eye control. */
   obSecure?: boolean;
-  /** False: cannot be focused and does not run `onTap`; taps reach the area around it. */
+  /** False: cannot be focused; taps reach the area around it. */
   enable?: boolean;
   textInputType?: TextInputType;
   inputFormatters?: InputFormatter[];
@@ -110,7 +101,6 @@ export interface FieldProps {
   prefixIcon?: ReactNode;
   /** Ignored for secrets, which show the eye control instead. */
   suffixIcon?: ReactNode;
-  onTap?: () => void;
   testID?: string;
 }
 
@@ -125,7 +115,6 @@ export function Field({
   maxLines,
   prefixIcon,
   suffixIcon,
-  onTap,
   testID,
 }: FieldProps) {
   const [secure, setSecure] = useState(obSecure);
@@ -174,7 +163,6 @@ export function Field({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         {...keyboardProps(textInputType)}
-        {...tapProps(enable ? onTap : undefined)}
         style={[
           AppTheme.inputText,
           styles.input,

@@ -128,20 +128,9 @@ describe('Field edits', () => {
     expect(screen.getByLabelText('Quantity')).toHaveDisplayValue('5');
   });
 
-  test('a tap runs onTap; a disabled field neither edits nor runs it', async () => {
-    const onTap = jest.fn();
-    await render(
-      <>
-        <Form label="Date" textInputType="none" onTap={onTap} />
-        <Form label="Bank name" enable={false} onTap={onTap} />
-      </>,
-    );
-    await fireEvent.press(screen.getByLabelText('Date'));
-    expect(onTap).toHaveBeenCalledTimes(1);
-    expect(screen.getByLabelText('Date')).toHaveProp('showSoftInputOnFocus', false);
-
+  test('a disabled field does not edit', async () => {
+    await render(<Form label="Bank name" enable={false} />);
     expect(screen.getByLabelText('Bank name')).toHaveProp('editable', false);
-    expect(screen.getByLabelText('Bank name')).not.toHaveProp('onPress');
   });
 });
 
