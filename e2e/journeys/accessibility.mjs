@@ -9,6 +9,7 @@ import { Buffer } from 'node:buffer';
 import { seedPlans } from '../backend/routes/savings.mjs';
 import { MAILED_CODE } from '../backend/routes/signup.mjs';
 import {
+  NEW_DEVICE_LOGIN,
   ONBOARDING_TITLES,
   SEED,
   SPLASH_TIMEOUT_MS,
@@ -361,12 +362,7 @@ journey('accessibility: the profile, its tabs, the beneficiaries, a new benefici
 });
 
 journey('accessibility: the way in for a new device: onboarding, the code page and the security question list', async ({ newPage, backend }) => {
-  await backend.next('auth/login', 200, {
-    access_token: 'tok-new-device',
-    account_status_state: 4,
-    data: { id: 17 },
-    message: 'You are signing in from a new device',
-  });
+  await backend.next('auth/login', 200, NEW_DEVICE_LOGIN);
   const page = await newPage();
   const a11y = audit(page);
   await waitInViewport(text(page, ONBOARDING_TITLES[0]), { timeout: SPLASH_TIMEOUT_MS });

@@ -3,17 +3,12 @@
 import assert from 'node:assert/strict';
 
 import { MAILED_CODE } from '../backend/routes/signup.mjs';
-import { SEED, openLoginPage, signIn, text, waitForDialog } from '../support/app.mjs';
+import { NEW_DEVICE_LOGIN, SEED, openLoginPage, signIn, text, waitForDialog } from '../support/app.mjs';
 import { shown } from '../support/visible.mjs';
 import { journey, waitForRequests, waitForRouteRequest } from '../support/harness.mjs';
 
 journey('device change: a log-in answer with a message runs code, question and PIN, then a fresh log-in', async ({ newPage, backend }) => {
-  await backend.next('auth/login', 200, {
-    access_token: 'tok-new-device',
-    account_status_state: 4,
-    data: { id: 17 },
-    message: 'You are signing in from a new device',
-  });
+  await backend.next('auth/login', 200, NEW_DEVICE_LOGIN);
   const page = await openLoginPage(newPage);
   await signIn(page, SEED);
 

@@ -7,6 +7,14 @@ export const SPLASH_TIMEOUT_MS = 25_000;
 
 export const SEED = { email: 'ada@kandoro.test', password: 'Passw0rd!' };
 
+/** The log-in answer for a device the member has not used before: the code, question and PIN follow. */
+export const NEW_DEVICE_LOGIN = {
+  access_token: 'tok-new-device',
+  account_status_state: 4,
+  data: { id: 17 },
+  message: 'You are signing in from a new device',
+};
+
 // The last title is set on two lines: "Seamless and safe" over "transactions".
 export const ONBOARDING_TITLES = [
   'Welcome to OSVANTO',
