@@ -1,6 +1,8 @@
 // One call that forgets the signed-in member: every object that holds a member's data implements
 // `clearMemberData`, and log-out, the inactivity time-out and a new log-in call `clearAllMemberData`.
+// It also ends the member's sign-in generation, so nothing they asked for lands afterwards.
 import { getIt } from './dependence/get_it';
+import { endSignIn } from './sign_in_generation';
 
 export interface MemberDataHolder {
   clearMemberData(): void;
@@ -23,6 +25,8 @@ export function addMemberDataSource(source: () => Iterable<unknown>): () => void
 }
 
 export function clearAllMemberData(): void {
+  // First, so that nothing a holder's clearing sets off is taken for the member who is going.
+  endSignIn();
   const seen = new Set<unknown>();
   const all = [...getIt.createdInstances(), ...[...extraSources].flatMap((s) => [...s()])];
   for (const holder of all) {

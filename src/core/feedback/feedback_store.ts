@@ -2,6 +2,7 @@
 // (FeedbackHost) renders it above the navigator.
 import type { ReactNode } from 'react';
 
+import { askedSignIn, onSignInEnd, type SignInGeneration } from '../sign_in_generation';
 import { ChangeNotifier } from '../state/change_notifier';
 
 export type SnackBarKind = 'error' | 'loading';
@@ -16,6 +17,8 @@ export interface ToastEntry {
   id: number;
   kind: 'loading' | 'message';
   message: string;
+  /** An overlay's sign-in: it goes when that sign-in ends. */
+  signIn?: SignInGeneration;
 }
 
 export interface DialogOptions {
@@ -59,6 +62,8 @@ export class FeedbackStore extends ChangeNotifier {
   private readonly toastTimers = new Set<ReturnType<typeof setTimeout>>();
   /** The route key of the page in front; the root view sets it (nothing outside a navigator). */
   private frontPage: () => string | undefined = () => undefined;
+  /** A sign-out or a new sign-in takes the overlays shown for the member who has gone. */
+  private readonly stopWatchingSignIns = onSignInEnd((ended) => this.clearLoadingOf(ended));
 
   /** Tells the store which page is in front, so what opens belongs to that page. */
   setFrontPageSource(source: () => string | undefined): void {
@@ -83,9 +88,19 @@ export class FeedbackStore extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The full-screen loading overlay; it stays until `clearAllToasts`. */
-  showLoading(): void {
-    this.toasts = [...this.toasts, { id: this.nextId++, kind: 'loading', message: '' }];
+  /**
+   * The full-screen loading overlay; it stays until `clearAllToasts`, or until the sign-in it is shown
+   * for ends. Nothing is shown for a sign-in that has already ended.
+   */
+  showLoading(signIn: SignInGeneration = askedSignIn()): void {
+    if (signIn.ended) return;
+    this.toasts = [...this.toasts, { id: this.nextId++, kind: 'loading', message: '', signIn }];
+    this.notifyListeners();
+  }
+
+  private clearLoadingOf(ended: SignInGeneration): void {
+    if (!this.toasts.some((t) => t.kind === 'loading' && t.signIn === ended)) return;
+    this.toasts = this.toasts.filter((t) => t.kind !== 'loading' || t.signIn !== ended);
     this.notifyListeners();
   }
 
@@ -156,6 +171,7 @@ export class FeedbackStore extends ChangeNotifier {
 
   /** The store's owner is going: the snack bar's and the toasts' timers go with it. */
   override dispose(): void {
+    this.stopWatchingSignIns();
     if (this.snackTimer) clearTimeout(this.snackTimer);
     this.snackTimer = undefined;
     for (const timer of this.toastTimers) clearTimeout(timer);

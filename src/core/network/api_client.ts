@@ -1,8 +1,11 @@
 // Builds every request of every repository: address, headers with the method's bearer prefix,
 // body and time-out. Repositories state only what is their own and get the raw answer back.
+// A request belongs to the sign-in it is asked in: once that has ended it is not sent, and an answer
+// that comes after it is refused, whatever code sent it.
+import { askedSignIn, SignInEnded, type SignInGeneration } from '../sign_in_generation';
 import { config, baseUrl, originOf, trustedOrigins } from '../utils/config';
 import { encodeJson } from '../utils/json';
-import type { HttpClient, HttpMethod, HttpResponse, TimeoutCover, UploadFile } from './http_client';
+import type { HttpClient, HttpMethod, HttpRequest, HttpResponse, TimeoutCover, UploadFile } from './http_client';
 import type { TokenSource } from './token_source';
 
 export type BearerPrefix = 'Bearer Bearer ' | 'Bearer ';
@@ -74,21 +77,22 @@ export class ApiClient {
    */
   async sendToAddress(call: Omit<ApiCall, 'path' | 'params' | 'query' | 'multipart'> & { url: string }): Promise<HttpResponse> {
     const trusted = trustedOrigins().has(originOf(call.url) ?? '');
-    const headers = await this.headers(call.headers ?? 'standard', call.prefix ?? 'Bearer Bearer ');
-    if (!trusted) delete headers.Authorization;
-    return this.http.send({
-      method: call.method,
-      url: call.url,
-      headers,
-      body: call.body === undefined ? undefined : encodeJson(call.body),
-      timeoutMs: call.timeout ? config.requestTimeoutMs : undefined,
+    return this.exchange(askedSignIn(), call, (headers) => {
+      if (!trusted) delete headers.Authorization;
+      return {
+        method: call.method,
+        url: call.url,
+        headers,
+        body: call.body === undefined ? undefined : encodeJson(call.body),
+        timeoutMs: call.timeout ? config.requestTimeoutMs : undefined,
+      };
     });
   }
 
   async send(call: ApiCall): Promise<HttpResponse> {
+    const signIn = askedSignIn();
     const url = buildAddress(call.path, call.params, call.query);
-    const headers = await this.headers(call.headers ?? 'standard', call.prefix ?? 'Bearer Bearer ');
-    return this.http.send({
+    return this.exchange(signIn, call, (headers) => ({
       method: call.method,
       url,
       headers,
@@ -96,6 +100,24 @@ export class ApiClient {
       multipart: call.multipart,
       timeoutMs: call.timeout ? config.requestTimeoutMs : undefined,
       timeoutCovers: call.timeout ? call.timeoutCovers : undefined,
-    });
+    }));
+  }
+
+  /**
+   * Sends the request for `signIn`, taken when it was asked for: nothing goes out once that sign-in
+   * has ended (the token read now would be another member's, or none), and an answer that comes after
+   * its end is refused with `SignInEnded`.
+   */
+  private async exchange(
+    signIn: SignInGeneration,
+    call: Pick<ApiCall, 'headers' | 'prefix'>,
+    request: (headers: Record<string, string>) => HttpRequest,
+  ): Promise<HttpResponse> {
+    if (signIn.ended) throw new SignInEnded();
+    const headers = await this.headers(call.headers ?? 'standard', call.prefix ?? 'Bearer Bearer ');
+    if (signIn.ended) throw new SignInEnded();
+    const response = await this.http.send(request(headers));
+    if (signIn.ended) throw new SignInEnded();
+    return response;
   }
 }

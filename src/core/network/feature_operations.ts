@@ -5,9 +5,12 @@
 // are not connected to the internet!", then a rejection or a quiet end), and nothing is fetched. A
 // module that cannot be loaded is told as a page that cannot be opened, the call rejects, and the next
 // call tries again. Once loaded, calls go straight to the operations, which ask for themselves.
+// A call belongs to the sign-in it is made in: if that ends while the module loads, the call ends
+// quietly and the operation is never started.
 import type { AppContext } from '../app_context';
 import { SnackBarUtil } from '../feedback/snack_bar_util';
 import { pageLoadFailed } from '../navigation/screens';
+import { askIn, askedSignIn, signInEndedFailure } from '../sign_in_generation';
 import { OperationFailed } from '../utils/exception_handler';
 import { LoadOnce } from '../utils/load_once';
 import type { NetworkInfo } from './network_info';
@@ -42,9 +45,11 @@ export class FeatureOperations<M> {
     whenOffline: W,
     operate: (operations: M) => T | Promise<T>,
   ): Promise<Outcome<T, W>> {
+    const signIn = askedSignIn();
     const loaded = this.module.loaded();
     if (loaded !== undefined) return operate(loaded);
     if (!(await network.isConnected())) {
+      if (signIn.ended) throw signInEndedFailure();
       SnackBarUtil.snackbarError(context, NOT_CONNECTED);
       if (whenOffline === 'throw') throw new OperationFailed(new Error(NOT_CONNECTED));
       return undefined as Outcome<T, W>;
@@ -53,10 +58,13 @@ export class FeatureOperations<M> {
     try {
       module = await this.module.load();
     } catch (error) {
+      if (signIn.ended) throw signInEndedFailure();
       pageLoadFailed(context, error);
       throw new OperationFailed(error);
     }
-    return operate(module);
+    if (signIn.ended) throw signInEndedFailure();
+    // The operation is asked in the sign-in the call was made in.
+    return askIn(signIn, () => operate(module));
   }
 
   /**

@@ -1,9 +1,11 @@
 // The one skeleton every remote-data object and state holder runs its operations through:
 // reachability, overlay, call, decode, status branch, clear the overlay, exception handler.
 // Objects bind it once with `bindRunner(network, whenOffline)` and state only what is their own.
+// An operation belongs to the sign-in it is asked in: once that has ended, it ends quietly.
 import type { AppContext } from '../app_context';
 import { Loading } from '../feedback/loading';
 import { SnackBarUtil } from '../feedback/snack_bar_util';
+import { askIn, askedSignIn, OUTSIDE_SIGN_IN, signInEndedFailure, SignInEnded, type SignInGeneration } from '../sign_in_generation';
 import { handleException, OperationFailed } from '../utils/exception_handler';
 import { formatError } from '../utils/format_error';
 import { decodeJson, field, strictStringOf, stringOf, textOf, textOrNull, type JsonValue } from '../utils/json';
@@ -118,6 +120,12 @@ export type Operation<T> = (RequestSteps<T> | WorkStep<T>) & {
    * Any other status with such a body fails as usual.
    */
   acceptUndecodedSuccess?: boolean;
+  /**
+   * True for the few requests that belong to no member's sign-in (the log-in, the sign-up and the
+   * password reset): they run to their end whatever sign-out or sign-in comes meanwhile. Every other
+   * operation belongs to the sign-in it is asked in.
+   */
+  outsideSignIn?: boolean;
 };
 
 export type OperationSpec<T> = Operation<T> & {
@@ -134,20 +142,32 @@ export type OperationSpec<T> = Operation<T> & {
  * Runs one operation. Past the reachability check the overlay layer is cleared on every way out:
  * after the branch, and before the exception handler when anything throws (the branch's own
  * `OperationFailed` included, so a branch never has to clear it itself).
+ *
+ * The operation takes its sign-in before it awaits anything. Once that sign-in has ended (log-out,
+ * time-out, another member's sign-in), nothing more is sent, the branch does not run (one that has
+ * started runs to its end), nothing is shown and no overlay is touched (the end took this member's;
+ * what is up now is the next member's), and the operation rejects with an `OperationFailed` that
+ * reports nothing, so code awaiting it stops there.
  */
 export async function runOperation<T>(op: OperationSpec<T>): Promise<T | undefined> {
   const { context } = op;
+  const signIn = op.outsideSignIn === true ? OUTSIDE_SIGN_IN : askedSignIn();
+  if (signIn.ended) throw signInEndedFailure();
   if (op.askReachability !== false && !(await op.network.isConnected())) {
+    if (signIn.ended) throw signInEndedFailure();
     SnackBarUtil.snackbarError(context, NOT_CONNECTED);
     if (op.whenOffline === 'throw') throw new OperationFailed(new Error(NOT_CONNECTED));
     return undefined;
   }
+  if (signIn.ended) throw signInEndedFailure();
   try {
-    if (op.overlay !== false) Loading.showCustomDialog(context);
-    const result = await perform(op);
+    if (op.overlay !== false) Loading.showCustomDialog(context, signIn);
+    const result = await perform(op, signIn);
+    if (signIn.ended) throw new SignInEnded();
     context.feedback.clearAllToasts();
     return result;
   } catch (error) {
+    if (signIn.ended) throw signInEndedFailure();
     context.feedback.clearAllToasts();
     if (op.onFailure && !(error instanceof OperationFailed)) op.onFailure(error);
     else handleException(error, context);
@@ -155,9 +175,11 @@ export async function runOperation<T>(op: OperationSpec<T>): Promise<T | undefin
   }
 }
 
-async function perform<T>(op: Operation<T>): Promise<T> {
-  if (op.work) return op.work();
-  const response = await op.request();
+async function perform<T>(op: Operation<T>, signIn: SignInGeneration): Promise<T> {
+  const { work, request } = op;
+  if (work) return askIn(signIn, work);
+  const response = await askIn(signIn, request);
+  if (signIn.ended) throw new SignInEnded();
   return op.handle(answerOf(response, op.acceptUndecodedSuccess === true));
 }
 

@@ -1,11 +1,13 @@
 // The BVN check, which also creates the member's virtual account. It runs outside the shared request
 // skeleton: no reachability check, no exception handler; any failure removes the overlay and goes
-// to the caller as it is.
+// to the caller as it is. Like every request it belongs to the sign-in it is asked in: once that has
+// ended it shows nothing and touches no overlay.
 import type { AppContext } from '../../core/app_context';
 import { getIt } from '../../core/dependence/get_it';
 import { AlertType, Alerts } from '../../core/feedback/alerts';
 import { Loading } from '../../core/feedback/loading';
 import { answerOf } from '../../core/network/run_operation';
+import { askIn, askedSignIn, signInEndedFailure } from '../../core/sign_in_generation';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { ApiRepo } from '../services/api_repo';
 import { TokenService } from '../services/token_service';
@@ -36,11 +38,13 @@ export class BvnProvider extends ChangeNotifier {
    * shows nothing.
    */
   async bvnVerification(bvn: string, context: AppContext, dateOfBirth: string, mobileNumber: string): Promise<void> {
-    Loading.showCustomDialog(context);
+    const signIn = askedSignIn();
+    Loading.showCustomDialog(context, signIn);
     try {
       const token = await this.tokens.retrieveToken();
       if (token === null) throw new Error('No signed-in member: the BVN check needs a token');
-      const response = await this.apiRepo.bvnVerification(bvn, dateOfBirth, mobileNumber);
+      // Sent, and answered, only while the member who asked is signed in.
+      const response = await askIn(signIn, () => this.apiRepo.bvnVerification(bvn, dateOfBirth, mobileNumber));
       context.feedback.clearAllToasts();
       const answer = answerOf(response);
       if (answer.ok) {
@@ -58,6 +62,8 @@ export class BvnProvider extends ChangeNotifier {
       }
       this.notifyListeners();
     } catch (error) {
+      // The overlay went with the member who asked; what is up now is the next member's.
+      if (signIn.ended) throw signInEndedFailure();
       context.feedback.clearAllToasts();
       throw error;
     }

@@ -9,6 +9,7 @@ import type { MemberDataHolder } from '../../core/member_data';
 import { FeatureOperations, type ForwardOperation } from '../../core/network/feature_operations';
 import type { NetworkInfo } from '../../core/network/network_info';
 import { bindRunner, type OperationRunner } from '../../core/network/run_operation';
+import { askedSignIn } from '../../core/sign_in_generation';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { field, FormatException, isJsonObject, objectBody, textOrNull, type JsonValue } from '../../core/utils/json';
 import type { GetPageFormParams } from '../../domain/form_param/get_page_form_params';
@@ -200,6 +201,8 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
     this._missedPayment = undefined;
     this.missedPaymentAskedFor = undefined;
     this._allSavingsTranscationModel = undefined;
+    // A later page still under way for the member who has gone no longer counts as loading.
+    this._loading = false;
     this.clearData();
   }
 
@@ -268,9 +271,11 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
   /**
    * One page of the wallet history: page 1 replaces what is stored, a later page is appended.
    * Without a connection it fails after the snack bar. `loading` ends false whatever the outcome, so
-   * a failed page never blocks the next attempt.
+   * a failed page never blocks the next attempt; but not once the member who asked has signed out,
+   * when `loading` is the next member's.
    */
   async allTranscation(context: AppContext, param: GetPageFormParams): Promise<void> {
+    const signIn = askedSignIn();
     const firstPage = param.page === 1;
     let started = false;
     try {
@@ -297,7 +302,7 @@ export class SavingsProvider extends ChangeNotifier implements MemberDataHolder 
         },
       });
     } finally {
-      if (started) this.loading = false;
+      if (started && !signIn.ended) this.loading = false;
     }
   }
 

@@ -5,6 +5,7 @@ import type { AppContext } from '../../core/app_context';
 import { AlertType, Alerts } from '../../core/feedback/alerts';
 import { NetworkInfo } from '../../core/network/network_info';
 import { bindRunner, type Answer, type OperationRunner } from '../../core/network/run_operation';
+import { askedSignIn } from '../../core/sign_in_generation';
 import { ignoreFailure } from '../../core/utils/exception_handler';
 import { strictStringOf } from '../../core/utils/json';
 import type { GetPageFormParams } from '../../domain/form_param/get_page_form_params';
@@ -38,9 +39,10 @@ export class InvestmentRemoteData {
   /**
    * Page 1 replaces the stored offers (with the overlay only while none are stored); a later page
    * raises `loading`, runs without the overlay and is appended. `loading` ends false however the
-   * request ends.
+   * request ends, unless the member who asked has signed out (it is then the next member's).
    */
   async exploreInvestmentList(context: AppContext, params: GetPageFormParams): Promise<void> {
+    const signIn = askedSignIn();
     const provider = this.investmentProvider;
     const firstPage = params.page === 1;
     let started = false;
@@ -60,7 +62,7 @@ export class InvestmentRemoteData {
         },
       });
     } finally {
-      if (started) provider.loading = false;
+      if (started && !signIn.ended) provider.loading = false;
     }
   }
 

@@ -13,6 +13,7 @@ import { Loading } from '../../core/feedback/loading';
 import { SnackBarUtil } from '../../core/feedback/snack_bar_util';
 import { NetworkInfo } from '../../core/network/network_info';
 import { runOperation } from '../../core/network/run_operation';
+import { askIn, askedSignIn, type SignInGeneration } from '../../core/sign_in_generation';
 import { config } from '../../core/utils/config';
 import { ignoreFailure } from '../../core/utils/exception_handler';
 import { SingleFlight } from '../../core/utils/single_flight';
@@ -40,12 +41,15 @@ function missingLoads(context: AppContext): Promise<void>[] {
   return loads;
 }
 
-/** Waits for every load; a load that ends clears every overlay, so it comes back while others run. */
-async function settleUnderOverlay(context: AppContext, loads: Promise<void>[]): Promise<void> {
+/**
+ * Waits for every load; a load that ends clears every overlay, so it comes back while others run,
+ * for the member who tapped only (once they have gone, the overlay up is the next member's).
+ */
+async function settleUnderOverlay(context: AppContext, signIn: SignInGeneration, loads: Promise<void>[]): Promise<void> {
   let running = loads.length;
   const ended = () => {
     running -= 1;
-    if (running > 0 && !context.feedback.isLoading) Loading.showCustomDialog(context);
+    if (running > 0 && !context.feedback.isLoading) Loading.showCustomDialog(context, signIn);
   };
   await Promise.all(loads.map((load) => load.then(ended, ended)));
 }
@@ -53,26 +57,36 @@ async function settleUnderOverlay(context: AppContext, loads: Promise<void>[]): 
 /**
  * Waits under the overlay for the details and the profile; true when both have arrived. Each load
  * asks for reachability and reports its own failure, so a failed one has said why (a refusal says
- * nothing) and the gate then decides nothing.
+ * nothing) and the gate then decides nothing; so does a wait whose member has signed out.
  */
-async function memberArrived(context: AppContext): Promise<boolean> {
+async function memberArrived(context: AppContext, signIn: SignInGeneration): Promise<boolean> {
   try {
-    await runOperation({
-      context,
-      network: getIt.get(NetworkInfo),
-      whenOffline: 'return',
-      askReachability: false,
-      work: () => settleUnderOverlay(context, missingLoads(context)),
-    });
+    await askIn(signIn, () =>
+      runOperation({
+        context,
+        network: getIt.get(NetworkInfo),
+        whenOffline: 'return',
+        askReachability: false,
+        work: () => settleUnderOverlay(context, signIn, missingLoads(context)),
+      }),
+    );
   } catch {
-    // Reported by the exception handler.
+    // Reported by the exception handler, or nothing to report.
     return false;
   }
   return arrived(context);
 }
 
-/** One wait at a time, whichever control started it. */
-const waiting = new SingleFlight();
+/**
+ * One wait at a time, whichever control started it, for one member: a new sign-in gets a guard of its
+ * own, so the last member's loads still settling never leave the next member's taps doing nothing.
+ */
+let waiting = { signIn: askedSignIn(), guard: new SingleFlight() };
+
+function waitOf(signIn: SignInGeneration): SingleFlight {
+  if (waiting.signIn !== signIn) waiting = { signIn, guard: new SingleFlight() };
+  return waiting.guard;
+}
 
 /**
  * Runs `decide` at once when the details and the profile are there. Before that it waits for them,
@@ -81,8 +95,10 @@ const waiting = new SingleFlight();
  */
 async function onceArrived<T>(context: AppContext, decide: () => T, nothing: T): Promise<T> {
   if (arrived(context)) return decide();
-  if (waiting.running) return nothing;
-  const ready = await waiting.run(() => memberArrived(context));
+  const signIn = askedSignIn();
+  const guard = waitOf(signIn);
+  if (guard.running) return nothing;
+  const ready = await guard.run(() => memberArrived(context, signIn));
   return ready && context.isMounted() ? decide() : nothing;
 }
 

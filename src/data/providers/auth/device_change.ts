@@ -4,6 +4,7 @@ import type { AppContext } from '../../../core/app_context';
 import { Alerts } from '../../../core/feedback/alerts';
 import { SnackBarUtil } from '../../../core/feedback/snack_bar_util';
 import { HttpClientException } from '../../../core/network/http_client';
+import { isSignInEnded } from '../../../core/sign_in_generation';
 import { ignoreFailure, OperationFailed } from '../../../core/utils/exception_handler';
 import {
   ChangeDeviceQuestionAnswerFormParam,
@@ -35,6 +36,8 @@ export async function verifyDeviceChangeOTP(auth: AuthProvider, context: AppCont
       },
     );
   } catch (error) {
+    // The member who asked has gone: nothing is to be said.
+    if (isSignInEnded(error)) throw error;
     if (error instanceof OperationFailed && error.reason instanceof HttpClientException) {
       SnackBarUtil.snackbarError(context, 'Connection timeout, please try again later');
       return;

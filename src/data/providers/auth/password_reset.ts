@@ -1,4 +1,5 @@
-// The password reset: the mailed code, its check, and the new password.
+// The password reset: the mailed code, its check, and the new password. It belongs to no member's
+// sign-in: it runs on the way in, and a sign-out or sign-in meanwhile does not stop it.
 import type { AppContext } from '../../../core/app_context';
 import { Alerts } from '../../../core/feedback/alerts';
 import { SnackBarUtil } from '../../../core/feedback/snack_bar_util';
@@ -25,6 +26,7 @@ export async function resetPasswordOtp(auth: AuthProvider, context: AppContext, 
       else throw unexpected(answer);
       auth.notifyListeners();
     },
+    { outsideSignIn: true },
   );
 }
 
@@ -46,6 +48,7 @@ export async function verifyResetPasswordOTP(auth: AuthProvider, context: AppCon
       } else throw new Error('Verify failed');
       auth.notifyListeners();
     },
+    { outsideSignIn: true },
   );
 }
 
@@ -74,6 +77,7 @@ export async function resetPassword(
         else throw unexpected(answer);
         auth.notifyListeners();
       },
+      { outsideSignIn: true },
     );
   } catch (error) {
     // A lost connection has been told already; anything else gets a word too.

@@ -3,6 +3,7 @@
 import type { AppContext } from '../../../core/app_context';
 import { AlertType, Alerts } from '../../../core/feedback/alerts';
 import { clearAllMemberData } from '../../../core/member_data';
+import { askedSignIn } from '../../../core/sign_in_generation';
 import type { Answer } from '../../../core/network/run_operation';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { field, intOrUndefined, objectBody, textOf, textOrNull } from '../../../core/utils/json';
@@ -47,6 +48,8 @@ export async function login(auth: AuthProvider, context: AppContext, sent: SignI
   const { email, password, os, deviceId, deviceName } = sent;
   let lockedOut = false;
   await auth.run(context, {
+    // Asked before anyone is signed in; its own answer starts the new member's sign-in.
+    outsideSignIn: true,
     request: () => auth.apiRepo.login({ email, password, os, device_name: deviceName, device_id: deviceId }),
     handle: async (answer) => {
       if (answer.ok) await loggedIn(auth, context, answer, sent);
@@ -184,8 +187,12 @@ export async function keepPasswordForBiometrics(auth: AuthProvider, password: st
  * member's data are dropped on this device and the log-in page becomes the only page: a member
  * who asked to leave is never left signed in here. A 403 refusal is still shown over the log-in
  * page; any other failure is reported by the request runner and the promise rejects.
+ *
+ * All of that is done only while the member who asked is still signed in: a log-out answered after
+ * a time-out has signed them out, and another member in, leaves that member's token and data alone.
  */
 export async function logout(auth: AuthProvider, context: AppContext): Promise<void> {
+  const signIn = askedSignIn();
   let sent = false;
   let refusal: string | undefined;
   try {
@@ -203,9 +210,11 @@ export async function logout(auth: AuthProvider, context: AppContext): Promise<v
     // Offline, whatever overlay is up goes too.
     if (!sent) context.feedback.clearAllToasts();
   } finally {
-    await signOutOnThisDevice(auth, context);
-    if (refusal !== undefined) {
-      Alerts.showRefusal(context, refusal, { title: 'Attention Needed', hasCancle: true });
+    if (!signIn.ended) {
+      await signOutOnThisDevice(auth, context);
+      if (refusal !== undefined) {
+        Alerts.showRefusal(context, refusal, { title: 'Attention Needed', hasCancle: true });
+      }
     }
   }
 }

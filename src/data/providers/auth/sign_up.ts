@@ -38,6 +38,8 @@ export async function signup(auth: AuthProvider, context: AppContext, details: S
       } else throw unexpected(answer);
       auth.notifyListeners();
     },
+    // Asked before anyone is signed in; its own answer starts the new member's sign-in.
+    { outsideSignIn: true },
   );
 }
 
@@ -142,7 +144,7 @@ export async function setPin(auth: AuthProvider, context: AppContext, confirmati
       else throw unexpected(answer);
       auth.notifyListeners();
     },
-    true,
+    { askReachability: true },
   );
 }
 
@@ -179,6 +181,6 @@ export async function countryPicked(auth: AuthProvider, context: AppContext, cou
       else throw unexpected(answer);
       auth.notifyListeners();
     },
-    true,
+    { askReachability: true },
   );
 }

@@ -11,16 +11,18 @@ import type { AuthProvider } from '../auth_provider';
 /**
  * One request of the sign-up, reset and device-change flows. They go out without a reachability
  * check unless `askReachability` says so; `toast` shows the back end's message unless it is empty.
+ * `outsideSignIn` marks the sign-up itself and the password reset, which belong to no member's
+ * sign-in (see `Operation`).
  */
 export function authStep<T>(
   auth: AuthProvider,
   context: AppContext,
   request: () => Promise<HttpResponse>,
   handle: (answer: Answer, toast: (message: string) => void) => T | Promise<T>,
-  askReachability = false,
+  { askReachability = false, outsideSignIn = false }: { askReachability?: boolean; outsideSignIn?: boolean } = {},
 ): Promise<T | undefined> {
   const toast = ToastUtil.toaster(context);
-  return auth.run(context, { askReachability, request, handle: (answer) => handle(answer, toast) });
+  return auth.run(context, { askReachability, outsideSignIn, request, handle: (answer) => handle(answer, toast) });
 }
 
 /** The account id sign-up and log-in stored, as the whole number the requests send. */

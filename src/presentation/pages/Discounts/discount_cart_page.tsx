@@ -18,6 +18,7 @@ import { font } from '../../../core/components/theme';
 import { getIt } from '../../../core/dependence/get_it';
 import { ToastUtil } from '../../../core/feedback/toast_util';
 import { useBackKey } from '../../../core/navigation/use_back_key';
+import { askIn, askedSignIn } from '../../../core/sign_in_generation';
 import { SimpleStateChangesProvider } from '../../../core/simple_state_changes_provider';
 import { useNotifier } from '../../../core/state/change_notifier';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
@@ -58,10 +59,12 @@ function changeQuantity(context: AppContext, guard: SingleFlight, item: CartMode
   const remote = getIt.get(DiscountRemoteData);
   ignoreFailure(
     guard.run(async () => {
+      const signIn = askedSignIn();
       try {
         await remote.discountUpdateAllCart(context, cartId, step.qty);
       } finally {
-        ignoreFailure(remote.discountCart(context));
+        // The cart is read again for the member who changed it, never for one who signs in meanwhile.
+        ignoreFailure(askIn(signIn, () => remote.discountCart(context)));
       }
     }),
   );

@@ -28,7 +28,7 @@ registerAssets({ 'assets/images/creditcards.png': require('../../../../assets/im
 export function FundWalletIntro() {
   const context = useAppContext();
   const auth = useNotifier(useProvided(AuthProvider));
-  const details = useProvided(UserProfileProvider).allUserProfileData;
+  const details = useNotifier(useProvided(UserProfileProvider)).allUserProfileData;
   const simpleState = useProvided(SimpleStateChangesProvider);
   const profile = auth.userProfileInfouser;
   const first = profile.data.virtual_account[0];

@@ -126,7 +126,7 @@ function QuestionSheet({ open, list, onPick, onClose }: QuestionSheetProps) {
       <View style={styles.scrim}>
         <View style={styles.sheet} accessibilityViewIsModal>
           <View style={styles.sheetHeader}>
-            <Text nativeID={SHEET_TITLE_ID} style={styles.sheetTitle}>
+            <Text nativeID={SHEET_TITLE_ID} accessibilityRole="header" style={styles.sheetTitle}>
               {NO_QUESTION_PICKED}
             </Text>
             <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>

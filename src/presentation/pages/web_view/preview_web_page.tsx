@@ -16,6 +16,7 @@ import { getIt } from '../../../core/dependence/get_it';
 import { AlertType, Alerts } from '../../../core/feedback/alerts';
 import { Loading } from '../../../core/feedback/loading';
 import { fundingOutcome, navigationDecision } from '../../../core/platform/web_view/address_policy';
+import { askedSignIn } from '../../../core/sign_in_generation';
 import { WebViewPort } from '../../../core/platform/web_view/port';
 import { LazyWebView } from '../../../core/platform/web_view/lazy_web_view';
 import { config } from '../../../core/utils/config';
@@ -41,10 +42,13 @@ export function PreviewWebPage({ url }: { url?: string }) {
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
-    Loading.showCustomDialog(context);
+    const signIn = askedSignIn();
+    Loading.showCustomDialog(context, signIn);
     const pending = timers.current;
     return () => {
       for (const timer of pending) clearTimeout(timer);
+      // Closed by a sign-out: the overlay went with the member, and there is no balance to refresh.
+      if (signIn.ended) return;
       context.feedback.clearAllToasts();
       // Whatever the gateway did, the balance shown next comes from the back end.
       if (url !== undefined) ignoreFailure(auth.getUserProfileDetails(context));

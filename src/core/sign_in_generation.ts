@@ -1,0 +1,79 @@
+// Which member an answer belongs to. Every `clearAllMemberData` (log-out, the inactivity time-out, a
+// new sign-in) ends the current generation and begins the next, so a member's sign-in is one
+// generation and the time between a sign-out and the next sign-in is another. An operation takes the
+// generation it is asked in before it awaits anything; once that generation has ended, nothing more is
+// sent for it and its answer stores nothing, shows nothing and moves no page. The shared runner,
+// `FeatureOperations` and `ApiClient` keep the rule, so no operation checks it itself.
+import { OperationFailed } from './utils/exception_handler';
+
+export class SignInGeneration {
+  constructor(private readonly outside = false) {}
+
+  /** True once a sign-out or a new sign-in has come since this generation began. */
+  get ended(): boolean {
+    return !this.outside && this !== current;
+  }
+}
+
+/**
+ * What the requests that belong to no member are asked in: the log-in, the sign-up and the password
+ * reset, which come before a sign-in (or start one) and must run to their end whatever ends meanwhile.
+ */
+export const OUTSIDE_SIGN_IN = new SignInGeneration(true);
+
+let current = new SignInGeneration();
+let asking: SignInGeneration | undefined;
+const endListeners = new Set<(ended: SignInGeneration) => void>();
+
+/**
+ * The generation a request asked for now belongs to: the one its caller is asking in (see `askIn`),
+ * else the current one.
+ */
+export function askedSignIn(): SignInGeneration {
+  return asking ?? current;
+}
+
+/**
+ * Runs `ask` so that what it asks for before its first await (an operation, a request through
+ * `ApiClient`) belongs to `signIn`, not to whichever generation is current then.
+ */
+export function askIn<T>(signIn: SignInGeneration, ask: () => T): T {
+  const before = asking;
+  asking = signIn;
+  try {
+    return ask();
+  } finally {
+    asking = before;
+  }
+}
+
+/** Ends the current generation and begins the next; `clearAllMemberData` is its one caller. */
+export function endSignIn(): void {
+  const ended = current;
+  current = new SignInGeneration();
+  for (const listener of [...endListeners]) listener(ended);
+}
+
+/** Tells `listener` of every generation that ends (the feedback store drops its overlays); answers the unsubscription. */
+export function onSignInEnd(listener: (ended: SignInGeneration) => void): () => void {
+  endListeners.add(listener);
+  return () => endListeners.delete(listener);
+}
+
+/** The member who asked has gone: what they asked for ends here, reporting nothing. */
+export class SignInEnded extends Error {
+  constructor() {
+    super('The member who asked has signed out');
+    this.name = 'SignInEnded';
+  }
+}
+
+/** How an operation whose generation has ended fails: quietly, so code awaiting it stops. */
+export function signInEndedFailure(): OperationFailed {
+  return new OperationFailed(new SignInEnded());
+}
+
+/** Whether a failure is only that the member who asked has gone, so nothing is to be told. */
+export function isSignInEnded(error: unknown): boolean {
+  return error instanceof SignInEnded || (error instanceof OperationFailed && error.reason instanceof SignInEnded);
+}
