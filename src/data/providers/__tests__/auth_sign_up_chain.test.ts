@@ -1,5 +1,7 @@
 import { getIt } from '../../../core/dependence/get_it';
+import { clearAllMemberData } from '../../../core/member_data';
 import { HttpClientException } from '../../../core/network/http_client';
+import { OperationFailed } from '../../../core/utils/exception_handler';
 import { setUpTestWorld, type TestWorld } from '../../../test_support/test_app';
 import { AuthProvider } from '../auth_provider';
 
@@ -264,6 +266,17 @@ describe('the device-change chain', () => {
     expect(world.feedback.snackBar?.message).toBe(snack);
     expect(world.http.sent).toHaveLength(sent);
     expect(world.feedback.isLoading).toBe(false);
+  });
+  test('a code check answered after its member has gone says nothing', async () => {
+    const release = world.http.hold(200, { message: 'Verified' });
+    const late = auth.verifyDeviceChangeOTP(world.context, 123456);
+    await new Promise((resolve) => setImmediate(resolve));
+    clearAllMemberData();
+    release();
+    await expect(late).rejects.toBeInstanceOf(OperationFailed);
+    expect(world.feedback.snackBar).toBeNull();
+    expect(world.feedback.dialogs).toHaveLength(0);
+    expect(world.navigator.requests).toEqual([]);
   });
 });
 

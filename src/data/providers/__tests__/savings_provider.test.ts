@@ -1,4 +1,5 @@
 import { getIt } from '../../../core/dependence/get_it';
+import { clearAllMemberData } from '../../../core/member_data';
 import { OperationFailed } from '../../../core/utils/exception_handler';
 import { HttpClientException, TimeoutException } from '../../../core/network/http_client';
 import { GetPageFormParams } from '../../../domain/form_param/get_page_form_params';
@@ -84,6 +85,23 @@ describe('wallet history paging', () => {
     expect(world.feedback.dialogs).toHaveLength(0);
     expect(world.feedback.snackBar).toBeNull();
     expect(savings.loading).toBe(false);
+  });
+
+  test("a later page answered after its member signed out leaves the next member's paging alone", async () => {
+    world.http.reply(200, historyPage(1, 2, [1]));
+    await page(1);
+    const release = world.http.hold(200, historyPage(2, 3, [2]));
+    const late = page(2);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(savings.loading).toBe(true);
+    clearAllMemberData();
+    // The sign-out forgets the page under way, so the next member's list can ask for its own.
+    expect(savings.loading).toBe(false);
+    savings.loading = true;
+    release();
+    await expect(late).rejects.toBeInstanceOf(OperationFailed);
+    expect(savings.loading).toBe(true);
+    expect(ids()).toEqual([]);
   });
 
   test('offline the history fails after the snack bar and leaves loading alone', async () => {

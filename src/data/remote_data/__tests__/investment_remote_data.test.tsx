@@ -1,6 +1,7 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
 import { getIt } from '../../../core/dependence/get_it';
+import { clearAllMemberData } from '../../../core/member_data';
 import { HttpClientException } from '../../../core/network/http_client';
 import { OperationFailed } from '../../../core/utils/exception_handler';
 import { GetPageFormParams } from '../../../domain/form_param/get_page_form_params';
@@ -104,6 +105,21 @@ describe('explore list', () => {
     expect(storedIds()).toEqual(['1', '2', '2', '3']);
     expect(provider.exploreInvestmentModelList.hasNextPage).toBe(false);
     expect(provider.loading).toBe(false);
+  });
+
+  test("a later page answered after its member signed out leaves the next member's loading alone", async () => {
+    world.http.reply(200, offers([1], { currentPage: 1, next_page: 2 }));
+    await remote.exploreInvestmentList(world.context, new GetPageFormParams(1));
+    const release = world.http.hold(200, offers([2], { currentPage: 2, next_page: 2 }));
+    const late = remote.exploreInvestmentList(world.context, new GetPageFormParams(2));
+    await new Promise((resolve) => setImmediate(resolve));
+    clearAllMemberData();
+    expect(provider.loading).toBe(false);
+    provider.loading = true;
+    release();
+    await expect(late).rejects.toBeInstanceOf(OperationFailed);
+    expect(provider.loading).toBe(true);
+    expect(storedIds()).toEqual([]);
   });
 
   test.each<[string, () => void, boolean]>([

@@ -211,6 +211,47 @@ describe('the wait', () => {
     },
   );
 
+  it("a tap still waiting when its member signs out leaves the next member's tap free to wait for their own", async () => {
+    backEnd(world, 'in Nigeria without an account');
+    const releaseFirst = await openHomeWithLoadsHeld(world);
+    await userEvent.press(screen.getByText('Get Virtual Account'));
+    expect(world.feedback.isLoading).toBe(true);
+    await act(async () => clearAllMemberData());
+    // The sign-out took the overlay of the member who tapped.
+    expect(world.feedback.isLoading).toBe(false);
+
+    const releaseNext = holdBoth(world);
+    await userEvent.press(screen.getByText('Get Virtual Account'));
+    expect(world.feedback.isLoading).toBe(true);
+    expect(sentTo(world, PROFILE)).toHaveLength(2);
+    expect(sentTo(world, DETAILS)).toHaveLength(2);
+    // The first member's loads settle: nothing is decided for them, the next member still waits.
+    await releaseFirst();
+    expect(world.feedback.isLoading).toBe(true);
+    expect(stack()).toEqual(['DashBoardPage']);
+    await releaseNext();
+    await waitFor(() => expect(stack()).toEqual(['DashBoardPage', 'BVN']));
+  });
+
+  it('a wait whose member has signed out puts no overlay back as its loads end one by one', async () => {
+    backEnd(world, 'outside Nigeria');
+    const releaseProfile = holdAnswersTo(world, PROFILE);
+    const releaseDetails = holdAnswersTo(world, DETAILS);
+    await render(<KandoroApp feedback={world.feedback} />);
+    await act(async () => appNavigator.pushAndRemoveUntil('DashBoardPage'));
+    await userEvent.press(await screen.findByText('Get Virtual Account'));
+    expect(world.feedback.isLoading).toBe(true);
+    await act(async () => clearAllMemberData());
+
+    await act(async () => releaseDetails());
+    expect(world.feedback.isLoading).toBe(false);
+    await act(async () => releaseProfile());
+    await waitFor(() => expect(sentTo(world, PROFILE)).toHaveLength(1));
+    expect(world.feedback.isLoading).toBe(false);
+    expect(world.feedback.dialogs).toHaveLength(0);
+    expect(stack()).toEqual(['DashBoardPage']);
+  });
+
   it('once both have arrived, decides at once: no overlay, nothing loaded', async () => {
     backEnd(world, 'outside Nigeria', {
       [PROFILE]: { status: 200, body: { ...members['outside Nigeria'].profile, dojah_cred: { dojah_status: '0' } } },

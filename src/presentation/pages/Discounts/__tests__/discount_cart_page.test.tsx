@@ -1,6 +1,7 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { getIt } from '../../../../core/dependence/get_it';
+import { clearAllMemberData } from '../../../../core/member_data';
 import { SimpleStateChangesProvider } from '../../../../core/simple_state_changes_provider';
 import { DiscountProviderNotifier } from '../../../../data/providers/discount_provider_notifier';
 import { sentTo } from '../../../../test_support/answer_by_path';
@@ -88,6 +89,18 @@ test('plus sends the update, then reads the cart back; a tap while it runs sends
   expect(updates.map((r) => r.body)).toEqual(['{"cart_id":40,"qty":2,"_method":"PUT"}']);
   expect(carts).toBe(2);
   expect(screen.getAllByText('₦1900')).toHaveLength(2);
+});
+
+test('a quantity change answered after its member signed out reads no cart back', async () => {
+  shopBackEnd(world, { 'discount/user/carts': { status: 200, body: cartJson([{ id: 40, qty: '1' }]) } });
+  await renderWithApp(<DiscountCartPage />, world);
+  await screen.findByTestId('cart-qty');
+  const release = world.http.hold(200, { message: 'updated' });
+  await userEvent.press(screen.getByRole('button', { name: 'More' }));
+  await act(async () => clearAllMemberData());
+  await act(async () => release());
+  expect(sentTo(world, 'discount/user/carts')).toHaveLength(1);
+  expect(world.feedback.dialogs).toHaveLength(0);
 });
 
 test('delete acts once while its request runs', async () => {

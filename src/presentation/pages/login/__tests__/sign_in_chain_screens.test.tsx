@@ -117,14 +117,14 @@ describe('SecurirtyQuestion', () => {
     expect(world.navigator.requests[0]).toMatchObject({ route: 'ConfirmTransactionPinChangeDevice' });
   });
 
-  test('the open list is a dialog named by its heading', async () => {
+  test('the open list is a dialog named by its heading, which is announced as one', async () => {
     world.http.reply(200, questions);
     await renderWithApp(<SecurirtyQuestion mode="deviceSetup" />, world);
     await fireEvent.press(await screen.findByLabelText('Select Security Question'));
     // Found by the name read through the heading's id; the chooser that opened it answers to the same name.
     const sheet = screen.getAllByLabelText('Select Security Question').find((node) => node.type === 'Modal');
     expect(sheet).toBeDefined();
-    const heading = within(sheet!).getByText('Select Security Question');
+    const heading = within(sheet!).getByRole('header', { name: 'Select Security Question' });
     expect(sheet!.props['aria-labelledby']).toBe(heading.props.nativeID);
     expect(sheet!.props['aria-label']).toBeUndefined();
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { clearAllMemberData } from '../../../../core/member_data';
 import { fundingOutcome, navigationDecision } from '../../../../core/platform/web_view/address_policy';
 import { renderWithApp, setUpTestWorld, type TestWorld } from '../../../../test_support/test_app';
 import { PreviewWebPage } from '../preview_web_page';
@@ -59,6 +60,23 @@ describe('PreviewWebPage', () => {
     await waitFor(() => expect(refreshes(w)).toBe(1));
     await fireEvent.press(screen.getByText('Continue'));
     expect(w.navigator.routes).toEqual(['DashBoardPage']);
+  });
+
+  it.each([
+    ['closed by the member', false, 1],
+    ['closed by a sign-out', true, 0],
+  ])('%s: the balance is refreshed only for the member still signed in', async (_, signOut, refreshed) => {
+    const w = setUpTestWorld();
+    const view = await openPage(w);
+    if (signOut) {
+      clearAllMemberData();
+      // The next member's overlay, which the closing page must leave alone.
+      w.feedback.showLoading();
+    }
+    await act(async () => view.unmount());
+    await act(async () => undefined);
+    expect(refreshes(w)).toBe(refreshed);
+    expect(w.feedback.isLoading).toBe(signOut);
   });
 
   it('a cancelled payment is not reported as a success', async () => {
