@@ -11,13 +11,17 @@
 // services and pages outside the back end that the app calls (the country lookup, the maker's pages),
 // so that the journeys' build sends nothing off this machine. They are logged and scripted under
 // "outside/<path>".
+//
+// A scripted answer may be held: `{ path, hold: "name" }` keeps the next answer to that path (the
+// route's own, worked out when the request comes, or the scripted status and body) until the journey
+// calls `release` with that name, as a slow connection would.
 import { Buffer } from 'node:buffer';
 import { readdir } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { lane, resetAll, resetLane } from './state.mjs';
+import { heldUntilReleased, lane, releaseHold, resetAll, resetLane } from './state.mjs';
 
 const API_PREFIX = '/api/v1/';
 const CONTROL_PREFIX = '/__test__/';
@@ -141,14 +145,20 @@ function handleControl(req, res, url, body) {
     return send(res, 200, state.requests);
   }
   if (req.method === 'POST' && action === 'next') {
-    if (typeof input.path !== 'string' || !Number.isInteger(input.status)) {
-      return send(res, 400, { error: 'give { path, status, body, method? }' });
+    const held = typeof input.hold === 'string' && input.hold !== '';
+    if (typeof input.path !== 'string' || !(Number.isInteger(input.status) || (held && input.status === undefined))) {
+      return send(res, 400, { error: 'give { path, status, body, method? } or { path, hold, method? }' });
     }
     const key = normalizePath(input.path);
     const queue = state.scripted.get(key) ?? [];
-    queue.push({ method: input.method?.toUpperCase(), status: input.status, body: input.body });
+    queue.push({ method: input.method?.toUpperCase(), status: input.status, body: input.body, hold: held ? input.hold : undefined });
     state.scripted.set(key, queue);
     return send(res, 200, { ok: true, queued: queue.length });
+  }
+  if (req.method === 'POST' && action === 'release') {
+    if (typeof input.hold !== 'string') return send(res, 400, { error: 'give { hold }' });
+    releaseHold(state, input.hold);
+    return send(res, 200, { ok: true });
   }
   if (req.method === 'POST' && action === 'member') {
     // Changes fields of a member (the seed member unless `email` names another), e.g. the account state
@@ -206,19 +216,24 @@ export async function createBackend() {
       if (state.requests.length > MAX_LOGGED_REQUESTS) state.requests.shift();
 
       const scripted = takeScripted(state, method, apiPath);
-      if (scripted) return send(res, scripted.status, scripted.body, cors);
-
-      const { route, params, pathMatched } = matchRoute(table, method, routePath);
-      if (!route) {
-        return send(res, pathMatched ? 405 : 404, { error: pathMatched ? 'Method not allowed' : 'Not found' }, cors);
+      let answer;
+      if (scripted?.status !== undefined) {
+        answer = { status: scripted.status, body: scripted.body };
+      } else {
+        const { route, params, pathMatched } = matchRoute(table, method, routePath);
+        if (!route) {
+          answer = { status: pathMatched ? 405 : 404, body: { error: pathMatched ? 'Method not allowed' : 'Not found' } };
+        } else {
+          answer = await route.handler({
+            state,
+            body,
+            headers: req.headers,
+            query: Object.fromEntries(url.searchParams),
+            params,
+          });
+        }
       }
-      const answer = await route.handler({
-        state,
-        body,
-        headers: req.headers,
-        query: Object.fromEntries(url.searchParams),
-        params,
-      });
+      if (scripted?.hold) await heldUntilReleased(state, scripted.hold);
       // A route may add headers of its own (an HTML page says so in its content type).
       return send(res, answer.status, answer.body, { ...cors, ...(answer.headers ?? {}) });
     } catch (error) {

@@ -17,19 +17,33 @@ export const SEED_MEMBER = Object.freeze({
   wallet: { id: 3, balance: '25000.00', user_id: 17 },
 });
 
+/** A second member, for journeys where two members use the same phone one after the other. */
+export const SECOND_MEMBER = Object.freeze({
+  ...SEED_MEMBER,
+  id: 42,
+  email: 'tunde@kandoro.test',
+  first_name: 'Tunde',
+  last_name: 'Bello',
+  phone: '+2348023456789',
+  virtual_account: [{ name: 'Tunde Bello', bank: 'Providus Bank', account_number: '9900112233', bank_logo: '' }],
+  wallet: { id: 8, balance: '4200.00', user_id: 42 },
+});
+
 /** How many wrong passwords the back end counts before it stops counting (the app then sends the member to reset). */
 export const MAX_ATTEMPTS = 5;
 
 function freshLane() {
   return {
-    members: [structuredClone(SEED_MEMBER)],
+    members: [structuredClone(SEED_MEMBER), structuredClone(SECOND_MEMBER)],
     /** e-mail → wrong passwords so far */
     failures: new Map(),
     /** token → member id */
     tokens: new Map(),
     tokenCount: 0,
-    /** path → queue of { method?, status, body } answered before the route table */
+    /** path → queue of { method?, status?, body?, hold? } answered before the route table */
     scripted: new Map(),
+    /** hold name → the answers kept back under it, sent when the journey releases it */
+    holds: new Map(),
     /** every request received, oldest first */
     requests: [],
   };
@@ -47,11 +61,45 @@ export function lane(name) {
 }
 
 export function resetLane(name) {
+  const old = lanes.get(name);
   lanes.set(name, freshLane());
+  if (old) releaseAllHolds(old);
 }
 
 export function resetAll() {
+  const old = [...lanes.values()];
   lanes.clear();
+  for (const state of old) releaseAllHolds(state);
+}
+
+/** Waits until the hold named `name` is released (at once when it already was). */
+export function heldUntilReleased(state, name) {
+  const hold = holdOf(state, name);
+  return hold.released ? Promise.resolve() : hold.promise;
+}
+
+/** Sends what is kept back under `name`, and whatever is held under it later. */
+export function releaseHold(state, name) {
+  const hold = holdOf(state, name);
+  hold.released = true;
+  hold.release();
+}
+
+function holdOf(state, name) {
+  let hold = state.holds.get(name);
+  if (!hold) {
+    let release = () => undefined;
+    const promise = new Promise((resolve) => {
+      release = resolve;
+    });
+    hold = { promise, release, released: false };
+    state.holds.set(name, hold);
+  }
+  return hold;
+}
+
+function releaseAllHolds(state) {
+  for (const hold of state.holds.values()) hold.release();
 }
 
 export function findMemberByEmail(state, email) {

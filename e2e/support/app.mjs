@@ -6,6 +6,8 @@ import { VIEWPORT } from './harness.mjs';
 export const SPLASH_TIMEOUT_MS = 25_000;
 
 export const SEED = { email: 'ada@kandoro.test', password: 'Passw0rd!' };
+/** The second seeded member, for two members on one phone. */
+export const SECOND = { email: 'tunde@kandoro.test', password: 'Passw0rd!' };
 
 /** The log-in answer for a device the member has not used before: the code, question and PIN follow. */
 export const NEW_DEVICE_LOGIN = {

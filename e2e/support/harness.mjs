@@ -120,7 +120,7 @@ export function backendClient(baseUrl, lane) {
   return {
     /** The base address the app calls, ending in /api/v1. */
     apiUrl: `${baseUrl}/api/v1`,
-    /** Back to the seed state: one member, nothing scripted, no requests logged. */
+    /** Back to the seed state: the two seeded members, nothing scripted or held, no requests logged. */
     reset: () => call('POST', 'reset'),
     /** The requests received, oldest first: [{ method, path, query, headers, body }]; `path` like "auth/login". */
     requests: async (apiPath) => {
@@ -129,6 +129,10 @@ export function backendClient(baseUrl, lane) {
     },
     /** Scripts the next answer to `apiPath` (any method unless given): status and JSON body (or text). */
     next: (apiPath, status, body, method) => call('POST', 'next', { path: apiPath, status, body, method }),
+    /** Keeps the next answer to `apiPath` (the route's own) back until `release(name)`, as a slow connection would. */
+    hold: (apiPath, name, method) => call('POST', 'next', { path: apiPath, hold: name, method }),
+    /** Sends the answers kept back under `name`. */
+    release: (name) => call('POST', 'release', { hold: name }),
     /** Changes fields of the seed member (or of { email }), e.g. { account_status_state: 2 }. */
     setMember: (fields) => call('POST', 'member', fields),
   };
