@@ -65,6 +65,28 @@ describe('an answer for the member who logged out, after the next member has sig
     expectOnlyTundesData();
   });
 
+  it('a pull-to-refresh under way when its member logs out asks nothing more for them', async () => {
+    await phone.openApp();
+    await phone.signInToHome(ADA);
+    await screen.findByText(ADA.balanceShown);
+    const asked = backEnd.asked(ADA).length;
+    const releaseAda = backEnd.hold(ADA, 'auth/refresh');
+    const refresh = screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh as () => void;
+    await act(async () => refresh());
+    await waitFor(() => expect(backEnd.asked(ADA)).toHaveLength(asked + 1));
+    await phone.logOutFromDrawer();
+    await phone.signInToHome(TUNDE);
+    await screen.findByText(TUNDE.balanceShown);
+
+    const before = world.http.sent.length;
+    await act(async () => releaseAda());
+    await settle();
+    // The refresh's later steps, the history and the details, are never asked: not for Ada, and not
+    // with Tunde's token either.
+    expect(world.http.sent).toHaveLength(before);
+    expectOnlyTundesData();
+  });
+
   it('within one sign-in, a late answer still lands', async () => {
     await phone.openApp();
     const release = backEnd.hold(ADA, 'auth/refresh');
