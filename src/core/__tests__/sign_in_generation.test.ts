@@ -9,21 +9,13 @@ import { NetworkInfo } from '../network/network_info';
 import { runOperation, type Operation, type WhenOffline } from '../network/run_operation';
 import { askIn, askedSignIn, isSignInEnded } from '../sign_in_generation';
 import { OperationFailed } from '../utils/exception_handler';
+import { deferred } from '../../test_support/deferred';
 import { setUpTestWorld, type TestWorld } from '../../test_support/test_app';
 
 let world: TestWorld;
 beforeEach(() => {
   world = setUpTestWorld();
 });
-
-/** A promise the test settles when it chooses. */
-function gate<T = void>() {
-  let open: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((resolve) => {
-    open = resolve;
-  });
-  return { promise, open };
-}
 
 const api = () => getIt.get(ApiClient);
 const ping = () => api().send({ method: 'GET', path: 'ping' });
@@ -58,22 +50,22 @@ describe('an operation whose member signs out before it is answered', () => {
     ['throw, and the answer to the reachability check is "offline"', 'throw', false],
     ['return, and the answer to the reachability check is "offline"', 'return', false],
   ])('ended while reachability is asked (%s): nothing is sent, nothing is said', async (_, whenOffline, online) => {
-    const reachable = gate<boolean>();
+    const reachable = deferred<boolean>();
     const handle = jest.fn();
     const outcome = run({ request: ping, handle }, { whenOffline, network: { isConnected: () => reachable.promise } });
     nextMemberSignsIn();
-    reachable.open(online);
+    reachable.resolve(online);
     await expectQuietEnd(outcome);
     expect(world.http.sent).toHaveLength(0);
     expect(handle).not.toHaveBeenCalled();
   });
 
   test('ended while the token is read: the request does not go out with the next member’s token', async () => {
-    const token = gate<string>();
-    const reading = gate();
+    const token = deferred<string>();
+    const reading = deferred();
     const tokens = {
       retrieveToken: () => {
-        reading.open();
+        reading.resolve();
         return token.promise;
       },
     };
@@ -82,7 +74,7 @@ describe('an operation whose member signs out before it is answered', () => {
     const outcome = run({ request: ping, handle });
     await reading.promise;
     nextMemberSignsIn();
-    token.open('tok-of-the-next-member');
+    token.resolve('tok-of-the-next-member');
     await expectQuietEnd(outcome);
     expect(world.http.sent).toHaveLength(0);
     expect(handle).not.toHaveBeenCalled();
@@ -121,7 +113,7 @@ describe('an operation whose member signs out before it is answered', () => {
   });
 
   test('a branch that has started runs to its end, and the operation still ends quietly', async () => {
-    const storing = gate();
+    const storing = deferred();
     const steps: string[] = [];
     const outcome = run({
       request: ping,
@@ -134,7 +126,7 @@ describe('an operation whose member signs out before it is answered', () => {
     });
     await new Promise((resolve) => setImmediate(resolve));
     nextMemberSignsIn();
-    storing.open();
+    storing.resolve();
     await expectQuietEnd(outcome);
     expect(steps).toEqual(['started', 'finished']);
   });
@@ -228,33 +220,31 @@ describe('ApiClient on its own', () => {
 
 describe('operations whose code loads first', () => {
   function loaderHeld() {
-    const loaded = gate<{ ping: () => Promise<string> }>();
-    const fails = gate();
-    const ops = new FeatureOperations(() => Promise.race([loaded.promise, fails.promise.then(() => Promise.reject(new TypeError('Failed to fetch')))]));
-    return { ops, loaded, fails };
+    const loaded = deferred<{ ping: () => Promise<string> }>();
+    return { ops: new FeatureOperations(() => loaded.promise), loaded };
   }
 
   test.each([
     ['the code arrives', 'loads'],
     ['the code cannot be loaded', 'fails'],
   ] as const)('ended while the code loads and %s: the operation never starts, nothing is said', async (_, ending) => {
-    const { ops, loaded, fails } = loaderHeld();
+    const { ops, loaded } = loaderHeld();
     const operate = jest.fn((module: { ping: () => Promise<string> }) => module.ping());
     const outcome = ops.call(world.context, getIt.get(NetworkInfo), 'return', operate);
     await new Promise((resolve) => setImmediate(resolve));
     nextMemberSignsIn();
-    if (ending === 'loads') loaded.open({ ping: async () => 'pong' });
-    else fails.open();
+    if (ending === 'loads') loaded.resolve({ ping: async () => 'pong' });
+    else loaded.reject(new TypeError('Failed to fetch'));
     await expectQuietEnd(outcome);
     expect(operate).not.toHaveBeenCalled();
   });
 
   test('offline, told after the end: no snack bar', async () => {
-    const reachable = gate<boolean>();
+    const reachable = deferred<boolean>();
     const { ops } = loaderHeld();
     const outcome = ops.call(world.context, { isConnected: () => reachable.promise }, 'return', () => 'never');
     nextMemberSignsIn();
-    reachable.open(false);
+    reachable.resolve(false);
     await expectQuietEnd(outcome);
   });
 
@@ -262,7 +252,7 @@ describe('operations whose code loads first', () => {
     const { ops, loaded } = loaderHeld();
     const outcome = ops.call(world.context, getIt.get(NetworkInfo), 'throw', () => askedSignIn());
     const callersSignIn = askedSignIn();
-    loaded.open({ ping: async () => 'pong' });
+    loaded.resolve({ ping: async () => 'pong' });
     await expect(outcome).resolves.toBe(callersSignIn);
   });
 });

@@ -13,7 +13,7 @@ import { Loading } from '../../core/feedback/loading';
 import { SnackBarUtil } from '../../core/feedback/snack_bar_util';
 import { NetworkInfo } from '../../core/network/network_info';
 import { runOperation } from '../../core/network/run_operation';
-import { askIn, askedSignIn, type SignInGeneration } from '../../core/sign_in_generation';
+import { askedSignIn, type SignInGeneration } from '../../core/sign_in_generation';
 import { config } from '../../core/utils/config';
 import { ignoreFailure } from '../../core/utils/exception_handler';
 import { SingleFlight } from '../../core/utils/single_flight';
@@ -61,15 +61,13 @@ async function settleUnderOverlay(context: AppContext, signIn: SignInGeneration,
  */
 async function memberArrived(context: AppContext, signIn: SignInGeneration): Promise<boolean> {
   try {
-    await askIn(signIn, () =>
-      runOperation({
-        context,
-        network: getIt.get(NetworkInfo),
-        whenOffline: 'return',
-        askReachability: false,
-        work: () => settleUnderOverlay(context, signIn, missingLoads(context)),
-      }),
-    );
+    await runOperation({
+      context,
+      network: getIt.get(NetworkInfo),
+      whenOffline: 'return',
+      askReachability: false,
+      work: () => settleUnderOverlay(context, signIn, missingLoads(context)),
+    });
   } catch {
     // Reported by the exception handler, or nothing to report.
     return false;

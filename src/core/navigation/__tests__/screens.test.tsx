@@ -19,16 +19,7 @@ import {
   unbuiltFeature,
   type FrontDoor,
 } from '../screens';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../test_support/deferred';
 
 const Start = () => <Text>start page</Text>;
 const Code = ({ contact }: { contact: string; mode?: 'phonenumber' }) => <Text>{`code sent to ${contact}`}</Text>;
