@@ -1,6 +1,6 @@
 // Push notifications: permission, the device's registration token (kept for the log-in flow to send),
 // the message handlers, and the local notifications that show messages arriving while the app is in
-// front. A tap on one of those opens the member's profile.
+// front. A tap on one of those opens the member's profile, for a member who has come all the way in.
 import type { AppNavigator } from './core/navigation/app_navigator';
 import type { FeedbackStore } from './core/feedback/feedback_store';
 import { ToastUtil } from './core/feedback/toast_util';
@@ -69,7 +69,13 @@ export function handleBackgroundNotificationResponse(payload: string | null): vo
   devLog('background notification tap', message.data);
 }
 
-/** A tap on a local notification while the app runs: a toast by the message's `name`, then the profile. */
+/**
+ * A tap on a local notification while the app runs: a toast by the message's `name`, then the profile.
+ * The phone may be in anyone's hands, so the profile opens only for a member who has come all the way
+ * in, with the dashboard in the stack: not on the log-in page (after a log-out, the time-out, a
+ * password change or a restart), nor during a sign-in's first steps (a device-change or sign-up code,
+ * the account's set-up pages), where it would skip the rest of them. There the toast alone shows.
+ */
 export function handleForegroundNotificationResponse(payload: string | null): void {
   const message = messageFromPayload(payload);
   devLog('notification tap', payload, message.data);
@@ -85,7 +91,7 @@ export function handleForegroundNotificationResponse(payload: string | null): vo
       ToastUtil.showToast(scope, 'Verification code sent3');
       break;
   }
-  scope.navigator.push('ProfileScreen');
+  if (scope.navigator.inStack('DashBoardPage')) scope.navigator.push('ProfileScreen');
 }
 
 export class FirebaseApi {

@@ -1,14 +1,17 @@
-// Start-up, in order: push notifications, the service locator, the status bar, the portrait lock; the
-// view tree starts once the orientation request has been answered. Firebase is brought up by the
-// native configuration of its modules (the build's google-services file), not here.
+// Start-up, in order: push notifications, the service locator, the token an earlier run left behind
+// (Android), the status bar, the portrait lock; the view tree starts once the orientation request has
+// been answered. Firebase is brought up by the native configuration of its modules (the build's
+// google-services file), not here.
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
+import { Platform } from 'react-native';
 
 import { loadSharedChunkFirst } from './common_chunk';
 import { getIt } from '../core/dependence/get_it';
 import { firebaseApiInit, initGetIt } from './init_get_it';
 import { baseUrl } from '../core/utils/config';
 import { describeError, devLog } from '../core/utils/logger';
+import { TokenService } from '../data/services/token_service';
 
 let started: Promise<void> | undefined;
 
@@ -25,6 +28,7 @@ export function main(): Promise<void> {
         devLog(describeError(error));
       }
       await initGetIt(getIt);
+      await forgetEarlierSignIn();
       // A white status bar: dark icons over the app's white pages.
       setStatusBarStyle('dark');
       try {
@@ -36,4 +40,19 @@ export function main(): Promise<void> {
     })();
   }
   return started;
+}
+
+/**
+ * Every run starts signed out: an app swiped away or killed while its member was signed in still
+ * holds their token, and whoever opens it next must not reach that member's pages with it. Only the
+ * token goes; the details the fingerprint log-in replays stay. A failure is written down and start-up
+ * goes on. The web build keeps its store: its tabs share it, so a new tab would sign out one in use.
+ */
+async function forgetEarlierSignIn(): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  try {
+    await getIt.get(TokenService).deleteToken();
+  } catch (error) {
+    devLog(describeError(error));
+  }
 }

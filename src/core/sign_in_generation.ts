@@ -47,6 +47,25 @@ export function askIn<T>(signIn: SignInGeneration, ask: () => T): T {
   }
 }
 
+/**
+ * Starts and waits for something that is not a request (a pick, a permission question, a chooser)
+ * for the member of `signIn`, taken when the tap asked for it. Once that sign-in has ended, nothing is
+ * started, and a wait under way ends quietly with `signInEndedFailure()` however it came out, so
+ * nothing after it asks, shows or sets anything.
+ */
+export async function waitIn<T>(signIn: SignInGeneration, start: () => Promise<T>): Promise<T> {
+  if (signIn.ended) throw signInEndedFailure();
+  let value: T;
+  try {
+    value = await start();
+  } catch (error) {
+    if (signIn.ended) throw signInEndedFailure();
+    throw error;
+  }
+  if (signIn.ended) throw signInEndedFailure();
+  return value;
+}
+
 /** Ends the current generation and begins the next; `clearAllMemberData` is its one caller. */
 export function endSignIn(): void {
   const ended = current;

@@ -44,6 +44,10 @@ export class FakeNavigator implements AppNavigator {
     return this.stack[this.stack.length - 1]?.route;
   }
 
+  inStack(route: RouteName): boolean {
+    return this.stack.some((s) => s.route === route);
+  }
+
   get routes(): RouteName[] {
     return this.stack.map((s) => s.route);
   }

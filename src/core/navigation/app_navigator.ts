@@ -2,6 +2,7 @@
 // anywhere: push, pushReplacement, pushAndRemoveUntil (the stack becomes that one page), pop, popUntil, canPop.
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { askedSignIn } from '../sign_in_generation';
 import type { RootStackParamList, RouteArgs, RouteName } from './routes';
 
 export interface NavigationRequest {
@@ -20,6 +21,8 @@ export interface AppNavigator {
   popUntil(route: RouteName): void;
   canPop(): boolean;
   currentRoute(): RouteName | undefined;
+  /** Whether a page of `route` is anywhere in the stack, the front page included. */
+  inStack(route: RouteName): boolean;
   /**
    * The navigator as one page uses it (its route key): a push or replacement the page asks for
    * while its last one is still under way (its page's code loading, the new page coming in) is
@@ -99,6 +102,7 @@ class RootNavigator implements AppNavigator {
       popUntil: (route) => this.popUntil(route),
       canPop: () => this.canPop(),
       currentRoute: () => this.currentRoute(),
+      inStack: (route) => this.inStack(route),
       forPage: (key) => this.forPage(key),
     } as AppNavigator;
   }
@@ -133,6 +137,10 @@ class RootNavigator implements AppNavigator {
    * Runs `go` once the route's page can be drawn. A replacing navigation waits for the page's chunk,
    * so that a failed load leaves the current page in place; a push shows the loading page instead.
    * `from` is the page that asked, free to ask again when the load fails.
+   *
+   * The wait belongs to the sign-in it was asked in: a chunk that comes after a log-out, the time-out
+   * or the next member's sign-in changes nothing (no page, no dialog closed, no snack bar), so one
+   * member's navigation never resets another's stack.
    */
   private whenDrawable(route: RouteName, go: () => void, from?: string): void {
     const loading = screens.prepare(route);
@@ -140,16 +148,25 @@ class RootNavigator implements AppNavigator {
       go();
       return;
     }
+    const signIn = askedSignIn();
+    const free = () => {
+      if (from !== undefined) this.busyPages.delete(from);
+    };
     loading.then(
       () => {
-        if (navigationRef.isReady()) go();
-        else if (from !== undefined) this.busyPages.delete(from);
+        if (navigationRef.isReady() && !signIn.ended) go();
+        else free();
       },
       (error: unknown) => {
-        if (from !== undefined) this.busyPages.delete(from);
+        free();
+        if (signIn.ended) return;
         for (const listener of [...this.loadFailureListeners]) listener(route, error);
       },
     );
+  }
+
+  inStack(route: RouteName): boolean {
+    return navigationRef.isReady() && (navigationRef.getRootState()?.routes.some((r) => r.name === route) ?? false);
   }
 
   private record(request: NavigationRequest): boolean {

@@ -84,17 +84,28 @@ export class Answer {
 /** What an operation does without reachability, after the snack bar. */
 export type WhenOffline = 'throw' | 'return';
 
-/** The steps of one operation that is a request: send it, then branch on the decoded answer. */
+/** The request of an operation, given the sign-in the operation belongs to (see `RequestSteps`). */
+export type RequestStep = (signIn: SignInGeneration) => Promise<HttpResponse>;
+
+/**
+ * The steps of one operation that is a request: send it, then branch on the decoded answer. `request`
+ * is given the operation's sign-in: what it asks for before its first await belongs to it anyway, and
+ * a step that awaits first (a storage read) asks in it explicitly, `askIn(signIn, () => repo.x(read))`,
+ * so its request never goes out under whoever is signed in by then.
+ */
 export interface RequestSteps<T> {
-  request: () => Promise<HttpResponse>;
+  request: RequestStep;
   /** The status branch: store, notify, open dialogs, navigate. Runs while the overlay is still up. */
   handle: (answer: Answer) => T | Promise<T>;
   work?: never;
 }
 
-/** An operation whose work is not a request (a bundled list, a file): it reports like one. */
+/**
+ * An operation whose work is not a request (a bundled list, a file): it reports like one. Given the
+ * operation's sign-in, as `request` is.
+ */
 export interface WorkStep<T> {
-  work: () => T | Promise<T>;
+  work: (signIn: SignInGeneration) => T | Promise<T>;
   request?: never;
   handle?: never;
 }
@@ -177,8 +188,8 @@ export async function runOperation<T>(op: OperationSpec<T>): Promise<T | undefin
 
 async function perform<T>(op: Operation<T>, signIn: SignInGeneration): Promise<T> {
   const { work, request } = op;
-  if (work) return askIn(signIn, work);
-  const response = await askIn(signIn, request);
+  if (work) return askIn(signIn, () => work(signIn));
+  const response = await askIn(signIn, () => request(signIn));
   if (signIn.ended) throw new SignInEnded();
   return op.handle(answerOf(response, op.acceptUndecodedSuccess === true));
 }

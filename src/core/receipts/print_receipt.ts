@@ -8,8 +8,9 @@ import { FilesPort, type SavedFile } from '../platform/files/port';
 import { safeFileName } from '../platform/files/safe_file_name';
 import type { CaptureTarget } from '../platform/view_capture/port';
 import { ViewCapturePort } from '../platform/view_capture/port';
+import { askedSignIn } from '../sign_in_generation';
 import { describeError, devLog } from '../utils/logger';
-import { buildReceiptPdf } from './receipt_pdf';
+import { receiptPdfFor } from './receipt_pdf';
 
 const PDF = 'application/pdf';
 
@@ -38,6 +39,10 @@ export interface DownloadTexts {
  * folder and opens it, then shows `texts.saved`; any failure shows `texts.failed(error)`. Resolves
  * with the saved file, or undefined after a failure; it never rejects, so the member can simply tap
  * again.
+ *
+ * The receipt belongs to the sign-in of the tap: once that has ended (a log-out, the time-out, the next
+ * member's sign-in), a file already being written may finish, but nothing more is opened or shown
+ * and the overlay up then (the next member's) is left alone; it resolves with undefined.
  */
 export async function downloadReceipt(
   context: Pick<AppContext, 'feedback'>,
@@ -46,11 +51,14 @@ export async function downloadReceipt(
   texts: DownloadTexts,
   { capture, files }: ReceiptPorts = ports(),
 ): Promise<SavedFile | undefined> {
-  Loading.showCustomDialog(context);
+  const signIn = askedSignIn();
+  // The overlay is this member's: their sign-in's end takes it away.
+  Loading.showCustomDialog(context, signIn);
   try {
-    const png = await capture.capturePng(receiptView);
-    const pdf = await buildReceiptPdf(png);
+    const pdf = await receiptPdfFor(signIn, capture, receiptView);
+    if (pdf === undefined) return undefined;
     const saved = await files.saveFile(fileName, pdf, PDF);
+    if (signIn.ended) return undefined;
     context.feedback.clearAllToasts();
     // Whether a viewer was found is the system's business; the file is saved either way.
     files.openFile(saved, PDF).catch((error: unknown) => devLog(describeError(error)));
@@ -58,6 +66,7 @@ export async function downloadReceipt(
     return saved;
   } catch (error) {
     devLog(describeError(error));
+    if (signIn.ended) return undefined;
     context.feedback.clearAllToasts();
     ToastUtil.showToast(context, texts.failed(error));
     return undefined;

@@ -1,5 +1,7 @@
 // A receipt is one A6 page holding the picture of the receipt view, inside a one-centimetre margin.
 // pdf-lib is loaded on the first receipt only, so it stays out of the start-up bundle.
+import type { CaptureTarget, ViewCapturePort } from '../platform/view_capture/port';
+import type { SignInGeneration } from '../sign_in_generation';
 import { loadPdfLib } from './load_pdf_lib';
 
 /** A6 (105 x 148 mm) in PDF points. */
@@ -36,4 +38,20 @@ export async function buildReceiptPdf(png: Uint8Array, fit: ReceiptFit = 'stretc
     height: innerHeight,
   });
   return document.save();
+}
+
+/**
+ * The receipt view's picture on its page, made for the member of `signIn` (the tap's): undefined once
+ * that sign-in has ended, so the caller stops before it writes, shares or shows anything.
+ */
+export async function receiptPdfFor(
+  signIn: SignInGeneration,
+  capture: ViewCapturePort,
+  receiptView: CaptureTarget,
+  fit: ReceiptFit = 'stretch',
+): Promise<Uint8Array | undefined> {
+  const png = await capture.capturePng(receiptView);
+  if (signIn.ended) return undefined;
+  const pdf = await buildReceiptPdf(png, fit);
+  return signIn.ended ? undefined : pdf;
 }

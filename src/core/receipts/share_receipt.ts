@@ -6,14 +6,18 @@ import { SnackBarUtil } from '../feedback/snack_bar_util';
 import { SharePort, type ShareOutcome } from '../platform/share/port';
 import type { CaptureTarget } from '../platform/view_capture/port';
 import { ViewCapturePort } from '../platform/view_capture/port';
+import { askedSignIn } from '../sign_in_generation';
 import { describeError, devLog } from '../utils/logger';
-import { buildReceiptPdf, type ReceiptFit } from './receipt_pdf';
+import { receiptPdfFor, type ReceiptFit } from './receipt_pdf';
 
 const PDF = 'application/pdf';
 
 /**
  * Renders, writes and shares the receipt as "<name>.pdf". Resolves with how the share ended, or with
  * undefined once a failure has been shown ("Unable to print receipt ..."); it never rejects.
+ *
+ * The share belongs to the sign-in of the tap: once that has ended, no share sheet is opened, nothing
+ * is shown, the overlay up then (the next member's) is left alone, and it resolves with undefined.
  */
 export async function shareReceiptNow(
   context: Pick<AppContext, 'feedback'>,
@@ -25,15 +29,19 @@ export async function shareReceiptNow(
   },
   fit: ReceiptFit = 'stretch',
 ): Promise<ShareOutcome | undefined> {
-  Loading.showCustomDialog(context);
+  const signIn = askedSignIn();
+  // The overlay is this member's: their sign-in's end takes it away.
+  Loading.showCustomDialog(context, signIn);
   try {
-    const png = await capture.capturePng(receiptView);
-    const pdf = await buildReceiptPdf(png, fit);
+    const pdf = await receiptPdfFor(signIn, capture, receiptView, fit);
+    if (pdf === undefined) return undefined;
     const outcome = await share.shareFile(`${receiptName}.pdf`, pdf, PDF);
+    if (signIn.ended) return undefined;
     context.feedback.clearAllToasts();
     return outcome;
   } catch (error) {
     devLog(describeError(error));
+    if (signIn.ended) return undefined;
     context.feedback.clearAllToasts();
     SnackBarUtil.snackbarLoading(context);
     return undefined;

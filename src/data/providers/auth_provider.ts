@@ -186,6 +186,11 @@ export class AuthProvider extends ChangeNotifier implements MemberDataHolder {
     return session.logout(this, context);
   }
 
+  /** The end of a log-out without its request: see `session.signOutOnThisDevice`. */
+  signOutOnThisDevice(context: AppContext): Promise<void> {
+    return session.signOutOnThisDevice(this, context);
+  }
+
   // ---- The sign-up chain (./auth/sign_up.ts) ----
 
   signup(

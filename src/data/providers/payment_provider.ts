@@ -8,6 +8,7 @@ import { ToastUtil } from '../../core/feedback/toast_util';
 import type { MemberDataHolder } from '../../core/member_data';
 import { NetworkInfo } from '../../core/network/network_info';
 import { bindRunner, type Answer, type OperationRunner } from '../../core/network/run_operation';
+import { askIn } from '../../core/sign_in_generation';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { ignoreFailure, OperationFailed } from '../../core/utils/exception_handler';
 import { field, FormatException, isJsonObject, listOf, stringOf, textOf } from '../../core/utils/json';
@@ -89,9 +90,9 @@ export class PaymentProvider extends ChangeNotifier implements MemberDataHolder 
 
   async getPaymentChannels(context: AppContext): Promise<PaymentChannel[] | undefined> {
     return this.run(context, {
-      request: async () => {
+      request: async (signIn) => {
         if ((await getIt.get(TokenService).retrieveToken()) === null) throw new Error('No signed-in member');
-        return this.apiRepo.getPaymentChannels();
+        return askIn(signIn, () => this.apiRepo.getPaymentChannels());
       },
       handle: (answer) => {
         if (answer.ok) {

@@ -5,6 +5,7 @@ import { getIt } from '../../core/dependence/get_it';
 import { ApiClient, type ApiCall } from '../../core/network/api_client';
 import type { HttpResponse } from '../../core/network/http_client';
 import type { PickedFile } from '../../core/platform/pickers/port';
+import { askIn, askedSignIn } from '../../core/sign_in_generation';
 import { dateTimeText } from '../../core/utils/json_date';
 import type { LoanPartialPaymentModel } from '../../domain/form_param/loan_partial_payment_model';
 import { TokenService } from './token_service';
@@ -50,11 +51,13 @@ export class LoanApiRepo {
    * local date and time ("2024-03-15 10:30:05.123"). Fails before sending when no member id is stored.
    * The time-out starts once the statement has been sent: a large one on a slow line takes as long as
    * it needs to go out, and a back end that takes it and never answers still ends the wait.
+   * It goes out in the sign-in it was asked in, so one member's id never travels with another's token.
    */
   async loanUploadBankStatement(file: PickedFile): Promise<HttpResponse> {
+    const signIn = askedSignIn();
     const userId = await this.tokens.retrieveUserId();
     if (userId === null) throw new Error('No member id is stored for the statement upload');
-    return this.send({
+    return askIn(signIn, () => this.send({
       method: 'POST',
       path: 'upload_bank_statement',
       multipart: {
@@ -62,7 +65,7 @@ export class LoanApiRepo {
         files: [{ field: 'document', uri: file.uri, name: file.name, type: file.type }],
       },
       timeoutCovers: 'afterSend',
-    });
+    }));
   }
 
   createUserLoanRequest(amount: number, duration: string, reason: string, bankId: string): Promise<HttpResponse> {

@@ -11,6 +11,7 @@ import { screenHeight, screenWidth } from '../../core/components/layout_scale';
 import { Palette } from '../../core/components/palette';
 import { ToastUtil } from '../../core/feedback/toast_util';
 import type { ShareOutcome } from '../../core/platform/share/port';
+import { askedSignIn } from '../../core/sign_in_generation';
 
 export interface ReceiptSheetFrameProps {
   /** The receipt as the sheet shows it, with its logo and close control. */
@@ -76,16 +77,23 @@ export function ReceiptSheetFrame({
 }
 
 /**
- * After a share: shared, the dashboard alone and "File shared successfully"; not possible here, the
- * dashboard alone; dismissed, "File failed to share" with the sheet still open; saved as a download
- * instead, `downloadedText`. Handed to a share sheet that does not say how it ended: the sheet stays
- * open and nothing is claimed. A failed share (undefined) has shown its own message.
+ * Waits for the share under way (`shareReceiptNow`), then: shared, the dashboard alone and "File
+ * shared successfully"; not possible here, the dashboard alone; dismissed, "File failed to share" with
+ * the sheet still open; saved as a download instead, `downloadedText`. Handed to a share sheet that
+ * does not say how it ended: the sheet stays open and nothing is claimed. A failed share (undefined)
+ * has shown its own message.
+ *
+ * A share sheet can stay open past the time-out or a log-out and the next member's sign-in: the
+ * outcome belongs to the sign-in of the tap, and once that has ended nothing is shown or opened.
  */
-export function afterShare(
+export async function afterShare(
   context: Pick<AppContext, 'feedback' | 'navigator'>,
-  outcome: ShareOutcome | undefined,
+  sharing: Promise<ShareOutcome | undefined>,
   downloadedText: string,
-): void {
+): Promise<void> {
+  const signIn = askedSignIn();
+  const outcome = await sharing;
+  if (signIn.ended) return;
   switch (outcome) {
     case 'shared':
       ToastUtil.showToast(context, 'File shared successfully');

@@ -10,8 +10,8 @@ import { sp } from '../../core/components/layout_scale';
 import { Palette } from '../../core/components/palette';
 import { font } from '../../core/components/theme';
 import { SnackBarUtil } from '../../core/feedback/snack_bar_util';
-import { getIt } from '../../core/dependence/get_it';
-import { PickersPort, type PickedFile } from '../../core/platform/pickers/port';
+import type { PickersPort, PickedFile } from '../../core/platform/pickers/port';
+import { MemberPicker } from '../../core/utils/member_picker';
 import { SimpleStateChangesProvider } from '../../core/simple_state_changes_provider';
 import { showModalBottomSheet } from './bottom_sheet';
 
@@ -53,14 +53,14 @@ export function beginUpload(state: SimpleStateChangesProvider): () => void {
 /**
  * Opens the document picker for one file whose name ends in one of the extensions (the picker offers
  * only those). Nothing picked: the error snack bar "Sorry, No file selected" and null, so the form keeps
- * what it had.
+ * what it had. Once the member who tapped has gone, it shows nothing and ends quietly (`isSignInEnded`).
  */
 export async function pickOneDocumentOf(
   context: Pick<AppContext, 'feedback'>,
   extensions: readonly string[],
-  pickers: PickersPort = getIt.get(PickersPort),
+  pickers?: PickersPort,
 ): Promise<PickedFile | null> {
-  const file = await pickers.pickDocumentOf(extensions);
+  const file = await new MemberPicker({ pickers }).documentOf(extensions);
   if (!file) SnackBarUtil.snackbarError(context, NO_FILE_SELECTED);
   return file;
 }

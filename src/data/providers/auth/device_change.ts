@@ -4,7 +4,7 @@ import type { AppContext } from '../../../core/app_context';
 import { Alerts } from '../../../core/feedback/alerts';
 import { SnackBarUtil } from '../../../core/feedback/snack_bar_util';
 import { HttpClientException } from '../../../core/network/http_client';
-import { isSignInEnded } from '../../../core/sign_in_generation';
+import { askIn, isSignInEnded } from '../../../core/sign_in_generation';
 import { ignoreFailure, OperationFailed } from '../../../core/utils/exception_handler';
 import {
   ChangeDeviceQuestionAnswerFormParam,
@@ -21,10 +21,10 @@ export async function verifyDeviceChangeOTP(auth: AuthProvider, context: AppCont
     await authStep(
       auth,
       context,
-      async () => {
+      async (signIn) => {
         const stored = await auth.tokens.retrieveUserId();
         if (stored === null) throw new Error('No member id is stored');
-        return auth.apiRepo.verifyOTP(wholeNumberOf(stored, 'The stored member id'), code);
+        return askIn(signIn, () => auth.apiRepo.verifyOTP(wholeNumberOf(stored, 'The stored member id'), code));
       },
       (answer) => {
         if (answer.ok) {

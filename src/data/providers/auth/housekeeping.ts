@@ -1,5 +1,6 @@
 // Housekeeping after sign-in: the push token upload and the app-version check.
 import type { AppContext } from '../../../core/app_context';
+import { askIn } from '../../../core/sign_in_generation';
 import { AlertsDialog } from '../../../core/feedback/alerts_dialog';
 import { config } from '../../../core/utils/config';
 import { FormatException } from '../../../core/utils/json';
@@ -9,7 +10,10 @@ import type { AuthProvider } from '../auth_provider';
 export async function deviceTokenSender(auth: AuthProvider, context: AppContext): Promise<void> {
   await auth.run(context, {
     overlay: false,
-    request: async () => auth.apiRepo.deviceTokenSender(await auth.tokens.retrieveUserDeviceToken()),
+    request: async (signIn) => {
+      const deviceToken = await auth.tokens.retrieveUserDeviceToken();
+      return askIn(signIn, () => auth.apiRepo.deviceTokenSender(deviceToken));
+    },
     handle: (answer) => {
       if (answer.status !== 200 && answer.status !== 403) throw new Error('Setting device Token Failed');
       auth.notifyListeners();

@@ -160,6 +160,11 @@ export async function isFirstTimer(auth: AuthProvider, context: AppContext): Pro
  * What a successful log-in or sign-up keeps: the account id, the token and the details the
  * fingerprint log-in replays, in that order. A new member signs in, so nothing of the previous one
  * may show.
+ *
+ * The fingerprint log-in replays whoever signed in last, so its switch belongs to the member who
+ * turned it on: a different member signing in on this phone turns it off before their details are
+ * kept (on this device only; the back end is not told). Any stored id that differs counts, the text
+ * "null" a profile without an id leaves included; at worst the same member turns it on again.
  */
 export async function storeSignIn(auth: AuthProvider, answer: Answer, sent: SignInDetails): Promise<void> {
   clearAllMemberData();
@@ -167,6 +172,8 @@ export async function storeSignIn(auth: AuthProvider, answer: Answer, sent: Sign
   const id = textOf(field(objectBody(answer.body, 'The sign-in answer').data, 'id'));
   auth.loginUserId = id;
   auth.userIdData = id;
+  const previous = await tokens.retrieveUserId();
+  if (previous !== null && textOf(previous) !== id) await tokens.biometricsEnabled(false);
   await tokens.saveUserId(id);
   await tokens.saveToken(textOrNull(answer.get('access_token')));
   await tokens.saveUserEmail(sent.email);
@@ -219,7 +226,12 @@ export async function logout(auth: AuthProvider, context: AppContext): Promise<v
   }
 }
 
-async function signOutOnThisDevice(auth: AuthProvider, context: AppContext): Promise<void> {
+/**
+ * Signs the member out on this device, asking the back end nothing: the token is deleted (a failure
+ * is only logged), every member's data is cleared, which ends the sign-in, and the log-in page
+ * becomes the only page. The end of a log-out, and what a password change ends in.
+ */
+export async function signOutOnThisDevice(auth: AuthProvider, context: AppContext): Promise<void> {
   try {
     await auth.tokens.deleteToken();
   } catch (error) {

@@ -4,6 +4,7 @@ import type { AppContext } from '../../../core/app_context';
 import { Alerts } from '../../../core/feedback/alerts';
 import type { HttpResponse } from '../../../core/network/http_client';
 import type { Answer } from '../../../core/network/run_operation';
+import { askIn } from '../../../core/sign_in_generation';
 import { field } from '../../../core/utils/json';
 import { SecurityQuestionAnswerFormParam, SetPinFormParam, SignUpFormParam } from '../../../domain/form_param/auth_form_params';
 import { CountrySelectionModel } from '../../../domain/models/auth/country_selection_model';
@@ -90,9 +91,9 @@ export async function getSecurityQuestions(auth: AuthProvider, context: AppConte
   const questions = await authStep(
     auth,
     context,
-    async () => {
+    async (signIn) => {
       if ((await auth.tokens.retrieveToken()) === null) throw new Error('No token is stored');
-      return auth.apiRepo.getSecurityQuestions();
+      return askIn(signIn, () => auth.apiRepo.getSecurityQuestions());
     },
     (answer, toast) => {
       if (answer.ok) {

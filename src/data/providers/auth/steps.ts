@@ -3,8 +3,7 @@
 import type { AppContext } from '../../../core/app_context';
 import { Alerts } from '../../../core/feedback/alerts';
 import { ToastUtil } from '../../../core/feedback/toast_util';
-import type { HttpResponse } from '../../../core/network/http_client';
-import type { Answer } from '../../../core/network/run_operation';
+import type { Answer, RequestStep } from '../../../core/network/run_operation';
 import { wholeNumberOf } from '../../../domain/form_param/auth_form_params';
 import type { AuthProvider } from '../auth_provider';
 
@@ -17,7 +16,7 @@ import type { AuthProvider } from '../auth_provider';
 export function authStep<T>(
   auth: AuthProvider,
   context: AppContext,
-  request: () => Promise<HttpResponse>,
+  request: RequestStep,
   handle: (answer: Answer, toast: (message: string) => void) => T | Promise<T>,
   { askReachability = false, outsideSignIn = false }: { askReachability?: boolean; outsideSignIn?: boolean } = {},
 ): Promise<T | undefined> {

@@ -4,6 +4,7 @@
 import type { AppContext } from '../../../core/app_context';
 import type { HttpResponse } from '../../../core/network/http_client';
 import type { Answer } from '../../../core/network/run_operation';
+import { isSignInEnded } from '../../../core/sign_in_generation';
 import { OperationFailed } from '../../../core/utils/exception_handler';
 import { field, strictIntOf } from '../../../core/utils/json';
 import type { ContractorRegistration } from '../../../domain/form_param/contractor_registration';
@@ -164,7 +165,8 @@ export interface ProposalOutcome {
 /**
  * A proposal's two steps in order: the first (cover letter and document) names the proposal it made
  * or changed, or is refused; only then do the milestones go, and their outcome is awaited. The second
- * step's failure has been shown or logged, and reaches no caller.
+ * step's failure has been shown or logged, and reaches no caller; but a step that ended because its
+ * member has gone ends the proposal quietly too.
  */
 async function inTwoSteps(
   remote: EscrowRemoteData,
@@ -185,6 +187,8 @@ async function inTwoSteps(
   try {
     return { proposalId, milestonesSent: await second(proposalId) };
   } catch (error) {
+    // The member who asked has gone: nothing is told, and nothing is left for their page to keep.
+    if (isSignInEnded(error)) throw error;
     if (error instanceof OperationFailed) return { proposalId, milestonesSent: false };
     throw error;
   }

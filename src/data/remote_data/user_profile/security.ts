@@ -29,7 +29,8 @@ export async function updateUserPassword(
           title: 'Success',
           message: 'Your password has been changed successfully, congratulations.',
           buttonText: 'Continue',
-          onTap: () => context.navigator.pushAndRemoveUntil('LoginPage'),
+          // The new password signs the member in afresh: this device keeps no sign-in made with the old one.
+          onTap: () => ignoreFailure(getIt.get(AuthProvider).signOutOnThisDevice(context)),
         });
       } else Alerts.showRefusal(context, answer.errorText('message'), { buttonText: 'Continue' });
     },

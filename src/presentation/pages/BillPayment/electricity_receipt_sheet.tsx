@@ -104,9 +104,7 @@ export function ElectricityReceiptSheet({ onClose }: { onClose: () => void }) {
   const download = () => void guard.run(() => downloadReceipt(context, pdfView, `${name}.pdf`, DOWNLOAD_TEXTS));
   // A failed share has shown its snack bar ("Unable to print receipt ...") by itself.
   const share = () =>
-    void guard.run(async () =>
-      afterShare(context, await shareReceiptNow(context, pdfView, name, undefined, 'height'), 'File downloaded successfully'),
-    );
+    void guard.run(() => afterShare(context, shareReceiptNow(context, pdfView, name, undefined, 'height'), 'File downloaded successfully'));
 
   return (
     <ReceiptSheetFrame

@@ -102,7 +102,7 @@ export function ReceiptSheet({ onClose }: { onClose: () => void }) {
 
   const download = () => void guard.run(() => printReceiptNow(context, pdfView, name));
   const share = () =>
-    void guard.run(async () => afterShare(context, await shareReceiptNow(context, pdfView, name), 'Receipt Downloaded'));
+    void guard.run(() => afterShare(context, shareReceiptNow(context, pdfView, name), 'Receipt Downloaded'));
 
   return (
     <ReceiptSheetFrame

@@ -17,9 +17,9 @@ import { font } from '../../../core/components/theme';
 import { getIt } from '../../../core/dependence/get_it';
 import { SnackBarUtil } from '../../../core/feedback/snack_bar_util';
 import type { PickedFile } from '../../../core/platform/pickers/port';
-import { PickersPort } from '../../../core/platform/pickers/port';
 import { useNotifier } from '../../../core/state/change_notifier';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
+import { MemberPicker } from '../../../core/utils/member_picker';
 import { useSingleFlight } from '../../../core/utils/single_flight';
 import { AuthProvider } from '../../../data/providers/auth_provider';
 import { UserProfileProvider } from '../../../data/providers/user_profile_provider';
@@ -144,7 +144,7 @@ export function ProfileTab() {
 
   const pickPhoto = () =>
     photoGuard.run(async () => {
-      const picked = await getIt.get(PickersPort).pickImage({ quality: PROFILE_PHOTO_QUALITY });
+      const picked = await new MemberPicker().image({ quality: PROFILE_PHOTO_QUALITY });
       if (!picked) {
         SnackBarUtil.snackbarError(context, NO_FILE_SELECTED);
         return;

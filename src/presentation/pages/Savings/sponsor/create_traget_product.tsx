@@ -16,14 +16,14 @@ import { NairaAmountField } from '../../../../core/components/naira_amount_field
 import { Palette } from '../../../../core/components/palette';
 import { ChooserField } from '../../../../core/components/chooser_field';
 import { font } from '../../../../core/components/theme';
-import { getIt } from '../../../../core/dependence/get_it';
 import { AlertType, Alerts } from '../../../../core/feedback/alerts';
 import { SnackBarUtil } from '../../../../core/feedback/snack_bar_util';
-import { PickersPort, type PickedFile } from '../../../../core/platform/pickers/port';
+import type { PickedFile } from '../../../../core/platform/pickers/port';
 import { useNotifier } from '../../../../core/state/change_notifier';
 import { ignoreFailure } from '../../../../core/utils/exception_handler';
 import { textOf } from '../../../../core/utils/json';
 import { describeError, devLog } from '../../../../core/utils/logger';
+import { MemberPicker } from '../../../../core/utils/member_picker';
 import { PermissionHelper } from '../../../../core/utils/permission_helper';
 import { SavingsProvider } from '../../../../data/providers/savings_provider';
 import { TargetSavingsProvider } from '../../../../data/providers/target_savings_provider';
@@ -108,15 +108,17 @@ export function CreateTragetProduct({ mode, product }: { mode: string; product?:
   };
 
   const pickPhotos = async () => {
+    const pick = new MemberPicker();
     try {
       // The picker is opened whatever the answer: on the web there is no camera question at all.
-      await permissionHelper.requestPermission('camera');
+      await pick.wait(() => permissionHelper.requestPermission('camera'));
     } catch (error) {
       devLog(`camera permission: ${describeError(error)}`);
     }
     let picked: PickedFile[] = [];
     try {
-      picked = await getIt.get(PickersPort).pickImages({ quality: PHOTO_QUALITY });
+      // Once the member who tapped has gone, the picker does not open, and what it gave is dropped.
+      picked = await pick.images({ quality: PHOTO_QUALITY });
     } catch (error) {
       devLog(`photo pick: ${describeError(error)}`);
       return;
