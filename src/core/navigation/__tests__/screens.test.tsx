@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 
 import { setUpTestWorld, type TestWorld } from '../../../test_support/test_app';
 import { KandoroApp } from '../../../composition/app';
-import { appNavigator, navigationRef } from '../app_navigator';
+import { clearAllMemberData } from '../../member_data';
+import { appNavigator, frontPageKey, navigationRef } from '../app_navigator';
 import { route } from '../routes/route_spec';
 import { merchantRoutes } from '../routes/merchant';
 import { walletRoutes } from '../routes/wallet';
@@ -110,6 +111,38 @@ describe('pages that load on demand', () => {
       expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['OtpPage']);
     },
   );
+
+  describe('a replacing navigation whose chunk comes after a sign-out and the next sign-in', () => {
+    test.each([
+      ['pushReplacement', 'loads'],
+      ['pushAndRemoveUntil', 'loads'],
+      ['pushReplacement', 'fails to load'],
+      ['pushAndRemoveUntil', 'fails to load'],
+    ] as const)("%s whose chunk %s leaves the next member's page and dialog as they are", async (kind, outcome) => {
+      await renderApp();
+      // The first member's page asks for a page of another feature on a slow line.
+      const asking = appNavigator.forPage(frontPageKey() ?? '');
+      await act(async () => asking[kind]('OtpPage', { contact: 'ada@kandoro.test' }));
+      expect(loads).toHaveLength(1);
+
+      // They log out, the next member signs in and opens their PIN sheet.
+      await act(async () => {
+        clearAllMemberData();
+        clearAllMemberData();
+        world.feedback.showDialog({ name: 'pinSheet', render: () => <Text>next member’s PIN</Text> });
+      });
+
+      await act(async () => (outcome === 'loads' ? loads[0].resolve(door) : loads[0].reject(new Error('chunk not reachable'))));
+      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['SplashScreen']);
+      expect(world.feedback.dialogs.map((d) => d.name)).toEqual(['pinSheet']);
+      expect(world.feedback.snackBar).toBeNull();
+      expect(screen.queryByText(PAGE_LOAD_FAILED_TEXT)).toBeNull();
+
+      // The page that asked is free to navigate again.
+      await act(async () => asking.push('PinPage'));
+      expect(appNavigator.currentRoute()).toBe('PinPage');
+    });
+  });
 
   test('a route of an unbuilt feature is not navigable: the request is recorded and the member stays', async () => {
     await renderApp();

@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { getIt } from '../../../core/dependence/get_it';
+import { clearAllMemberData } from '../../../core/member_data';
 import { HttpClientException } from '../../../core/network/http_client';
+import { isSignInEnded } from '../../../core/sign_in_generation';
 import { OperationFailed } from '../../../core/utils/exception_handler';
 import { ContractorRegistration } from '../../../domain/form_param/contractor_registration';
 import { Milestone } from '../../../domain/form_param/escrow_form_params';
@@ -188,6 +190,22 @@ describe('a proposal in two steps', () => {
     world.http.reply(200, { data: { proposal_id: 41 } }).fail(new HttpClientException('refused', 'x'));
     await expect(remote.createMileStone(world.context, 'Ready', 40, pdf, milestones)).resolves.toEqual({ proposalId: 41, milestonesSent: false });
     expect(world.feedback.snackBar?.message).toBe('Connection Timeout, Please try again later');
+  });
+
+  test.each([
+    ['a new proposal', () => remote.createMileStone(world.context, 'Ready', 40, pdf, milestones)],
+    ['an edit', () => remote.editMileStone(world.context, 'New letter', pdf, milestones, 90)],
+  ])('%s whose member goes while its milestones are on their way ends quietly, with no outcome to keep', async (_, propose) => {
+    const release = world.http.reply(200, { data: { proposal_id: 41 } }).hold(200, { message: 'Sent' });
+    const outcome = propose().then(
+      (result) => result,
+      (error: unknown) => error,
+    );
+    await waitFor(() => expect(world.http.sent).toHaveLength(2));
+    clearAllMemberData();
+    release();
+    expect(isSignInEnded(await outcome)).toBe(true);
+    expect(world.feedback.dialogs).toHaveLength(0);
   });
 
   test('without a document nothing is sent', async () => {
