@@ -121,7 +121,7 @@ describe('one phone, idle five minutes', () => {
     it('runs to its end across a time-out: the dashboard opens and its overlay clears', async () => {
       await phone.openApp();
       await phone.signInToHome(ADA);
-      // The member changed the password: the log-in page, still signed in on this device.
+      // The log-in page over a sign-in that is still current on this device.
       await act(async () => appNavigator.pushAndRemoveUntil('LoginPage'));
       const release = backEnd.hold('anyone', 'auth/login');
       await phone.signIn(TUNDE);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getIt } from '../../../core/dependence/get_it';
+import { askedSignIn } from '../../../core/sign_in_generation';
 import { OperationFailed } from '../../../core/utils/exception_handler';
 import { NextOfKinUpdate, ProfileUpdate } from '../../../domain/form_param/profile_form_params';
 import { renderWithApp, setUpTestWorld, type TestWorld } from '../../../test_support/test_app';
@@ -100,9 +101,23 @@ describe('updateUserPassword', () => {
     world.http.reply(200, { message: 'changed' });
     await remote.updateUserPassword('N3w!pass', world.context, 'N3w!pass');
     expect(await world.tokens.retrieveUserPassword()).toBe(kept);
+  });
+
+  test('"Continue" signs the member out on this device, as a log-out ends, without asking the back end', async () => {
+    await world.tokens.saveToken('tok-1');
+    await world.tokens.saveUserEmail('ada@kandoro.test');
+    world.navigator.stack = [{ route: 'DashBoardPage' }, { route: 'ProfileUpdateAndSecurity' }, { route: 'ChangePassword' }];
+    world.http.reply(200, { message: 'changed' });
+    await remote.updateUserPassword('N3w!pass', world.context, 'N3w!pass');
+    const signIn = askedSignIn();
     await showFeedback();
     await fireEvent.press(screen.getByText('Continue'));
-    expect(world.navigator.routes).toEqual(['LoginPage']);
+    await waitFor(() => expect(world.navigator.routes).toEqual(['LoginPage']));
+    expect(await world.tokens.retrieveToken()).toBeNull();
+    // The sign-in has ended, so nothing the member asked for lands any more; the log-in details stay.
+    expect(signIn.ended).toBe(true);
+    expect(await world.tokens.retrieveUserEmail()).toBe('ada@kandoro.test');
+    expect(world.http.sent.map((r) => r.url.split('/api/v1/')[1])).toEqual(['userdata/update-password']);
   });
 
   test('a refusal keeps the old password and shows the message, "Invalid input type" when there is none', async () => {
