@@ -2,12 +2,19 @@ import { decodePDFRawStream, PDFArray, PDFDict, PDFDocument, PDFName, PDFRawStre
 import { createRef } from 'react';
 import type { View } from 'react-native';
 
+import { afterShare } from '../../../presentation/widgets/receipt_sheet_frame';
+import { deferred } from '../../../test_support/deferred';
+import { setUpTestWorld } from '../../../test_support/test_app';
 import { FeedbackStore } from '../../feedback/feedback_store';
+import { clearAllMemberData } from '../../member_data';
 import { FakeFiles } from '../../platform/files/fake';
 import { NO_FOLDER_MESSAGE } from '../../platform/files/port';
+import { FakeShare } from '../../platform/share/fake';
+import type { ShareOutcome } from '../../platform/share/port';
 import { FakeViewCapture, TINY_PNG } from '../../platform/view_capture/fake';
 import { printReceiptNow, receiptFileName } from '../print_receipt';
 import { A6_PAGE, buildReceiptPdf, RECEIPT_MARGIN } from '../receipt_pdf';
+import { shareReceiptNow } from '../share_receipt';
 
 jest.useFakeTimers();
 jest.mock('../load_pdf_lib', () => ({ loadPdfLib: async () => jest.requireActual('pdf-lib') }));
@@ -151,5 +158,116 @@ describe('printReceiptNow', () => {
     expect(feedback.isLoading).toBe(false);
     expect(toasts()).toEqual(['Failed to download invoice: view is gone']);
     expect(files.folder.size).toBe(0);
+  });
+});
+
+describe('a receipt whose sign-in ends before it is ready', () => {
+  type Step = 'capture' | 'save' | 'share';
+
+  /** Holds the receipt at `step` until the test lets it go on, or fail there. */
+  function holdAt(step: Step, { capture, files, share }: { capture: FakeViewCapture; files: FakeFiles; share: FakeShare }) {
+    const reached = deferred();
+    const gate = deferred();
+    const held = <A extends unknown[], R>(go: (...args: A) => Promise<R>) =>
+      async (...args: A): Promise<R> => {
+        reached.resolve();
+        await gate.promise;
+        return go(...args);
+      };
+    if (step === 'capture') capture.capturePng = held(capture.capturePng.bind(capture));
+    if (step === 'save') files.saveFile = held(files.saveFile.bind(files));
+    if (step === 'share') share.shareFile = held(share.shareFile.bind(share));
+    return { reached: reached.promise, goOn: () => gate.resolve(), fail: (error: Error) => gate.reject(error) };
+  }
+
+  function setUpHeld(step: Step) {
+    const world = { ...setUp(), share: new FakeShare() };
+    return { ...world, held: holdAt(step, world) };
+  }
+
+  type Start = (w: ReturnType<typeof setUpHeld>) => Promise<unknown>;
+  const download: Start = ({ context, capture, files }) => printReceiptNow(context, laidOutView(), 'ReceiptX', { capture, files });
+  const share: Start = ({ context, capture, share: sharePort }) =>
+    shareReceiptNow(context, laidOutView(), 'ReceiptX', { capture, share: sharePort });
+
+  /** Starts the receipt, ends the sign-in at `step` and puts the next member's overlay up. */
+  async function endSignInAt(step: Step, start: Start) {
+    const w = setUpHeld(step);
+    const receipt = start(w);
+    await w.held.reached;
+    expect(w.feedback.isLoading).toBe(true);
+    clearAllMemberData();
+    // The overlay of the member who has gone goes with their sign-in; the next member's goes up.
+    expect(w.feedback.isLoading).toBe(false);
+    w.feedback.showLoading();
+    return { ...w, receipt };
+  }
+
+  it.each<[string, Step, Start]>([
+    ['a download, during the picture', 'capture', download],
+    ['a download, while the file is written', 'save', download],
+    ['a share, during the picture', 'capture', share],
+    ['a share, while the share sheet is open', 'share', share],
+  ])('%s: nothing is shown or opened, and the next member’s overlay stays', async (_, step, start) => {
+    const w = await endSignInAt(step, start);
+    w.held.goOn();
+    expect(await w.receipt).toBeUndefined();
+
+    expect(w.toasts()).toEqual([]);
+    expect(w.feedback.snackBar).toBeNull();
+    expect(w.files.opened).toEqual([]);
+    expect(w.feedback.isLoading).toBe(true);
+    if (step === 'capture') {
+      // Nothing is written or handed to a share sheet for the member who has gone.
+      expect(w.files.folder.size).toBe(0);
+      expect(w.share.shared).toEqual([]);
+    }
+  });
+
+  it.each<[string, Step, Start]>([
+    ['a download whose picture fails', 'capture', download],
+    ['a download whose write fails', 'save', download],
+    ['a share whose picture fails', 'capture', share],
+    ['a share whose sheet fails', 'share', share],
+  ])('%s after the sign-in has ended reports nothing', async (_, step, start) => {
+    const w = await endSignInAt(step, start);
+    w.held.fail(new Error('disk full'));
+    expect(await w.receipt).toBeUndefined();
+
+    expect(w.toasts()).toEqual([]);
+    expect(w.feedback.snackBar).toBeNull();
+    expect(w.feedback.isLoading).toBe(true);
+  });
+});
+
+describe('afterShare', () => {
+  function shareUnderWay() {
+    const world = setUpTestWorld();
+    const sharing = deferred<ShareOutcome | undefined>();
+    const done = afterShare(world.context, sharing.promise, 'Receipt Downloaded');
+    const toasts = () => world.feedback.toasts.filter((t) => t.kind === 'message').map((t) => t.message);
+    return { world, sharing, done, toasts };
+  }
+
+  it.each<ShareOutcome>(['shared', 'unavailable', 'dismissed', 'downloaded'])(
+    'a share that ends "%s" after its sign-in has ended shows nothing and moves no page',
+    async (outcome) => {
+      const { world, sharing, done, toasts } = shareUnderWay();
+      clearAllMemberData();
+      world.feedback.showLoading();
+      sharing.resolve(outcome);
+      await done;
+      expect(toasts()).toEqual([]);
+      expect(world.navigator.requests).toEqual([]);
+      expect(world.feedback.isLoading).toBe(true);
+    },
+  );
+
+  it('a share that ends within its sign-in still says so and opens the dashboard', async () => {
+    const { world, sharing, done, toasts } = shareUnderWay();
+    sharing.resolve('shared');
+    await done;
+    expect(toasts()).toEqual(['File shared successfully']);
+    expect(world.navigator.routes).toEqual(['DashBoardPage']);
   });
 });
