@@ -1,4 +1,5 @@
 import { FeedbackStore } from '../core/feedback/feedback_store';
+import type { RouteName } from '../core/navigation/routes';
 import { MemoryEncryptedStore } from '../core/platform/encrypted_store/fake';
 import { FakeNotifications } from '../core/platform/notifications/fake';
 import type { PushMessage } from '../core/platform/notifications/port';
@@ -137,6 +138,20 @@ describe('tapping a local notification', () => {
     handleForegroundNotificationResponse(payload);
     expect(feedback.toasts.map((t) => t.message)).toEqual(['Verification code sent3']);
     expect(navigator.routes).toEqual(['DashBoardPage', 'ProfileScreen']);
+  });
+
+  // The phone may be in anyone's hands: the profile opens only for a member who has come all the way
+  // in, with the dashboard somewhere in the stack; on the way in the toast alone shows.
+  test.each<[string, boolean, RouteName[]]>([
+    ['the dashboard under another page', true, ['DashBoardPage', 'AllTransactions']],
+    ['the log-in page alone (after a log-out, the time-out or a restart)', false, ['LoginPage']],
+    ['a device-change code over the log-in page', false, ['LoginPage', 'DeviceChangeOTPPage']],
+  ])('with %s: the toast shows; the profile opens: %s', (_, opensProfile, stack) => {
+    navigator.stack = stack.map((route) => ({ route }));
+    handleForegroundNotificationResponse('{"data":{"name":"promo"}}');
+    expect(feedback.toasts.map((t) => t.message)).toEqual(['Verification code sent3']);
+    expect(navigator.routes).toEqual(opensProfile ? [...stack, 'ProfileScreen'] : stack);
+    expect(navigator.requests).toHaveLength(opensProfile ? 1 : 0);
   });
 
   test('before the root view is up nothing is pushed', () => {

@@ -103,7 +103,7 @@ describe('signing in', () => {
   it('opens the dashboard with its overlay up until then, also when a sign-in is still current', async () => {
     await phone.openApp();
     await phone.signInToHome(ADA);
-    // A password change sends the member to the log-in page without signing them out here.
+    // The log-in page while a sign-in is still current on this device.
     await act(async () => appNavigator.pushAndRemoveUntil('LoginPage'));
     const release = backEnd.hold('anyone', 'auth/login');
     const overlayAtDashboard: boolean[] = [];
