@@ -6,8 +6,9 @@ import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-lib
 import { KandoroApp } from '../composition/app';
 import type { HttpRequest } from '../core/network/http_client';
 import { appNavigator, navigationRef } from '../core/navigation/app_navigator';
+import { StorageKeys } from '../data/services/token_service';
 import { detailsBody, historyPage, profileBody } from '../presentation/pages/Home/__tests__/fixtures';
-import type { TestWorld } from './test_app';
+import { setUpTestWorld, type TestWorld } from './test_app';
 
 export interface Member {
   id: number;
@@ -181,4 +182,35 @@ export function onePhone(world: TestWorld, { pause }: { pause: () => Promise<voi
   }
 
   return { stack, openApp, signIn, signInToHome, logOutFromDrawer };
+}
+
+/** The inactivity limit of the test build: five minutes without a tap. */
+export const IDLE_LIMIT_MS = 300_000;
+
+/** Lets `ms` of fake time pass. */
+export const tick = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** Long idle spans are walked in steps, so animation frames run as they would on a device. */
+export async function idle(ms = IDLE_LIMIT_MS) {
+  for (let left = ms; left > 0; left -= 10_000) await tick(Math.min(10_000, left));
+}
+
+/**
+ * The phone with the whole app under fake timers, so the five idle minutes of the time-out pass at
+ * once: `beforeEach(() => ({ world, backEnd, phone } = pickUpIdlePhone()))`, and `putDownIdlePhone` in
+ * the same describe's `afterEach`, which runs before the testing library's own clean-up.
+ */
+export function pickUpIdlePhone() {
+  jest.useFakeTimers();
+  const world = setUpTestWorld();
+  const backEnd = twoMemberBackEnd(world);
+  const phone = onePhone(world, { pause: () => tick() });
+  world.store.values.set(StorageKeys.firstTimer, 'true');
+  return { world, backEnd, phone };
+}
+
+/** The app is unmounted while the timers are still fake: unmounting it under real timers hangs. */
+export async function putDownIdlePhone() {
+  await act(async () => screen.unmount());
+  jest.useRealTimers();
 }

@@ -8,20 +8,12 @@ import type { HttpRequest, HttpResponse } from '../../core/network/http_client';
 import { askedSignIn } from '../../core/sign_in_generation';
 import { StorageKeys } from '../../data/services/token_service';
 import { handleForegroundNotificationResponse } from '../../firebase_api';
-import { setUpTestWorld, type TestWorld } from '../../test_support/test_app';
-import { ADA, onePhone, twoMemberBackEnd, type TwoMemberBackEnd } from '../../test_support/two_members';
-
-const IDLE_LIMIT_MS = 300_000;
+import type { TestWorld } from '../../test_support/test_app';
+import { ADA, IDLE_LIMIT_MS, idle, pickUpIdlePhone, putDownIdlePhone, tick, type TwoMemberBackEnd, type onePhone } from '../../test_support/two_members';
 
 let world: TestWorld;
 let backEnd: TwoMemberBackEnd;
 let phone: ReturnType<typeof onePhone>;
-const tick = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-// Long idle spans are walked in steps, so animation frames run as they would on a device.
-async function idle(ms: number) {
-  for (let left = ms; left > 0; left -= 10_000) await tick(Math.min(10_000, left));
-}
 
 /** The member taps a notification the app showed while in front ("wallet": no toast of its own). */
 async function tapNotification() {
@@ -51,18 +43,8 @@ async function changePasswordToContinue() {
 
 describe('a notification tap on a shared phone', () => {
   // The whole app under fake timers, so the five idle minutes pass at once.
-  beforeEach(() => {
-    jest.useFakeTimers();
-    world = setUpTestWorld();
-    backEnd = twoMemberBackEnd(world);
-    phone = onePhone(world, { pause: () => tick() });
-    world.store.values.set(StorageKeys.firstTimer, 'true');
-  });
-  // The app is unmounted while the timers are still fake; unmounting it under real timers hangs.
-  afterEach(async () => {
-    await act(async () => screen.unmount());
-    jest.useRealTimers();
-  });
+  beforeEach(() => ({ world, backEnd, phone } = pickUpIdlePhone()));
+  afterEach(putDownIdlePhone);
 
   describe('a member who has come all the way in', () => {
     it.each<[string, () => Promise<void>]>([

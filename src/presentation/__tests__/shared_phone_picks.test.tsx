@@ -4,37 +4,18 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { PickedFile } from '../../core/platform/pickers/port';
-import { StorageKeys } from '../../data/services/token_service';
 import { deferred } from '../../test_support/deferred';
-import { setUpTestWorld, type TestWorld } from '../../test_support/test_app';
-import { ADA, onePhone, twoMemberBackEnd, type TwoMemberBackEnd } from '../../test_support/two_members';
-
-const IDLE_LIMIT_MS = 300_000;
+import type { TestWorld } from '../../test_support/test_app';
+import { ADA, IDLE_LIMIT_MS, idle, pickUpIdlePhone, putDownIdlePhone, tick, type TwoMemberBackEnd, type onePhone } from '../../test_support/two_members';
 
 let world: TestWorld;
 let backEnd: TwoMemberBackEnd;
 let phone: ReturnType<typeof onePhone>;
-const tick = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-// Long idle spans are walked in steps, so animation frames run as they would on a device.
-async function idle(ms: number) {
-  for (let left = ms; left > 0; left -= 10_000) await tick(Math.min(10_000, left));
-}
 
 // The whole app under fake timers, so the five idle minutes pass at once.
 describe('one phone, idle five minutes with a picker open', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    world = setUpTestWorld();
-    backEnd = twoMemberBackEnd(world);
-    phone = onePhone(world, { pause: () => tick() });
-    world.store.values.set(StorageKeys.firstTimer, 'true');
-  });
-  // The app is unmounted while the timers are still fake; unmounting it under real timers hangs.
-  afterEach(async () => {
-    await act(async () => screen.unmount());
-    jest.useRealTimers();
-  });
+  beforeEach(() => ({ world, backEnd, phone } = pickUpIdlePhone()));
+  afterEach(putDownIdlePhone);
 
   test('a profile picture picked after the time-out is not uploaded, and nothing shows over the log-in page', async () => {
     await phone.openApp();

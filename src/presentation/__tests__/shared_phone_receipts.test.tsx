@@ -8,16 +8,13 @@ import { appNavigator } from '../../core/navigation/app_navigator';
 import type { ShareOutcome } from '../../core/platform/share/port';
 import { decodeJson } from '../../core/utils/json';
 import { AvailableBanksProvider } from '../../data/providers/get_available_banks_provider';
-import { StorageKeys } from '../../data/services/token_service';
 import { RecieptDataModel } from '../../domain/models/bank/reciept_model';
 import { deferred } from '../../test_support/deferred';
-import { setUpTestWorld, type TestWorld } from '../../test_support/test_app';
-import { ADA, TUNDE, onePhone, twoMemberBackEnd, type TwoMemberBackEnd } from '../../test_support/two_members';
+import type { TestWorld } from '../../test_support/test_app';
+import { ADA, TUNDE, IDLE_LIMIT_MS, idle, pickUpIdlePhone, putDownIdlePhone, tick, type TwoMemberBackEnd, type onePhone } from '../../test_support/two_members';
 import { receiptSheet } from '../pages/TransferAndFundWallet/reciept_bottom_sheet';
 
 jest.mock('../../core/receipts/load_pdf_lib', () => ({ loadPdfLib: async () => jest.requireActual('pdf-lib') }));
-
-const IDLE_LIMIT_MS = 300_000;
 
 /** The back end's reply to a transfer, which the receipt sheet shows. */
 const TRANSFER_REPLY = {
@@ -29,29 +26,13 @@ const TRANSFER_REPLY = {
 let world: TestWorld;
 let backEnd: TwoMemberBackEnd;
 let phone: ReturnType<typeof onePhone>;
-const tick = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-// Long idle spans are walked in steps, so animation frames run as they would on a device.
-async function idle(ms: number) {
-  for (let left = ms; left > 0; left -= 10_000) await tick(Math.min(10_000, left));
-}
 
 const messages = () => world.feedback.toasts.filter((t) => t.kind === 'message').map((t) => t.message);
 
 // The whole app under fake timers, so the five idle minutes of the time-out pass at once.
 describe('receipts on one phone', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    world = setUpTestWorld();
-    backEnd = twoMemberBackEnd(world);
-    phone = onePhone(world, { pause: () => tick() });
-    world.store.values.set(StorageKeys.firstTimer, 'true');
-  });
-  // The app is unmounted while the timers are still fake; unmounting it under real timers hangs.
-  afterEach(async () => {
-    await act(async () => screen.unmount());
-    jest.useRealTimers();
-  });
+  beforeEach(() => ({ world, backEnd, phone } = pickUpIdlePhone()));
+  afterEach(putDownIdlePhone);
 
   /** The context of the page in front, as a screen's handler hands it on. */
   function pageContext(): AppContext {

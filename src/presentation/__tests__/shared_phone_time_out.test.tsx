@@ -10,35 +10,17 @@ import { ignoreFailure } from '../../core/utils/exception_handler';
 import { BvnProvider } from '../../data/providers/bvn_provider';
 import { EscrowRemoteData } from '../../data/remote_data/escrow_remote_data';
 import { StorageKeys } from '../../data/services/token_service';
-import { setUpTestWorld, type TestWorld } from '../../test_support/test_app';
-import { ADA, TUNDE, onePhone, twoMemberBackEnd, type TwoMemberBackEnd } from '../../test_support/two_members';
-
-const IDLE_LIMIT_MS = 300_000;
+import type { TestWorld } from '../../test_support/test_app';
+import { ADA, TUNDE, IDLE_LIMIT_MS, idle, pickUpIdlePhone, putDownIdlePhone, tick, type TwoMemberBackEnd, type onePhone } from '../../test_support/two_members';
 
 let world: TestWorld;
 let backEnd: TwoMemberBackEnd;
 let phone: ReturnType<typeof onePhone>;
-const tick = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-// Long idle spans are walked in steps, so animation frames run as they would on a device.
-async function idle(ms: number) {
-  for (let left = ms; left > 0; left -= 10_000) await tick(Math.min(10_000, left));
-}
 
 // The whole app under fake timers, so the five idle minutes pass at once.
 describe('one phone, idle five minutes', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    world = setUpTestWorld();
-    backEnd = twoMemberBackEnd(world);
-    phone = onePhone(world, { pause: () => tick() });
-    world.store.values.set(StorageKeys.firstTimer, 'true');
-  });
-  // The app is unmounted while the timers are still fake; unmounting it under real timers hangs.
-  afterEach(async () => {
-    await act(async () => screen.unmount());
-    jest.useRealTimers();
-  });
+  beforeEach(() => ({ world, backEnd, phone } = pickUpIdlePhone()));
+  afterEach(putDownIdlePhone);
 
   /** The context of the page in front, as a screen's handler hands it to an operation. */
   function pageContext(): AppContext {
