@@ -181,7 +181,12 @@ export function onePhone(world: TestWorld, { pause }: { pause: () => Promise<voi
     await waitFor(() => expect(stack()).toEqual(['LoginPage']));
   }
 
-  return { stack, openApp, signIn, signInToHome, logOutFromDrawer };
+  /** The log-in page in front while the member's sign-in is still current on this device. */
+  async function toLogInPageStillSignedIn() {
+    await act(async () => appNavigator.pushAndRemoveUntil('LoginPage'));
+  }
+
+  return { stack, openApp, signIn, signInToHome, logOutFromDrawer, toLogInPageStillSignedIn };
 }
 
 /** The inactivity limit of the test build: five minutes without a tap. */

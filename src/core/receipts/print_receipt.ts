@@ -2,15 +2,13 @@
 // shown with the system's viewer. The transaction, transfer and bill receipts all go through it.
 import type { AppContext } from '../app_context';
 import { getIt } from '../dependence/get_it';
-import { Loading } from '../feedback/loading';
 import { ToastUtil } from '../feedback/toast_util';
 import { FilesPort, type SavedFile } from '../platform/files/port';
 import { safeFileName } from '../platform/files/safe_file_name';
 import type { CaptureTarget } from '../platform/view_capture/port';
 import { ViewCapturePort } from '../platform/view_capture/port';
-import { askedSignIn } from '../sign_in_generation';
 import { describeError, devLog } from '../utils/logger';
-import { receiptPdfFor } from './receipt_pdf';
+import { makeReceipt } from './receipt_pdf';
 
 const PDF = 'application/pdf';
 
@@ -51,26 +49,19 @@ export async function downloadReceipt(
   texts: DownloadTexts,
   { capture, files }: ReceiptPorts = ports(),
 ): Promise<SavedFile | undefined> {
-  const signIn = askedSignIn();
-  // The overlay is this member's: their sign-in's end takes it away.
-  Loading.showCustomDialog(context, signIn);
-  try {
-    const pdf = await receiptPdfFor(signIn, capture, receiptView);
-    if (pdf === undefined) return undefined;
-    const saved = await files.saveFile(fileName, pdf, PDF);
-    if (signIn.ended) return undefined;
-    context.feedback.clearAllToasts();
-    // Whether a viewer was found is the system's business; the file is saved either way.
-    files.openFile(saved, PDF).catch((error: unknown) => devLog(describeError(error)));
-    ToastUtil.showToast(context, texts.saved);
-    return saved;
-  } catch (error) {
-    devLog(describeError(error));
-    if (signIn.ended) return undefined;
-    context.feedback.clearAllToasts();
-    ToastUtil.showToast(context, texts.failed(error));
-    return undefined;
-  }
+  const saved = await makeReceipt(
+    context,
+    capture,
+    receiptView,
+    'stretch',
+    (pdf) => files.saveFile(fileName, pdf, PDF),
+    (error) => ToastUtil.showToast(context, texts.failed(error)),
+  );
+  if (saved === undefined) return undefined;
+  // Whether a viewer was found is the system's business; the file is saved either way.
+  files.openFile(saved, PDF).catch((error: unknown) => devLog(describeError(error)));
+  ToastUtil.showToast(context, texts.saved);
+  return saved;
 }
 
 const TRANSFER_TEXTS: DownloadTexts = {

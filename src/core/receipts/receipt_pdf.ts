@@ -1,7 +1,10 @@
 // A receipt is one A6 page holding the picture of the receipt view, inside a one-centimetre margin.
 // pdf-lib is loaded on the first receipt only, so it stays out of the start-up bundle.
+import type { AppContext } from '../app_context';
+import { Loading } from '../feedback/loading';
 import type { CaptureTarget, ViewCapturePort } from '../platform/view_capture/port';
-import type { SignInGeneration } from '../sign_in_generation';
+import { askedSignIn } from '../sign_in_generation';
+import { describeError, devLog } from '../utils/logger';
 import { loadPdfLib } from './load_pdf_lib';
 
 /** A6 (105 x 148 mm) in PDF points. */
@@ -41,17 +44,38 @@ export async function buildReceiptPdf(png: Uint8Array, fit: ReceiptFit = 'stretc
 }
 
 /**
- * The receipt view's picture on its page, made for the member of `signIn` (the tap's): undefined once
- * that sign-in has ended, so the caller stops before it writes, shares or shows anything.
+ * One receipt made for the member who tapped: the loading overlay (theirs: the end of their sign-in
+ * takes it), the receipt view's picture on its page, then `deliver` (saved, or handed to the share
+ * sheet). Done, the overlay clears and the result is answered; a failure clears it, is logged and goes
+ * to `failed`, and the answer is undefined. Never rejects. Once the member's sign-in has ended (a
+ * log-out, the time-out, the next member's sign-in), nothing more is delivered after the step under
+ * way (a file being written may finish), nothing is shown, the overlay up then is left alone, and the
+ * answer is undefined.
  */
-export async function receiptPdfFor(
-  signIn: SignInGeneration,
+export async function makeReceipt<T>(
+  context: Pick<AppContext, 'feedback'>,
   capture: ViewCapturePort,
   receiptView: CaptureTarget,
-  fit: ReceiptFit = 'stretch',
-): Promise<Uint8Array | undefined> {
-  const png = await capture.capturePng(receiptView);
-  if (signIn.ended) return undefined;
-  const pdf = await buildReceiptPdf(png, fit);
-  return signIn.ended ? undefined : pdf;
+  fit: ReceiptFit,
+  deliver: (pdf: Uint8Array) => Promise<T>,
+  failed: (error: unknown) => void,
+): Promise<T | undefined> {
+  const signIn = askedSignIn();
+  Loading.showCustomDialog(context, signIn);
+  try {
+    const png = await capture.capturePng(receiptView);
+    if (signIn.ended) return undefined;
+    const pdf = await buildReceiptPdf(png, fit);
+    if (signIn.ended) return undefined;
+    const delivered = await deliver(pdf);
+    if (signIn.ended) return undefined;
+    context.feedback.clearAllToasts();
+    return delivered;
+  } catch (error) {
+    devLog(describeError(error));
+    if (signIn.ended) return undefined;
+    context.feedback.clearAllToasts();
+    failed(error);
+    return undefined;
+  }
 }

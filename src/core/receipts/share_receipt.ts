@@ -1,14 +1,11 @@
 // Sharing a receipt: the same picture and A6 page as a download, handed to the system share sheet.
 import type { AppContext } from '../app_context';
 import { getIt } from '../dependence/get_it';
-import { Loading } from '../feedback/loading';
 import { SnackBarUtil } from '../feedback/snack_bar_util';
 import { SharePort, type ShareOutcome } from '../platform/share/port';
 import type { CaptureTarget } from '../platform/view_capture/port';
 import { ViewCapturePort } from '../platform/view_capture/port';
-import { askedSignIn } from '../sign_in_generation';
-import { describeError, devLog } from '../utils/logger';
-import { receiptPdfFor, type ReceiptFit } from './receipt_pdf';
+import { makeReceipt, type ReceiptFit } from './receipt_pdf';
 
 const PDF = 'application/pdf';
 
@@ -29,21 +26,12 @@ export async function shareReceiptNow(
   },
   fit: ReceiptFit = 'stretch',
 ): Promise<ShareOutcome | undefined> {
-  const signIn = askedSignIn();
-  // The overlay is this member's: their sign-in's end takes it away.
-  Loading.showCustomDialog(context, signIn);
-  try {
-    const pdf = await receiptPdfFor(signIn, capture, receiptView, fit);
-    if (pdf === undefined) return undefined;
-    const outcome = await share.shareFile(`${receiptName}.pdf`, pdf, PDF);
-    if (signIn.ended) return undefined;
-    context.feedback.clearAllToasts();
-    return outcome;
-  } catch (error) {
-    devLog(describeError(error));
-    if (signIn.ended) return undefined;
-    context.feedback.clearAllToasts();
-    SnackBarUtil.snackbarLoading(context);
-    return undefined;
-  }
+  return makeReceipt(
+    context,
+    capture,
+    receiptView,
+    fit,
+    (pdf) => share.shareFile(`${receiptName}.pdf`, pdf, PDF),
+    () => SnackBarUtil.snackbarLoading(context),
+  );
 }

@@ -103,8 +103,7 @@ describe('signing in', () => {
   it('opens the dashboard with its overlay up until then, also when a sign-in is still current', async () => {
     await phone.openApp();
     await phone.signInToHome(ADA);
-    // The log-in page while a sign-in is still current on this device.
-    await act(async () => appNavigator.pushAndRemoveUntil('LoginPage'));
+    await phone.toLogInPageStillSignedIn();
     const release = backEnd.hold('anyone', 'auth/login');
     const overlayAtDashboard: boolean[] = [];
     const stopWatching = appNavigator.onPush((request) => {

@@ -103,8 +103,7 @@ describe('one phone, idle five minutes', () => {
     it('runs to its end across a time-out: the dashboard opens and its overlay clears', async () => {
       await phone.openApp();
       await phone.signInToHome(ADA);
-      // The log-in page over a sign-in that is still current on this device.
-      await act(async () => appNavigator.pushAndRemoveUntil('LoginPage'));
+      await phone.toLogInPageStillSignedIn();
       const release = backEnd.hold('anyone', 'auth/login');
       await phone.signIn(TUNDE);
       await idle(IDLE_LIMIT_MS);
