@@ -62,8 +62,10 @@ journey('profile: after a PIN change chosen by a pointer tap on the "Security" l
   const page = await openProfileFromDrawer(newPage, backend);
   await button(page, 'Edit profile').click();
   await shown(text(page, 'Pesonal Details')).waitFor();
-  const label = await shown(text(page, 'Security')).boundingBox();
-  await page.mouse.click(label.x + label.width / 2, label.y + label.height / 2);
+  // A pointer tap at the middle of the label itself (not the tab around it), made once the label is the
+  // topmost thing there: the page's opening loads put up the loading overlay, which takes taps as it
+  // would a member's.
+  await shown(text(page, 'Security')).click();
   await shown(text(page, 'Pin and Password')).waitFor();
   await changePin(page, backend);
 
