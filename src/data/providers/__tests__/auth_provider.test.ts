@@ -132,8 +132,24 @@ describe('fingerprint log-in', () => {
       deviceName: 'Tecno Spark 10',
       deviceId: 'dev-1',
       userOs: 'android',
+      preference: 'true',
     }))
       world.store.values.set(k, v);
+  });
+
+  // A button drawn before the switch went off must not replay whoever signed in last.
+  test.each<[string, string | undefined]>([
+    ['switched off', 'false'],
+    ['never set', undefined],
+    ['holding another text', 'yes'],
+  ])('with the switch %s, no finger is asked for and nothing is sent', async (_case, stored) => {
+    if (stored === undefined) world.store.values.delete('preference');
+    else world.store.values.set('preference', stored);
+    await auth.authenticate(world.context);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(world.biometrics.prompts).toEqual([]);
+    expect(world.http.sent).toHaveLength(0);
+    expect(world.feedback.dialogs).toHaveLength(0);
   });
 
   test('success replays the stored credentials', async () => {

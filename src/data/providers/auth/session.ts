@@ -119,8 +119,13 @@ function refused(context: AppContext, answer: Answer): boolean {
   return false;
 }
 
-/** Fingerprint log-in: replays the details kept at the last successful log-in. */
+/**
+ * Fingerprint log-in: replays the details kept at the last successful log-in. The switch is read at
+ * the tap, before any finger is asked for: a button drawn earlier may outlive the switch (another
+ * member's sign-in turns it off), and then nothing is asked and nothing is sent.
+ */
 export async function authenticate(auth: AuthProvider, context: AppContext): Promise<void> {
+  if ((await auth.tokens.retrieveBiometricsEnabled()) !== true) return;
   const outcome = await auth.biometrics.authenticate('Scan fingerprint to authenticate');
   if (outcome.kind === 'success') {
     const { tokens } = auth;

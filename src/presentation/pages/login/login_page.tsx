@@ -1,6 +1,7 @@
 // Where a member who is not signed in lands: e-mail and password, or the fingerprint.
+import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
@@ -27,6 +28,8 @@ export function LoginPage() {
   const [password, setPassword] = useState('');
   const [device, setDevice] = useState<DeviceFacts>({ os: '', deviceId: '', deviceName: '' });
   const [biometrics, setBiometrics] = useState(false);
+  const navigation = useContext(NavigationContext);
+  const switchReads = useRef(0);
 
   useEffect(() => {
     const tokens = getIt.get(TokenService);
@@ -35,14 +38,28 @@ export function LoginPage() {
       .then((facts) => context.isMounted() && setDevice(facts))
       .catch(report);
     tokens
-      .retrieveBiometricsEnabled()
-      .then((on) => context.isMounted() && setBiometrics(on === true && auth.biometrics.supported))
-      .catch(report);
-    tokens
       .retrieveUserEmail()
       .then((stored) => context.isMounted() && setEmail(stored ?? ''))
       .catch(report);
-  }, [auth, context]);
+  }, [context]);
+
+  // The switch is read each time the page comes to the front, not only when it is first drawn: a
+  // sign-in started here and stopped on a page above (a code, the PIN set-up) may have turned it off
+  // for a different member, and the button must not replay that member's details when they come back.
+  useEffect(() => {
+    const readSwitch = () => {
+      const read = ++switchReads.current;
+      getIt
+        .get(TokenService)
+        .retrieveBiometricsEnabled()
+        .then((on) => {
+          if (context.isMounted() && read === switchReads.current) setBiometrics(on === true && auth.biometrics.supported);
+        })
+        .catch((e: unknown) => devLog(describeError(e)));
+    };
+    readSwitch();
+    return navigation?.addListener('focus', readSwitch);
+  }, [auth, context, navigation]);
 
   const canSignIn = email.length > 0 && password.length > 0;
 
