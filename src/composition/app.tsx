@@ -1,5 +1,7 @@
 // The root view: the provider list above the navigator, layout scaling, the theme, the feedback
-// host, and the inactivity timer that every tap and every page push restarts.
+// host, and the inactivity timer that every tap and every page push restarts. It also signs this copy
+// of the app out when time without use has run out (counted by the wall clock, asleep included) and,
+// in a browser, when another tab begins a sign-in.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,9 +15,11 @@ import { Palette } from '../core/components/palette';
 import { getIt } from '../core/dependence/get_it';
 import { FeedbackHost } from '../core/feedback/feedback_host';
 import { FeedbackStore } from '../core/feedback/feedback_store';
-import { addMemberDataSource, clearAllMemberData } from '../core/member_data';
+import { addMemberDataSource, clearAllMemberData, holdsSignIn } from '../core/member_data';
 import { appNavigator, frontPageKey, navigationRef } from '../core/navigation/app_navigator';
 import { RootStack } from '../core/navigation/root_stack';
+import { ActivityPort } from '../core/platform/activity/port';
+import { OtherTabs } from '../core/platform/tabs/port';
 import { appScreens } from './screen_registry';
 import { installScreens, pageLoadFailed } from '../core/navigation/screens';
 import { ProviderScope, type ProviderRow } from '../core/provider_scope';
@@ -58,14 +62,25 @@ export function KandoroApp({ feedback: given, rows }: KandoroAppProps = {}) {
       manager._resetTimer();
     });
     const stopWatchingLoads = appNavigator.onPageLoadFailed((_route, error) => pageLoadFailed({ feedback }, error));
-    const handleSessionTimeout = () => {
-      getIt
-        .get(TokenService)
-        .deleteToken()
-        .catch((e: unknown) => devLog(describeError(e)));
+    const tabs = getIt.get(OtherTabs);
+    const signOutHere = (deleteToken: boolean) => {
+      if (deleteToken) {
+        getIt
+          .get(TokenService)
+          .deleteToken()
+          .catch((e: unknown) => devLog(describeError(e)));
+      }
       clearAllMemberData();
       appNavigator.pushAndRemoveUntil('LoginPage');
     };
+    // Where tabs share the store, a tab that holds no sign-in leaves the token: it is another tab's.
+    const handleSessionTimeout = () => signOutHere(holdsSignIn() || !tabs.shareStore);
+    // Another tab's sign-in ends this one's; the token in the store is the new member's now.
+    const stopHearingTabs = tabs.onSignInElsewhere(() => {
+      if (holdsSignIn()) signOutHere(false);
+    });
+    // A phone asleep stops the timer, not the clock: coming back checks the time that has passed.
+    const stopWatchingFront = getIt.get(ActivityPort).onComeToFront(() => manager.expireIfOverdue());
     // The first timer starts once the first frame is on screen.
     const frame = requestAnimationFrame(() => manager.startSession(handleSessionTimeout));
     if (config.e2e && typeof window !== 'undefined') {
@@ -73,6 +88,8 @@ export function KandoroApp({ feedback: given, rows }: KandoroAppProps = {}) {
     }
     return () => {
       cancelAnimationFrame(frame);
+      stopHearingTabs();
+      stopWatchingFront();
       stopWatching();
       stopWatchingLoads();
       removeSource();
@@ -96,8 +113,11 @@ export function KandoroApp({ feedback: given, rows }: KandoroAppProps = {}) {
         <View
           style={styles.root}
           onStartShouldSetResponderCapture={() => {
-            session.current?._resetTimer();
-            return false;
+            if (!session.current?._resetTimer()) return false;
+            // The time without use had run out: the time-out has signed the member out, and the touch
+            // is its own, so no control under the finger acts on it.
+            getIt.get(ActivityPort).takeTouch();
+            return true;
           }}
         >
           <NavigationContainer

@@ -31,6 +31,10 @@ import { createWebView } from '../core/platform/web_view';
 import { WebViewPort } from '../core/platform/web_view/port';
 import { createShare } from '../core/platform/share';
 import { SharePort } from '../core/platform/share/port';
+import { createActivity } from '../core/platform/activity';
+import { ActivityPort } from '../core/platform/activity/port';
+import { createOtherTabs } from '../core/platform/tabs';
+import { OtherTabs } from '../core/platform/tabs/port';
 import {
   AvailableBanksProviderKey,
   BillsProviderKey,
@@ -119,6 +123,8 @@ export function platformDependenciesInit(locator: GetIt): void {
   locator.registerLazySingleton(WebViewPort, createWebView);
   locator.registerLazySingleton(OutsideLinks, createOutsideLinks);
   locator.registerLazySingleton(SharePort, () => createShare(locator.get(FilesPort)));
+  locator.registerLazySingleton(ActivityPort, createActivity);
+  locator.registerLazySingleton(OtherTabs, createOtherTabs);
 }
 
 /**

@@ -1,8 +1,14 @@
 // One call that forgets the signed-in member: every object that holds a member's data implements
-// `clearMemberData`, and log-out, the inactivity time-out and a new log-in call `clearAllMemberData`.
-// It also ends the member's sign-in generation, so nothing they asked for lands afterwards.
+// `clearMemberData`, and log-out, the inactivity time-out, a password change, a new sign-in and, in a
+// browser, a sign-in in another tab call `clearAllMemberData`. It also ends the member's sign-in
+// generation, so nothing they asked for lands afterwards.
+//
+// A sign-in is held from the moment `beginSignIn` begins it until its generation ends. In a browser
+// the tabs share one store, and every request reads its token from it afresh, so at most one tab
+// holds a sign-in: beginning one tells the others, and each that holds one ends it.
 import { getIt } from './dependence/get_it';
-import { endSignIn } from './sign_in_generation';
+import { OtherTabs } from './platform/tabs/port';
+import { endSignIn, type SignInGeneration } from './sign_in_generation';
 
 export interface MemberDataHolder {
   clearMemberData(): void;
@@ -24,9 +30,33 @@ export function addMemberDataSource(source: () => Iterable<unknown>): () => void
   return () => extraSources.delete(source);
 }
 
-export function clearAllMemberData(): void {
+let held: { signIn: SignInGeneration; release: () => void } | undefined;
+
+/** Whether this copy of the app holds a member's sign-in now (from its start until it ends). */
+export function holdsSignIn(): boolean {
+  return held !== undefined && !held.signIn.ended;
+}
+
+/**
+ * Begins a member's sign-in here, for the log-in's or the sign-up's answer, before anything of it is
+ * stored: the other tabs are told first (before the new token is written), then the data of whoever
+ * was here is cleared, and the new generation is held. Answers that sign-in; once it has ended (the
+ * time-out, or a sign-in in another tab meanwhile), nothing more of it may be stored or shown.
+ */
+export function beginSignIn(): SignInGeneration {
+  const tabs = getIt.get(OtherTabs);
+  tabs.announceSignIn();
+  const signIn = clearAllMemberData();
+  held = { signIn, release: tabs.holdSignIn() };
+  return signIn;
+}
+
+/** Forgets every member's data and ends the sign-in generation; answers the one that begins. */
+export function clearAllMemberData(): SignInGeneration {
   // First, so that nothing a holder's clearing sets off is taken for the member who is going.
-  endSignIn();
+  const begun = endSignIn();
+  held?.release();
+  held = undefined;
   const seen = new Set<unknown>();
   const all = [...getIt.createdInstances(), ...[...extraSources].flatMap((s) => [...s()])];
   for (const holder of all) {
@@ -34,4 +64,5 @@ export function clearAllMemberData(): void {
     seen.add(holder);
     holder.clearMemberData();
   }
+  return begun;
 }

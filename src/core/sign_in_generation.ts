@@ -1,6 +1,7 @@
 // Which member an answer belongs to. Every `clearAllMemberData` (log-out, the inactivity time-out, a
-// new sign-in) ends the current generation and begins the next, so a member's sign-in is one
-// generation and the time between a sign-out and the next sign-in is another. An operation takes the
+// new sign-in here, a password change, and in a browser a sign-in in another tab) ends the current
+// generation and begins the next, so a member's sign-in is one generation and the time between a
+// sign-out and the next sign-in is another. An operation takes the
 // generation it is asked in before it awaits anything; once that generation has ended, nothing more is
 // sent for it and its answer stores nothing, shows nothing and moves no page. The shared runner,
 // `FeatureOperations` and `ApiClient` keep the rule, so no operation checks it itself.
@@ -66,11 +67,16 @@ export async function waitIn<T>(signIn: SignInGeneration, start: () => Promise<T
   return value;
 }
 
-/** Ends the current generation and begins the next; `clearAllMemberData` is its one caller. */
-export function endSignIn(): void {
+/**
+ * Ends the current generation and begins the next, which it answers; `clearAllMemberData` is its one
+ * caller.
+ */
+export function endSignIn(): SignInGeneration {
   const ended = current;
-  current = new SignInGeneration();
+  const begun = new SignInGeneration();
+  current = begun;
   for (const listener of [...endListeners]) listener(ended);
+  return begun;
 }
 
 /** Tells `listener` of every generation that ends (the feedback store drops its overlays); answers the unsubscription. */

@@ -6,6 +6,7 @@ import { View } from 'react-native';
 
 import { AppScopeContext, type AppContext, type AppScope } from '../core/app_context';
 import { getIt } from '../core/dependence/get_it';
+import { clearAllMemberData } from '../core/member_data';
 import { authDependenciesInit } from '../composition/init_get_it';
 import { FeedbackHost } from '../core/feedback/feedback_host';
 import { FeedbackStore } from '../core/feedback/feedback_store';
@@ -39,6 +40,10 @@ import { FakeViewCapture } from '../core/platform/view_capture/fake';
 import { ViewCapturePort } from '../core/platform/view_capture/port';
 import { FakeShare } from '../core/platform/share/fake';
 import { SharePort } from '../core/platform/share/port';
+import { FakeActivity } from '../core/platform/activity/fake';
+import { ActivityPort } from '../core/platform/activity/port';
+import { FakeOtherTabs } from '../core/platform/tabs/fake';
+import { OtherTabs } from '../core/platform/tabs/port';
 import { FakeWebView } from '../core/platform/web_view/fake';
 import { WebViewPort } from '../core/platform/web_view/port';
 import { ProviderScope } from '../core/provider_scope';
@@ -69,11 +74,15 @@ export interface TestWorld {
   links: FakeOutsideLinks;
   permissions: FakePermissions;
   contacts: FakeContacts;
+  activity: FakeActivity;
+  tabs: FakeOtherTabs;
 }
 
 /** Resets the locator and fills it with fakes and the app's own feature objects. */
 export function setUpTestWorld(): TestWorld {
   getIt.reset();
+  // Each world starts signed out: no sign-in of an earlier test is held.
+  clearAllMemberData();
   // The app's screens, so pages drawn inside others (the dashboard's tabs) and the navigator find them.
   installScreens(appScreens);
   const http = new FakeHttpClient();
@@ -109,6 +118,10 @@ export function setUpTestWorld(): TestWorld {
   const contacts = new FakeContacts();
   getIt.registerSingleton(Permissions, permissions);
   getIt.registerSingleton(ContactsPort, contacts);
+  const activity = new FakeActivity();
+  const tabs = new FakeOtherTabs();
+  getIt.registerSingleton(ActivityPort, activity);
+  getIt.registerSingleton(OtherTabs, tabs);
   authDependenciesInit(getIt);
   const feedback = new FeedbackStore();
   const navigator = new FakeNavigator();
@@ -140,6 +153,8 @@ export function setUpTestWorld(): TestWorld {
     links,
     permissions,
     contacts,
+    activity,
+    tabs,
   };
 }
 

@@ -1,10 +1,14 @@
 // Start-up on a phone whose previous run was swiped away or killed with its member still signed in: the
 // token that run stored must not sign in whoever opens the app next. `main()` starts once per module
-// registry, so each test loads a fresh one, with the platform chosen before start-up runs.
+// registry, so each test loads a fresh one, with the platform chosen before start-up runs. In a
+// browser the store is shared by the tabs, and the token stays only while another open tab holds the
+// sign-in it belongs to.
 import { MemoryEncryptedStore } from '../../core/platform/encrypted_store/fake';
+import { FakeOtherTabs } from '../../core/platform/tabs/fake';
 import { StorageKeys } from '../../data/services/token_service';
 
-type Os = 'android' | 'web';
+/** Android, or a browser where another open tab holds a sign-in or none does. */
+type Os = 'android' | { web: 'another tab holds a sign-in' | 'no other tab holds one' };
 
 /** What the last member's log-in left on the phone: their token and the fingerprint log-in's details. */
 const EARLIER_RUN: Record<string, string> = {
@@ -33,7 +37,14 @@ class StoreThatCannotDelete extends MemoryEncryptedStore {
 function startUpOn(os: Os, store: MemoryEncryptedStore): Promise<void> {
   jest.resetModules();
   const { Platform } = require('react-native') as typeof import('react-native');
-  jest.replaceProperty(Platform, 'OS', os);
+  jest.replaceProperty(Platform, 'OS', os === 'android' ? 'android' : 'web');
+  if (os !== 'android') {
+    // The browser's tabs, in place of the web build's BroadcastChannel and Web Locks.
+    const tabs = new FakeOtherTabs();
+    tabs.shareStore = true;
+    tabs.heldElsewhere = os.web === 'another tab holds a sign-in';
+    jest.doMock('../../core/platform/tabs', () => ({ createOtherTabs: () => tabs }));
+  }
   const { getIt } = require('../../core/dependence/get_it') as typeof import('../../core/dependence/get_it');
   const { EncryptedStore } = require('../../core/platform/encrypted_store/port') as typeof import('../../core/platform/encrypted_store/port');
   const { TokenService } = require('../../data/services/token_service') as typeof import('../../data/services/token_service');
@@ -57,6 +68,7 @@ const { token: _token, ...keptDetails } = EARLIER_RUN;
 
 afterEach(() => {
   jest.restoreAllMocks();
+  jest.dontMock('../../core/platform/tabs');
 });
 
 describe('start-up after a run that left its member signed in', () => {
@@ -75,9 +87,16 @@ describe('start-up after a run that left its member signed in', () => {
     expect(log).toHaveBeenCalledWith('Error: keystore locked');
   });
 
-  it('on the web, the token stays: the browser’s tabs share the store, and a new tab must not sign out another', async () => {
+  it('in a browser where another open tab holds a sign-in, the token stays: it is that tab’s', async () => {
     const store = storeOfEarlierRun();
-    await startUpOn('web', store);
+    await startUpOn({ web: 'another tab holds a sign-in' }, store);
     expect(Object.fromEntries(store.values)).toMatchObject(EARLIER_RUN);
+  });
+
+  it('in a browser where no open tab holds a sign-in, the token a closed tab left is gone; the rest stays', async () => {
+    const store = storeOfEarlierRun();
+    await startUpOn({ web: 'no other tab holds one' }, store);
+    expect(store.values.has(StorageKeys.token)).toBe(false);
+    expect(Object.fromEntries(store.values)).toMatchObject(keptDetails);
   });
 });

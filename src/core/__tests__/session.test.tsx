@@ -25,6 +25,59 @@ describe('SessionManager', () => {
     expect(timedOut).toHaveBeenCalledTimes(1);
   });
 
+  // A phone asleep stops the timer but not the clock.
+  describe('the clock moving on while the timer stands still', () => {
+    const minutes = (n: number) => n * 60_000;
+    test.each<[string, number, (manager: SessionManager) => boolean, boolean]>([
+      ['a check after 6 minutes runs the time-out', minutes(6), (m) => m.expireIfOverdue(), true],
+      ['a tap or push after 6 minutes runs the time-out instead of restarting', minutes(6), (m) => m._resetTimer(), true],
+      ['a check at exactly 5 minutes runs the time-out', minutes(5), (m) => m.expireIfOverdue(), true],
+      ['a check after 2 minutes does nothing', minutes(2), (m) => m.expireIfOverdue(), false],
+      ['a tap or push after 2 minutes restarts the timer', minutes(2), (m) => m._resetTimer(), false],
+    ])('%s', (_case, asleep, act, timesOut) => {
+      const manager = new SessionManager(minutes(5));
+      const timedOut = jest.fn();
+      manager.startSession(timedOut);
+      jest.setSystemTime(Date.now() + asleep);
+      expect(act(manager)).toBe(timesOut);
+      expect(timedOut).toHaveBeenCalledTimes(timesOut ? 1 : 0);
+      // Either way the timer of the next period runs: once the time-out has run, nothing is overdue
+      // until the next period is started.
+      expect(manager.expireIfOverdue()).toBe(false);
+    });
+
+    test('the time-out clears its deadline first, so the push it makes starts the next period', () => {
+      const manager = new SessionManager(minutes(5));
+      const timedOut = jest.fn(() => manager._resetTimer());
+      manager.startSession(timedOut);
+      jest.setSystemTime(Date.now() + minutes(6));
+      manager.expireIfOverdue();
+      expect(timedOut).toHaveBeenCalledTimes(1);
+      expect(manager.isRunning).toBe(true);
+      jest.advanceTimersByTime(minutes(5) - 1_000);
+      expect(timedOut).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(1_000);
+      expect(timedOut).toHaveBeenCalledTimes(2);
+    });
+
+    test('a clock set back never lengthens the time-out: the timer still fires', () => {
+      const manager = new SessionManager(minutes(5));
+      const timedOut = jest.fn();
+      manager.startSession(timedOut);
+      jest.setSystemTime(Date.now() - minutes(60));
+      jest.advanceTimersByTime(minutes(5));
+      expect(timedOut).toHaveBeenCalledTimes(1);
+    });
+
+    test('before the session starts nothing is checked', () => {
+      const manager = new SessionManager(minutes(5));
+      jest.setSystemTime(Date.now() + minutes(60));
+      expect(manager.expireIfOverdue()).toBe(false);
+      expect(manager._resetTimer()).toBe(false);
+      expect(manager.isRunning).toBe(false);
+    });
+  });
+
   test('dispose cancels the running timer', () => {
     const manager = new SessionManager(1_000);
     const timedOut = jest.fn();

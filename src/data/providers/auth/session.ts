@@ -2,8 +2,8 @@
 // log-out, and what a successful log-in or sign-up keeps on the device.
 import type { AppContext } from '../../../core/app_context';
 import { AlertType, Alerts } from '../../../core/feedback/alerts';
-import { clearAllMemberData } from '../../../core/member_data';
-import { askedSignIn } from '../../../core/sign_in_generation';
+import { beginSignIn, clearAllMemberData } from '../../../core/member_data';
+import { askedSignIn, signInEndedFailure } from '../../../core/sign_in_generation';
 import type { Answer } from '../../../core/network/run_operation';
 import { ignoreFailure } from '../../../core/utils/exception_handler';
 import { field, intOrUndefined, objectBody, textOf, textOrNull } from '../../../core/utils/json';
@@ -164,28 +164,37 @@ export async function isFirstTimer(auth: AuthProvider, context: AppContext): Pro
 /**
  * What a successful log-in or sign-up keeps: the account id, the token and the details the
  * fingerprint log-in replays, in that order. A new member signs in, so nothing of the previous one
- * may show.
+ * may show: the sign-in begins here (`beginSignIn`), which in a browser also ends the sign-in of any
+ * other tab before the new token is written.
  *
  * The fingerprint log-in replays whoever signed in last, so its switch belongs to the member who
  * turned it on: a different member signing in on this phone turns it off before their details are
  * kept (on this device only; the back end is not told). Any stored id that differs counts, the text
  * "null" a profile without an id leaves included; at worst the same member turns it on again.
+ *
+ * A sign-in ended while it is being kept (in a browser, by another tab's; else by the time-out)
+ * keeps nothing more, and the call fails quietly, so the caller opens no page for it.
  */
 export async function storeSignIn(auth: AuthProvider, answer: Answer, sent: SignInDetails): Promise<void> {
-  clearAllMemberData();
+  const signIn = beginSignIn();
   const { tokens } = auth;
   const id = textOf(field(objectBody(answer.body, 'The sign-in answer').data, 'id'));
   auth.loginUserId = id;
   auth.userIdData = id;
+  const keep = async (write: () => Promise<void>) => {
+    if (signIn.ended) throw signInEndedFailure();
+    await write();
+  };
   const previous = await tokens.retrieveUserId();
-  if (previous !== null && textOf(previous) !== id) await tokens.biometricsEnabled(false);
-  await tokens.saveUserId(id);
-  await tokens.saveToken(textOrNull(answer.get('access_token')));
-  await tokens.saveUserEmail(sent.email);
-  await keepPasswordForBiometrics(auth, sent.password);
-  await tokens.saveUserDeviceName(sent.deviceName);
-  await tokens.saveUserDeviceId(sent.deviceId);
-  await tokens.saveUserOs(sent.os);
+  if (previous !== null && textOf(previous) !== id) await keep(() => tokens.biometricsEnabled(false));
+  await keep(() => tokens.saveUserId(id));
+  await keep(() => tokens.saveToken(textOrNull(answer.get('access_token'))));
+  await keep(() => tokens.saveUserEmail(sent.email));
+  await keep(() => keepPasswordForBiometrics(auth, sent.password));
+  await keep(() => tokens.saveUserDeviceName(sent.deviceName));
+  await keep(() => tokens.saveUserDeviceId(sent.deviceId));
+  await keep(() => tokens.saveUserOs(sent.os));
+  if (signIn.ended) throw signInEndedFailure();
 }
 
 /** The password replayed by the fingerprint log-in is kept only where that log-in exists. */
