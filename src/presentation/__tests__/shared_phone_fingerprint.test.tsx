@@ -1,15 +1,13 @@
 // Fingerprint log-in on a shared phone: it replays the details of whoever signed in last, so the switch
 // belongs to the member who turned it on. Once another member signs in by password it is off, and the
 // log-in page offers the fingerprint to nobody until someone turns it on again.
-import { act, cleanup, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
 
 import { StorageKeys } from '../../data/services/token_service';
+import { BIOMETRIC_SETUP, FINGERPRINT_BUTTON, openBiometricsPage, switchFingerprintOn as switchOn } from '../../test_support/fingerprint';
 import { setUpTestWorld, type TestWorld } from '../../test_support/test_app';
 import { ADA, TUNDE, onePhone, twoMemberBackEnd, type Member, type TwoMemberBackEnd } from '../../test_support/two_members';
 
-const FINGERPRINT_BUTTON = 'Fingerprint or Face ID';
-const SWITCH = 'Enable Face ID/Finger Print login?';
-const BIOMETRIC_SETUP = 'membership/biometric-settings';
 
 let world: TestWorld;
 let backEnd: TwoMemberBackEnd;
@@ -38,33 +36,8 @@ async function expectNoFingerprint(lastEmail: string) {
   expect(screen.queryByText(FINGERPRINT_BUTTON)).toBeNull();
 }
 
-/** From the home page: drawer → "Profile" → "Biometrics Settings", as the member taps them. */
-async function openBiometricsPage() {
-  await userEvent.press(screen.getAllByLabelText('Open menu')[0]);
-  await userEvent.press(await screen.findByText('Profile'));
-  await userEvent.press(await screen.findByText('Biometrics Settings'));
-  const toggle = await screen.findByLabelText(SWITCH);
-  // The page reads the stored choice and the hardware before the switch moves.
-  await waitFor(() => expect(toggle.props.disabled).toBe(false));
-  await settle();
-  return toggle;
-}
-
-/** Turns the switch on, closes the success dialog, and goes back to the home page. */
-async function switchFingerprintOn() {
-  const toggle = await openBiometricsPage();
-  expect(toggle.props.value).toBe(false);
-  await fireEvent(toggle, 'valueChange', true);
-  await screen.findByText('Biometrics Activated!');
-  await userEvent.press(screen.getByText('Continue'));
-  await waitFor(() => expect(storedSwitch()).toBe('true'));
-  // Biometrics page → User Profile → home.
-  await userEvent.press(screen.getAllByLabelText('Back').at(-1)!);
-  await screen.findByText('User Profile');
-  await userEvent.press(screen.getAllByLabelText('Back').at(-1)!);
-  await waitFor(() => expect(phone.stack()).toEqual(['DashBoardPage']));
-  await screen.findByText('Main Wallet Balance');
-}
+/** Turns the switch on from the home page and comes back to it. */
+const switchFingerprintOn = () => switchOn(world, phone);
 
 async function signInAndOut(member: Member) {
   await phone.signInToHome(member);
