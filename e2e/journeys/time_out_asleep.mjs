@@ -36,3 +36,30 @@ journey('time-out: after six minutes asleep the first tap signs out and presses 
   assert.notEqual(firstLogin.headers.authorization, undefined);
   assert.equal(logins[1].headers.authorization, 'Bearer Bearer null', 'the time-out deleted the token');
 });
+
+journey('time-out: a tap whose click comes before the page is redrawn presses nothing either', async ({ newPage, backend, context }) => {
+  await context.clock.install();
+  const page = await signInToHome(newPage, backend);
+  const control = shown(text(page, 'Fund Wallet'));
+  await control.waitFor();
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.setSystemTime(now + 6 * 60_000);
+  const before = (await routeRequests(page)).length;
+
+  // A quick tap on a slow phone: the whole gesture, click included, reaches the page in one go, while
+  // "Fund Wallet" is still drawn under the finger.
+  await control.evaluate((element) => {
+    const at = { bubbles: true, cancelable: true, composed: true, button: 0, buttons: 1 };
+    element.dispatchEvent(new PointerEvent('pointerdown', { ...at, pointerType: 'mouse', isPrimary: true }));
+    element.dispatchEvent(new MouseEvent('mousedown', at));
+    element.dispatchEvent(new PointerEvent('pointerup', { ...at, buttons: 0, pointerType: 'mouse', isPrimary: true }));
+    element.dispatchEvent(new MouseEvent('mouseup', { ...at, buttons: 0 }));
+    element.dispatchEvent(new MouseEvent('click', { ...at, buttons: 0 }));
+  });
+
+  await shown(text(page, 'Welcome back')).waitFor();
+  await page.waitForTimeout(1000);
+  const after = (await routeRequests(page)).slice(before).map((r) => `${r.kind} ${r.route}`);
+  assert.deepEqual(after, ['pushAndRemoveUntil LoginPage'], 'the tap only signed out');
+  assert.equal(await text(page, 'Funding Options').count(), 0, 'the funding page did not open');
+});
