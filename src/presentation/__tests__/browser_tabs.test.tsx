@@ -61,6 +61,15 @@ describe('the app in one tab of a browser', () => {
     expect(world.tabs.holding).toBe(0);
   });
 
+  it('a log-in answer that is not the object it should be begins no sign-in, so no other tab is told', async () => {
+    world.http.reply(200, [ADA.token]);
+    await tab.signIn(ADA);
+    await tick(1_000);
+    expect(world.tabs.announced).toBe(0);
+    expect(world.tabs.holding).toBe(0);
+    expect(tab.stack()).toEqual(['LoginPage']);
+  });
+
   it('a sign-in in another tab ends its own: the log-in page alone, the store untouched, nothing sent', async () => {
     await tab.signInToHome(ADA);
     await screen.findByText(ADA.balanceShown);

@@ -176,9 +176,10 @@ export async function isFirstTimer(auth: AuthProvider, context: AppContext): Pro
  * keeps nothing more, and the call fails quietly, so the caller opens no page for it.
  */
 export async function storeSignIn(auth: AuthProvider, answer: Answer, sent: SignInDetails): Promise<void> {
+  // Read first: an answer without the member's object begins no sign-in, so no other tab is ended for it.
+  const id = textOf(field(objectBody(answer.body, 'The sign-in answer').data, 'id'));
   const signIn = beginSignIn();
   const { tokens } = auth;
-  const id = textOf(field(objectBody(answer.body, 'The sign-in answer').data, 'id'));
   auth.loginUserId = id;
   auth.userIdData = id;
   const keep = async (write: () => Promise<void>) => {
