@@ -1,7 +1,7 @@
 // Where a member who is not signed in lands: e-mail and password, or the fingerprint.
 import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext, useProvided } from '../../../core/app_context';
@@ -29,7 +29,6 @@ export function LoginPage() {
   const [device, setDevice] = useState<DeviceFacts>({ os: '', deviceId: '', deviceName: '' });
   const [biometrics, setBiometrics] = useState(false);
   const navigation = useContext(NavigationContext);
-  const switchReads = useRef(0);
 
   useEffect(() => {
     const tokens = getIt.get(TokenService);
@@ -48,13 +47,10 @@ export function LoginPage() {
   // for a different member, and the button must not replay that member's details when they come back.
   useEffect(() => {
     const readSwitch = () => {
-      const read = ++switchReads.current;
       getIt
         .get(TokenService)
         .retrieveBiometricsEnabled()
-        .then((on) => {
-          if (context.isMounted() && read === switchReads.current) setBiometrics(on === true && auth.biometrics.supported);
-        })
+        .then((on) => context.isMounted() && setBiometrics(on === true && auth.biometrics.supported))
         .catch((e: unknown) => devLog(describeError(e)));
     };
     readSwitch();
