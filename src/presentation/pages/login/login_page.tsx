@@ -30,18 +30,6 @@ export function LoginPage() {
   const [biometrics, setBiometrics] = useState(false);
   const navigation = useContext(NavigationContext);
 
-  useEffect(() => {
-    const tokens = getIt.get(TokenService);
-    const report = (e: unknown) => devLog(describeError(e));
-    readDeviceFacts()
-      .then((facts) => context.isMounted() && setDevice(facts))
-      .catch(report);
-    tokens
-      .retrieveUserEmail()
-      .then((stored) => context.isMounted() && setEmail(stored ?? ''))
-      .catch(report);
-  }, [context]);
-
   // The switch is read each time the page comes to the front, not only when it is first drawn: a
   // sign-in started here and stopped on a page above (a code, the PIN set-up) may have turned it off
   // for a different member, and the button must not replay that member's details when they come back.
@@ -56,6 +44,19 @@ export function LoginPage() {
     readSwitch();
     return navigation?.addListener('focus', readSwitch);
   }, [auth, context, navigation]);
+
+  // The device facts and the last e-mail, once, when the page is first drawn: typed text is not lost.
+  useEffect(() => {
+    const tokens = getIt.get(TokenService);
+    const report = (e: unknown) => devLog(describeError(e));
+    readDeviceFacts()
+      .then((facts) => context.isMounted() && setDevice(facts))
+      .catch(report);
+    tokens
+      .retrieveUserEmail()
+      .then((stored) => context.isMounted() && setEmail(stored ?? ''))
+      .catch(report);
+  }, [context]);
 
   const canSignIn = email.length > 0 && password.length > 0;
 
