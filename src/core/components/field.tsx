@@ -4,6 +4,11 @@
 // The screen owns the text: `controller` is the current value and `onChanged` receives every edit,
 // after the input formatters have had their say. A formatter that refuses an edit returns the old
 // text, and the field then shows the old text again.
+//
+// A secret field (`obSecure`, or `secret` for one shown as it is typed) empties itself when its page
+// comes back to the front after a page above it: the page's state follows through `onChanged('')`, so
+// its button needs the secret typed again, and an eye that had shown the text hides it again. What a
+// member typed on a page left beneath a sign-in that stopped further on is then there for no one.
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -22,6 +27,7 @@ import type { InputFormatter } from '../utils/input_formatters';
 import { AppImage } from './app_image';
 import { h, sp, w } from './layout_scale';
 import { Palette } from './palette';
+import { useEmptiedOnReturn } from './secret_on_return';
 import { AppTheme, textStyle } from './theme';
 
 export type { InputFormatter };
@@ -90,6 +96,8 @@ export interface FieldProps {
   onChanged?: (text: string) => void;
   /** A secret: starts hidden and shows the eye control. */
   obSecure?: boolean;
+  /** A secret drawn as it is typed (the security answer): not hidden, but emptied like a hidden one. */
+  secret?: boolean;
   /** False: cannot be focused; taps reach the area around it. */
   enable?: boolean;
   textInputType?: TextInputType;
@@ -109,6 +117,7 @@ export function Field({
   label,
   onChanged,
   obSecure = false,
+  secret = false,
   enable = true,
   textInputType = 'text',
   inputFormatters,
@@ -121,6 +130,11 @@ export function Field({
   const [focused, setFocused] = useState(false);
   const redraw = useRedraw();
   const lines = maxLines ?? 1;
+
+  useEmptiedOnReturn(obSecure || secret, () => {
+    if (obSecure) setSecure(true);
+    if (controller !== '') onChanged?.('');
+  });
 
   const changed = (text: string) => {
     const kept = applyInputFormatters(inputFormatters, controller, text);

@@ -1,10 +1,15 @@
 // The one cell-per-digit field of every code and PIN entry: a row of boxed cells over a single
 // numeric input that takes the typing, the paste and the keyboard's one-time-code suggestion.
+//
+// An `obscure` field holds a PIN (or a code that guards one): it empties itself, through `onChanged('')`,
+// when its page comes back to the front after a page above it, so a PIN typed on a page left beneath
+// others is not there to be sent again by whoever goes back to it.
 import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { h, r, sp, w } from '../../core/components/layout_scale';
 import { Palette } from '../../core/components/palette';
+import { useEmptiedOnReturn } from '../../core/components/secret_on_return';
 import { font } from '../../core/components/theme';
 import { digitsOnlyFormatter } from '../../core/utils/input_formatters';
 
@@ -18,7 +23,7 @@ export interface PinCodeFieldProps {
   cellCount: number;
   /** The field's name for screen readers and tests, e.g. "Verification Code". */
   accessibilityLabel: string;
-  /** Draws a dot instead of each digit (transaction PINs are never shown on screen). */
+  /** Draws a dot instead of each digit (transaction PINs are never shown on screen); a secret, emptied on return. */
   obscure?: boolean;
   /** With `obscure`, the character drawn for each digit instead of the dot ("●"). */
   mask?: string;
@@ -44,6 +49,10 @@ export function PinCodeField({
 }: PinCodeFieldProps) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
+
+  useEmptiedOnReturn(obscure, () => {
+    if (value !== '') onChanged('');
+  });
 
   const changed = (text: string) => {
     const kept = digitsOnlyFormatter(value, text).slice(0, cellCount);

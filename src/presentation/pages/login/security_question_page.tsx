@@ -101,7 +101,7 @@ export function SecurirtyQuestion({ mode }: { mode: DeviceSetupMode }) {
         </ChooserField>
       )}
       <View style={{ height: h(16) }} />
-      <Field controller={answer} label="Enter Security Answer" onChanged={answerChanged} />
+      <Field controller={answer} label="Enter Security Answer" secret onChanged={answerChanged} />
       {questions.state === 'loaded' ? (
         <QuestionSheet open={sheetOpen} list={questions.list} onPick={pick} onClose={() => setSheetOpen(false)} />
       ) : null}
