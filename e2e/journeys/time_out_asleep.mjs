@@ -63,3 +63,68 @@ journey('time-out: a tap whose click comes before the page is redrawn presses no
   assert.deepEqual(after, ['pushAndRemoveUntil LoginPage'], 'the tap only signed out');
   assert.equal(await text(page, 'Funding Options').count(), 0, 'the funding page did not open');
 });
+
+journey('time-out: a page left shown across a sleep goes to the log-in page by itself, with nobody touching it', async ({ newPage, backend, context }) => {
+  await context.clock.install();
+  const page = await signInToHome(newPage, backend);
+  await shown(text(page, 'Main Wallet Balance')).waitFor();
+  const before = (await routeRequests(page)).length;
+
+  // The computer slept six minutes: the clock moved on, no timer ran, and no one has touched anything.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.setSystemTime(now + 6 * 60_000);
+
+  await shown(text(page, 'Welcome back')).waitFor({ timeout: 15_000 });
+  const after = (await routeRequests(page)).slice(before).map((r) => `${r.kind} ${r.route}`);
+  assert.deepEqual(after, ['pushAndRemoveUntil LoginPage'], 'the log-in page is the only page');
+  assert.equal(await text(page, 'Main Wallet Balance').count(), 0, 'the member’s figures are gone');
+});
+
+/**
+ * The Cooperative tab of the home page focused from the keyboard, the clock held so that no timer runs
+ * (so only the key press can find the time passed), the clock then moved on by `asleepMs`, and Enter;
+ * the clock runs again once the key is in. Whether the tab was ever chosen is recorded as the page
+ * changes, since a sign-out takes the whole dashboard away right after.
+ */
+async function pressTheTabAfter(newPage, backend, context, asleepMs) {
+  await context.clock.install();
+  const page = await signInToHome(newPage, backend);
+  const cooperative = shown(page.getByRole('tab', { name: 'Cooperative', exact: true })).last();
+  await cooperative.focus();
+  await page.evaluate(() => {
+    const record = () => {
+      const tab = [...document.querySelectorAll('[role="tab"]')].find((t) => t.textContent.trim() === 'Cooperative');
+      if (tab?.getAttribute('aria-selected') === 'true') window.__cooperativeChosen = true;
+    };
+    window.__cooperativeChosen = false;
+    new MutationObserver(record).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1_000);
+  await page.clock.setSystemTime(now + 1_000 + asleepMs);
+  const before = (await routeRequests(page)).length;
+  await page.keyboard.press('Enter');
+  await page.waitForTimeout(500);
+  await page.clock.resume();
+  const chosen = () => page.evaluate(() => window.__cooperativeChosen);
+  return { page, before, chosen };
+}
+
+journey('time-out: Enter on a focused tab after six minutes asleep only signs out: the tab’s page never shows', async ({ newPage, backend, context }) => {
+  const { page, before, chosen } = await pressTheTabAfter(newPage, backend, context, 6 * 60_000);
+
+  await shown(text(page, 'Welcome back')).waitFor();
+  await page.waitForTimeout(1000);
+  const after = (await routeRequests(page)).slice(before).map((r) => `${r.kind} ${r.route}`);
+  assert.deepEqual(after, ['pushAndRemoveUntil LoginPage'], 'the key press only signed out');
+  assert.equal(await chosen(), false, 'the tab was never chosen');
+  assert.equal(await text(page, 'Cooperative Contribution').count(), 0, 'the tab’s page did not open');
+});
+
+journey('time-out: the same Enter after two minutes asleep opens the tab', async ({ newPage, backend, context }) => {
+  const { page, chosen } = await pressTheTabAfter(newPage, backend, context, 2 * 60_000);
+
+  await shown(text(page, 'Cooperative Contribution')).waitFor();
+  assert.equal(await chosen(), true);
+  assert.equal(await text(page, 'Welcome back').count(), 0, 'the member is still signed in');
+});

@@ -79,8 +79,11 @@ export function KandoroApp({ feedback: given, rows }: KandoroAppProps = {}) {
     const stopHearingTabs = tabs.onSignInElsewhere(() => {
       if (holdsSignIn()) signOutHere(false);
     });
-    // A phone asleep stops the timer, not the clock: coming back checks the time that has passed.
-    const stopWatchingFront = getIt.get(ActivityPort).onComeToFront(() => manager.expireIfOverdue());
+    // A phone asleep stops the timer, not the clock: coming back checks the time that has passed, and so
+    // does whatever else the platform watches (in a browser, a page shown across a sleep, a key press).
+    const activity = getIt.get(ActivityPort);
+    const stopWatchingFront = activity.onComeToFront(() => manager.expireIfOverdue());
+    const stopWatchingIdle = activity.watchTimeWithoutUse(() => manager.expireIfOverdue());
     // The first timer starts once the first frame is on screen.
     const frame = requestAnimationFrame(() => manager.startSession(handleSessionTimeout));
     if (config.e2e && typeof window !== 'undefined') {
@@ -90,6 +93,7 @@ export function KandoroApp({ feedback: given, rows }: KandoroAppProps = {}) {
       cancelAnimationFrame(frame);
       stopHearingTabs();
       stopWatchingFront();
+      stopWatchingIdle();
       stopWatching();
       stopWatchingLoads();
       removeSource();

@@ -1,4 +1,5 @@
 // Test fake: the test says when the app comes back to the front, and sees the touches the app took.
+// It watches nothing by itself, as on the phone, so a test that runs every timer meets no interval.
 import { ActivityPort } from './port';
 
 export class FakeActivity extends ActivityPort {
@@ -17,5 +18,9 @@ export class FakeActivity extends ActivityPort {
 
   takeTouch(): void {
     this.touchesTaken += 1;
+  }
+
+  watchTimeWithoutUse(): () => void {
+    return () => undefined;
   }
 }
