@@ -7,14 +7,26 @@ import { SEED, signIn, signInToHome, text } from '../support/app.mjs';
 import { journey, routeRequests, waitForRequests } from '../support/harness.mjs';
 import { shown } from '../support/visible.mjs';
 
+const SIX_MINUTES = 6 * 60_000;
+
+/** The page's clock moves on by `ms`, as across a sleep: no timer runs for the time passed. */
+async function sleepFor(page, ms) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.setSystemTime(now + ms);
+}
+
+/** The navigation requests made since the first `before`, as "kind route". */
+async function navigationsSince(page, before) {
+  return (await routeRequests(page)).slice(before).map((r) => `${r.kind} ${r.route}`);
+}
+
 journey('time-out: after six minutes asleep the first tap signs out and presses nothing, and the next sign-in works', async ({ newPage, backend, context }) => {
   await context.clock.install();
   const page = await signInToHome(newPage, backend);
   await shown(text(page, 'Fund Wallet')).waitFor();
   const [firstLogin] = await backend.requests('auth/login');
 
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.setSystemTime(now + 6 * 60_000);
+  await sleepFor(page, SIX_MINUTES);
   await page.waitForTimeout(500);
   // No timer has run meanwhile: the member is still on her home page.
   await shown(text(page, 'Main Wallet Balance')).waitFor();
@@ -24,7 +36,7 @@ journey('time-out: after six minutes asleep the first tap signs out and presses 
   await shown(text(page, 'Fund Wallet')).click();
   await shown(text(page, 'Welcome back')).waitFor();
   await page.waitForTimeout(500);
-  const after = (await routeRequests(page)).slice(before).map((r) => `${r.kind} ${r.route}`);
+  const after = await navigationsSince(page, before);
   assert.deepEqual(after, ['pushAndRemoveUntil LoginPage'], 'the tap only signed out');
   assert.equal(await text(page, 'Funding Options').count(), 0, 'the funding page did not open');
   assert.equal(await text(page, 'Main Wallet Balance').count(), 0);
@@ -42,8 +54,7 @@ journey('time-out: a tap whose click comes before the page is redrawn presses no
   const page = await signInToHome(newPage, backend);
   const control = shown(text(page, 'Fund Wallet'));
   await control.waitFor();
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.setSystemTime(now + 6 * 60_000);
+  await sleepFor(page, SIX_MINUTES);
   const before = (await routeRequests(page)).length;
 
   // A quick tap on a slow phone: the whole gesture, click included, reaches the page in one go, while
@@ -59,7 +70,7 @@ journey('time-out: a tap whose click comes before the page is redrawn presses no
 
   await shown(text(page, 'Welcome back')).waitFor();
   await page.waitForTimeout(1000);
-  const after = (await routeRequests(page)).slice(before).map((r) => `${r.kind} ${r.route}`);
+  const after = await navigationsSince(page, before);
   assert.deepEqual(after, ['pushAndRemoveUntil LoginPage'], 'the tap only signed out');
   assert.equal(await text(page, 'Funding Options').count(), 0, 'the funding page did not open');
 });
@@ -71,11 +82,10 @@ journey('time-out: a page left shown across a sleep goes to the log-in page by i
   const before = (await routeRequests(page)).length;
 
   // The computer slept six minutes: the clock moved on, no timer ran, and no one has touched anything.
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.setSystemTime(now + 6 * 60_000);
+  await sleepFor(page, SIX_MINUTES);
 
   await shown(text(page, 'Welcome back')).waitFor({ timeout: 15_000 });
-  const after = (await routeRequests(page)).slice(before).map((r) => `${r.kind} ${r.route}`);
+  const after = await navigationsSince(page, before);
   assert.deepEqual(after, ['pushAndRemoveUntil LoginPage'], 'the log-in page is the only page');
   assert.equal(await text(page, 'Main Wallet Balance').count(), 0, 'the member’s figures are gone');
 });
@@ -101,7 +111,7 @@ async function pressTheTabAfter(newPage, backend, context, asleepMs) {
   });
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 1_000);
-  await page.clock.setSystemTime(now + 1_000 + asleepMs);
+  await sleepFor(page, asleepMs);
   const before = (await routeRequests(page)).length;
   await page.keyboard.press('Enter');
   await page.waitForTimeout(500);
@@ -111,11 +121,11 @@ async function pressTheTabAfter(newPage, backend, context, asleepMs) {
 }
 
 journey('time-out: Enter on a focused tab after six minutes asleep only signs out: the tab’s page never shows', async ({ newPage, backend, context }) => {
-  const { page, before, chosen } = await pressTheTabAfter(newPage, backend, context, 6 * 60_000);
+  const { page, before, chosen } = await pressTheTabAfter(newPage, backend, context, SIX_MINUTES);
 
   await shown(text(page, 'Welcome back')).waitFor();
   await page.waitForTimeout(1000);
-  const after = (await routeRequests(page)).slice(before).map((r) => `${r.kind} ${r.route}`);
+  const after = await navigationsSince(page, before);
   assert.deepEqual(after, ['pushAndRemoveUntil LoginPage'], 'the key press only signed out');
   assert.equal(await chosen(), false, 'the tab was never chosen');
   assert.equal(await text(page, 'Cooperative Contribution').count(), 0, 'the tab’s page did not open');
