@@ -1,7 +1,8 @@
-// A secret typed on a page of the way in, left beneath the pages pushed over it. A sign-in that stops
-// further on (a code, the PIN set-up), a sign-up at its code page, a reset that has changed the password:
-// whoever goes back on this phone finds the page again, and must find the secret gone from it, so
-// that neither the eye nor the page's button gives it away. What holds no secret stays as typed.
+// A secret typed on a page of the way in, left beneath the pages pushed over it: a sign-in that stops
+// further on (a code, the PIN set-up), a sign-up at its code page. Whoever goes back on this phone finds
+// the page again, and must find the secret gone from it, so that neither the eye nor the page's button
+// gives it away. What holds no secret stays as typed. A reset that has changed the password leaves none
+// of its pages at all.
 import { act, cleanup, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { HttpRequest } from '../../core/network/http_client';
@@ -173,7 +174,7 @@ it('a sign-up at its code page, then the back key: the password is gone, the nam
   expect(sentTo(world, 'account/create-account')).toHaveLength(1);
 });
 
-it('a reset that has changed the password, then the back key from the log-in page: "Change Password" holds neither field', async () => {
+it('a reset that has changed the password, then the back key from the log-in page: no “Change Password” is left to send', async () => {
   backEnd(loginAnswers.pinSetUp);
   await phone.openApp();
   await userEvent.press(screen.getByText('Reset'));
@@ -188,14 +189,15 @@ it('a reset that has changed the password, then the back key from the log-in pag
   await type('Password', NEW_PASSWORD);
   await type('Confirm Password', NEW_PASSWORD);
   await fireEvent.press(screen.getByRole('button', { name: 'Change Password' }));
-  // The reset screens stay beneath the log-in page it opens.
-  await waitFor(() => expect(phone.stack()).toEqual(['LoginPage', 'ResetPassword', 'ResetOTPPage', 'ResetPassword2', 'LoginPage']));
+  // The log-in page replaces the reset pages instead of opening over them.
+  await waitFor(() => expect(phone.stack()).toEqual(['LoginPage']));
 
-  await backTo(['LoginPage', 'ResetPassword', 'ResetOTPPage', 'ResetPassword2']);
-
-  expect([valueOf('Password'), valueOf('Confirm Password')]).toEqual(['', '']);
-  await fireEvent.press(screen.getByRole('button', { name: 'Change Password' }));
+  await backKey.press();
   await settle();
+
+  expect(phone.stack()).toEqual(['LoginPage']);
+  expect(screen.queryByLabelText('Confirm Password')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Change Password' })).toBeNull();
   expect(sentTo(world, 'auth/reset-password')).toHaveLength(1);
 });
 

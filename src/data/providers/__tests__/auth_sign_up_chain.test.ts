@@ -72,7 +72,8 @@ describe('password reset', () => {
     world.http.reply(200, { status: 'Password changed' });
     await auth.resetPassword(world.context, 'N3w-pass', 'ada@kandoro.test', 'N3w-pass');
     expect(bodyOf()).toEqual({ email: 'ada@kandoro.test', password: 'N3w-pass', confirm_password: 'N3w-pass' });
-    expect(world.navigator.requests).toEqual([{ kind: 'push', route: 'LoginPage', params: undefined }]);
+    // The log-in page replaces the reset pages: none is left to set a password without a code.
+    expect(world.navigator.requests).toEqual([{ kind: 'pushAndRemoveUntil', route: 'LoginPage', params: undefined }]);
     expect(world.store.values.get('password')).toBe(expected);
     expect(toasts()).toEqual(['Password changed']);
   });

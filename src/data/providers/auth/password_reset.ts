@@ -4,7 +4,8 @@ import type { AppContext } from '../../../core/app_context';
 import { Alerts } from '../../../core/feedback/alerts';
 import { SnackBarUtil } from '../../../core/feedback/snack_bar_util';
 import { HttpClientException } from '../../../core/network/http_client';
-import { OperationFailed } from '../../../core/utils/exception_handler';
+import { handleException, OperationFailed } from '../../../core/utils/exception_handler';
+import { describeError, devLog } from '../../../core/utils/logger';
 import { field, objectBody, stringOf, textOf } from '../../../core/utils/json';
 import { ResetPasswordFormParam } from '../../../domain/form_param/auth_form_params';
 import type { AuthProvider } from '../auth_provider';
@@ -72,17 +73,29 @@ export async function resetPassword(
           if (kept !== null && kept.trim().toLowerCase() === email.trim().toLowerCase()) {
             await keepPasswordForBiometrics(auth, password);
           }
-          context.navigator.push('LoginPage');
+          // The log-in page replaces the whole stack, as a log-out does. "Change Password" sets a
+          // password with only the e-mail, no code, so left beneath the log-in page it would let
+          // whoever goes back on this phone take the account; the code page would still hold the code.
+          context.navigator.pushAndRemoveUntil('LoginPage');
         } else if (answer.status === 403) toast(answer.errorText());
         else throw unexpected(answer);
         auth.notifyListeners();
       },
-      { outsideSignIn: true },
+      {
+        outsideSignIn: true,
+        // A lost connection is told as everywhere else; anything else gets a word too.
+        onFailure: (error) => {
+          if (error instanceof HttpClientException) handleException(error, context);
+          else {
+            devLog(describeError(error));
+            SnackBarUtil.snackbarError(context, 'Attention Needed!');
+          }
+        },
+      },
     );
   } catch (error) {
-    // A lost connection has been told already; anything else gets a word too.
+    // A lost connection ends here, told; any other failure goes on to the caller.
     if (error instanceof OperationFailed && error.reason instanceof HttpClientException) return;
-    SnackBarUtil.snackbarError(context, 'Attention Needed!');
     throw error;
   }
 }

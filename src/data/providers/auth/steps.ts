@@ -3,7 +3,7 @@
 import type { AppContext } from '../../../core/app_context';
 import { Alerts } from '../../../core/feedback/alerts';
 import { ToastUtil } from '../../../core/feedback/toast_util';
-import type { Answer, RequestStep } from '../../../core/network/run_operation';
+import type { Answer, Operation, RequestStep } from '../../../core/network/run_operation';
 import { wholeNumberOf } from '../../../domain/form_param/auth_form_params';
 import type { AuthProvider } from '../auth_provider';
 
@@ -11,17 +11,21 @@ import type { AuthProvider } from '../auth_provider';
  * One request of the sign-up, reset and device-change flows. They go out without a reachability
  * check unless `askReachability` says so; `toast` shows the back end's message unless it is empty.
  * `outsideSignIn` marks the sign-up itself and the password reset, which belong to no member's
- * sign-in (see `Operation`).
+ * sign-in (see `Operation`); `onFailure` shows a failure in the step's own way.
  */
 export function authStep<T>(
   auth: AuthProvider,
   context: AppContext,
   request: RequestStep,
   handle: (answer: Answer, toast: (message: string) => void) => T | Promise<T>,
-  { askReachability = false, outsideSignIn = false }: { askReachability?: boolean; outsideSignIn?: boolean } = {},
+  {
+    askReachability = false,
+    outsideSignIn = false,
+    onFailure,
+  }: Pick<Operation<T>, 'askReachability' | 'outsideSignIn' | 'onFailure'> = {},
 ): Promise<T | undefined> {
   const toast = ToastUtil.toaster(context);
-  return auth.run(context, { askReachability, outsideSignIn, request, handle: (answer) => handle(answer, toast) });
+  return auth.run(context, { askReachability, outsideSignIn, onFailure, request, handle: (answer) => handle(answer, toast) });
 }
 
 /** The account id sign-up and log-in stored, as the whole number the requests send. */
