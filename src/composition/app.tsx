@@ -25,6 +25,7 @@ import { installScreens, pageLoadFailed } from '../core/navigation/screens';
 import { ProviderScope, type ProviderRow } from '../core/provider_scope';
 import { rootProviderRows } from './root_providers';
 import { SessionManager } from '../core/session_manager';
+import { endWayIn } from '../core/sign_in_generation';
 import { config } from '../core/utils/config';
 import { describeError, devLog } from '../core/utils/logger';
 
@@ -74,7 +75,12 @@ export function KandoroApp({ feedback: given, rows }: KandoroAppProps = {}) {
       appNavigator.pushAndRemoveUntil('LoginPage');
     };
     // Where tabs share the store, a tab that holds no sign-in leaves the token: it is another tab's.
-    const handleSessionTimeout = () => signOutHere(holdsSignIn() || !tabs.shareStore);
+    // Nobody is known to be at the phone after the time-out, so a step of the way in still waiting for
+    // its answer (a log-in, a sign-up, a reset code) ends with it: its answer stores and opens nothing.
+    const handleSessionTimeout = () => {
+      endWayIn();
+      signOutHere(holdsSignIn() || !tabs.shareStore);
+    };
     // Another tab's sign-in ends this one's; the token in the store is the new member's now.
     const stopHearingTabs = tabs.onSignInElsewhere(() => {
       if (holdsSignIn()) signOutHere(false);

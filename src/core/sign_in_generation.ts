@@ -5,26 +5,24 @@
 // generation it is asked in before it awaits anything; once that generation has ended, nothing more is
 // sent for it and its answer stores nothing, shows nothing and moves no page. The shared runner,
 // `FeatureOperations` and `ApiClient` keep the rule, so no operation checks it itself.
+//
+// The way in (log-in, sign-up, password reset) belongs to no member, so its requests are asked in a
+// generation of their own that only the inactivity time-out ends (`wayInSignIn`, `endWayIn`).
 import { OperationFailed } from './utils/exception_handler';
 
-export class SignInGeneration {
-  constructor(private readonly outside = false) {}
+const ended = new WeakSet<SignInGeneration>();
 
-  /** True once a sign-out or a new sign-in has come since this generation began. */
+export class SignInGeneration {
+  /** True once what it belongs to is over: for a member's, a sign-out or a new sign-in; for the way in's, the time-out. */
   get ended(): boolean {
-    return !this.outside && this !== current;
+    return ended.has(this);
   }
 }
 
-/**
- * What the requests that belong to no member are asked in: the log-in, the sign-up and the password
- * reset, which come before a sign-in (or start one) and must run to their end whatever ends meanwhile.
- */
-export const OUTSIDE_SIGN_IN = new SignInGeneration(true);
-
 let current = new SignInGeneration();
+let wayIn = new SignInGeneration();
 let asking: SignInGeneration | undefined;
-const endListeners = new Set<(ended: SignInGeneration) => void>();
+const endListeners = new Set<(gone: SignInGeneration) => void>();
 
 /**
  * The generation a request asked for now belongs to: the one its caller is asking in (see `askIn`),
@@ -72,15 +70,40 @@ export async function waitIn<T>(signIn: SignInGeneration, start: () => Promise<T
  * caller.
  */
 export function endSignIn(): SignInGeneration {
-  const ended = current;
-  const begun = new SignInGeneration();
-  current = begun;
-  for (const listener of [...endListeners]) listener(ended);
-  return begun;
+  const gone = current;
+  current = new SignInGeneration();
+  end(gone);
+  return current;
+}
+
+/**
+ * What the requests of the way in are asked in: the log-in (typed or by fingerprint), the sign-up and
+ * the three steps of the password reset. They come before a sign-in, or start one, so a sign-out or a
+ * sign-in (here or in another tab) does not end them. Only the inactivity time-out does (`endWayIn`).
+ */
+export function wayInSignIn(): SignInGeneration {
+  return wayIn;
+}
+
+/**
+ * The inactivity time-out ends every step of the way in still waiting for its answer: whoever holds
+ * the phone after it is not known to be the one who asked, so a late log-in must store no token and
+ * open no page, a late reset code must not lead to the new-password page. A step asked afterwards
+ * belongs to the next way in and runs as usual.
+ */
+export function endWayIn(): void {
+  const gone = wayIn;
+  wayIn = new SignInGeneration();
+  end(gone);
+}
+
+function end(gone: SignInGeneration): void {
+  ended.add(gone);
+  for (const listener of [...endListeners]) listener(gone);
 }
 
 /** Tells `listener` of every generation that ends (the feedback store drops its overlays); answers the unsubscription. */
-export function onSignInEnd(listener: (ended: SignInGeneration) => void): () => void {
+export function onSignInEnd(listener: (gone: SignInGeneration) => void): () => void {
   endListeners.add(listener);
   return () => endListeners.delete(listener);
 }

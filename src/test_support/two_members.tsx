@@ -67,12 +67,42 @@ function pathOf(request: HttpRequest): string {
   return new URL(request.url).pathname.replace(/^.*\/api\/v1\//, '');
 }
 
+/** The member whose e-mail a request of the way in sends (it carries no member's token). */
+function senderOf(request: HttpRequest): Member | undefined {
+  let sent: { email?: unknown };
+  try {
+    sent = JSON.parse(request.body ?? '{}') as { email?: unknown };
+  } catch {
+    return undefined;
+  }
+  return MEMBERS.find((m) => m.email === sent?.email);
+}
+
+/** A member the sign-up creates: not one of the two. */
+export const NEW_MEMBER = { id: 77, token: 'tok-new' };
+
 function answerFor(path: string, member: Member | undefined, request: HttpRequest): Answer {
   if (path === 'auth/login') {
     const sent = JSON.parse(request.body ?? '{}') as { email?: string; password?: string };
     const found = MEMBERS.find((m) => m.email === sent.email && m.password === sent.password);
     if (!found) return { status: 400, body: { error: 'Invalid credentials', attempt: 1 } };
     return { status: 200, body: { access_token: found.token, account_status_state: 4, account_security: true, data: { id: found.id } } };
+  }
+  // The rest of the way in: the reset's three steps, and a sign-up that creates a new member.
+  switch (path) {
+    case 'auth/reset': {
+      const found = senderOf(request);
+      if (!found) return { status: 403, body: { error: 'No account with that e-mail' } };
+      return { status: 200, body: { message: 'Reset code sent', data: { id: found.id } } };
+    }
+    case 'account/verify-otp':
+      return { status: 200, body: { message: 'Verified' } };
+    case 'auth/reset-password':
+      return { status: 200, body: { status: 'Password changed' } };
+    case 'account/create-account':
+      return { status: 200, body: { access_token: NEW_MEMBER.token, data: { id: NEW_MEMBER.id } } };
+    default:
+      break;
   }
   if (path === 'version') return { status: 200, body: { android_app_version: '1.0.11+23' } };
   if (!member) return { status: 401, body: { error: 'Unauthenticated.' } };
@@ -107,8 +137,9 @@ function answerFor(path: string, member: Member | undefined, request: HttpReques
 
 export interface TwoMemberBackEnd {
   /**
-   * Holds back the answers to `path` for `member` (worked out when the request comes), or for every
-   * request to it ('anyone'), until the returned function is called; the rest come at once.
+   * Holds back the answers to `path` for `member` (worked out when the request comes: by its token, or
+   * for a request of the way in, which carries none, by the e-mail it sends), or for every request to
+   * it ('anyone'), until the returned function is called; the rest come at once.
    */
   hold(member: Member | 'anyone', path: string): () => void;
   /** Answers `member`'s requests to `path` with this status and body from now on. */
@@ -125,7 +156,8 @@ export function twoMemberBackEnd(world: TestWorld): TwoMemberBackEnd {
     const path = pathOf(request);
     const member = memberOf(request);
     const answer = (member && answers.get(key(member, path))) ?? answerFor(path, member, request);
-    const held = holds.get(key('anyone', path)) ?? (member && holds.get(key(member, path)));
+    const asker = member ?? senderOf(request);
+    const held = holds.get(key('anyone', path)) ?? (asker && holds.get(key(asker, path)));
     if (held) await held;
     return { statusCode: answer.status, body: JSON.stringify(answer.body) };
   };

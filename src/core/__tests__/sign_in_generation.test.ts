@@ -7,7 +7,7 @@ import { ApiClient } from '../network/api_client';
 import { FeatureOperations } from '../network/feature_operations';
 import { NetworkInfo } from '../network/network_info';
 import { runOperation, type Operation, type WhenOffline } from '../network/run_operation';
-import { askIn, askedSignIn, isSignInEnded } from '../sign_in_generation';
+import { askIn, askedSignIn, endWayIn, isSignInEnded } from '../sign_in_generation';
 import { OperationFailed } from '../utils/exception_handler';
 import { deferred } from '../../test_support/deferred';
 import { setUpTestWorld, type TestWorld } from '../../test_support/test_app';
@@ -196,6 +196,35 @@ describe('what is not dropped', () => {
     expect(world.feedback.isLoading).toBe(false);
     world.feedback.showLoading(gone);
     expect(world.feedback.isLoading).toBe(false);
+  });
+});
+
+describe('the way in and the inactivity time-out', () => {
+  test('the time-out ends a step of the way in still waiting: its branch never runs, nothing is said, its overlay goes', async () => {
+    const release = world.http.hold(200, { access_token: 'tok-b' });
+    const handle = jest.fn();
+    const outcome = run({ outsideSignIn: true, request: ping, handle });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(world.feedback.isLoading).toBe(true);
+    endWayIn();
+    expect(world.feedback.isLoading).toBe(false);
+    release();
+    const failure = await outcome.then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(isSignInEnded(failure)).toBe(true);
+    expect(handle).not.toHaveBeenCalled();
+    expect(world.feedback.snackBar).toBeNull();
+    expect(world.feedback.dialogs).toHaveLength(0);
+  });
+
+  test('a step asked after the time-out runs as usual, and the time-out of the way in alone ends no member’s sign-in', async () => {
+    const member = askedSignIn();
+    endWayIn();
+    expect(member.ended).toBe(false);
+    world.http.reply(200, { access_token: 'tok-c' });
+    await expect(run({ outsideSignIn: true, request: ping, handle: (answer) => answer.get('access_token') })).resolves.toBe('tok-c');
   });
 });
 

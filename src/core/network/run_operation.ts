@@ -5,7 +5,7 @@
 import type { AppContext } from '../app_context';
 import { Loading } from '../feedback/loading';
 import { SnackBarUtil } from '../feedback/snack_bar_util';
-import { askIn, askedSignIn, OUTSIDE_SIGN_IN, signInEndedFailure, SignInEnded, type SignInGeneration } from '../sign_in_generation';
+import { askIn, askedSignIn, signInEndedFailure, SignInEnded, wayInSignIn, type SignInGeneration } from '../sign_in_generation';
 import { handleException, OperationFailed } from '../utils/exception_handler';
 import { formatError } from '../utils/format_error';
 import { decodeJson, field, strictStringOf, stringOf, textOf, textOrNull, type JsonValue } from '../utils/json';
@@ -133,8 +133,9 @@ export type Operation<T> = (RequestSteps<T> | WorkStep<T>) & {
   acceptUndecodedSuccess?: boolean;
   /**
    * True for the few requests that belong to no member's sign-in (the log-in, the sign-up and the
-   * password reset): they run to their end whatever sign-out or sign-in comes meanwhile. Every other
-   * operation belongs to the sign-in it is asked in.
+   * password reset): they run to their end whatever sign-out or sign-in comes meanwhile, and only the
+   * inactivity time-out ends those still waiting (`wayInSignIn`). Every other operation belongs to
+   * the sign-in it is asked in.
    */
   outsideSignIn?: boolean;
 };
@@ -162,7 +163,7 @@ export type OperationSpec<T> = Operation<T> & {
  */
 export async function runOperation<T>(op: OperationSpec<T>): Promise<T | undefined> {
   const { context } = op;
-  const signIn = op.outsideSignIn === true ? OUTSIDE_SIGN_IN : askedSignIn();
+  const signIn = op.outsideSignIn === true ? wayInSignIn() : askedSignIn();
   if (signIn.ended) throw signInEndedFailure();
   if (op.askReachability !== false && !(await op.network.isConnected())) {
     if (signIn.ended) throw signInEndedFailure();
