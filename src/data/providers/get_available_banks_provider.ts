@@ -135,17 +135,24 @@ export class AvailableBanksProvider extends ChangeNotifier implements MemberData
     return this._accountName !== '' && this.verifiedFor !== undefined && this.verifiedFor.equals(new BankFormParam(accountNumber, bankCode));
   }
 
-  /** A chosen beneficiary's name stands for a lookup of its own number and bank. */
+  /**
+   * A chosen beneficiary's name stands for a lookup of its own number and bank. Its bank becomes the
+   * picked one, code and name together: the page then shows it, and a number typed next is looked up
+   * and paid at the same bank, never at one picked before.
+   */
   takeBeneficiary(accountNumber: string, bankCode: string, bankName: string, accountName: string): void {
     this.lookupCount += 1;
     this.selectedBankName = bankName;
+    this.selectedBankCode = bankCode;
     this._accountName = accountName;
     this.verifiedFor = new BankFormParam(accountNumber, bankCode);
     this.notifyListeners();
   }
 
+  /** Forgets the picked bank, its code with its name: a page that shows no bank looks nothing up at one. */
   clearData(): void {
     this.selectedBankName = '';
+    this.selectedBankCode = '';
     this.notifyListeners();
   }
 

@@ -33,6 +33,21 @@ async function typeNumber(w: TestWorld, text: string) {
   await act(async () => w.feedback.closeAllDialogs());
 }
 
+test('a bank left by an earlier page goes with its name: a number typed with no bank shown is looked up at none, and nothing can be saved', async () => {
+  const w = await bankWorld({ '044:0123456789': 'Ada Obi' });
+  const banks = w.providers.read(AvailableBanksProvider);
+  // Picked on the transfer page, which forgets its bank when it is left.
+  banks.setBank = 'ACCESS BANK';
+  banks.getBankCode = '044';
+  banks.clearData();
+  await renderWithApp(<AddBankAccount bankTypeFeature="" />, w);
+
+  await typeNumber(w, '0123456789');
+  await waitFor(() => expect(sentPaths(w)).toContain('bank/validate-account'));
+  expect(bodyTo(w, 'bank/validate-account')).toEqual({ account_number: '0123456789', bank_code: '' });
+  expect(proceedEnabled()).toBe(false);
+});
+
 test('"Proceed" is live only for a name looked up for the number and bank shown', async () => {
   const w = await bankWorld({ '044:0123456789': 'Ada Obi' });
   const banks = w.providers.read(AvailableBanksProvider);
