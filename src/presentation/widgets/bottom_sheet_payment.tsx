@@ -129,20 +129,25 @@ export function BottomSheetPaymentChannel({ formParam, paymentType, amount, onCl
         }}
         testID="wallet-tile"
       />
-      <CardTiles cards={options.cards} chosenTile={chosen.tile} onChoose={setChosen} />
+      <CardTiles cards={options.cards} chosen={chosen} onChoose={setChosen} />
       <View style={styles.foot}>{button}</View>
     </View>
   );
 }
 
-/** One tile per saved card, in the order of the options; a tap chooses the card (the cards' slug id and its signature). */
-export function CardTiles({ cards, chosenTile, onChoose }: { cards: Cards; chosenTile: number; onChoose: (source: ChosenSource) => void }) {
+/**
+ * One tile per saved card, in the order of the options; a tap chooses the card (the cards' slug id and
+ * its signature). The tick goes on the card whose signature a payment would send, not on a position:
+ * the options are loaded again while the sheet is open, and a list that comes back in another order
+ * must not tick one card while another is charged.
+ */
+export function CardTiles({ cards, chosen, onChoose }: { cards: Cards; chosen: ChosenSource; onChoose: (source: ChosenSource) => void }) {
   return cards.information.map((card, index) => (
     <SourceTile
       key={`${index}-${card.last4}`}
       picture={<TilePicture path={CARD_PICTURE} />}
       title={maskedCard(card.last4)}
-      marker={chosenTile === index ? 'check' : 'circle'}
+      marker={chosen.tile >= 0 && card.signature === chosen.signature ? 'check' : 'circle'}
       onPress={() => onChoose(chooseCard(index, cards.slug_id, card.signature))}
     />
   ));
@@ -194,7 +199,7 @@ export function WalletOrCardSheet({ question, questionStyle, wallet, pay, onClos
         onPress={() => setChosen(chooseWallet(options.wallet.slug_id))}
         testID="wallet-tile"
       />
-      <CardTiles cards={options.cards} chosenTile={chosen.tile} onChoose={setChosen} />
+      <CardTiles cards={options.cards} chosen={chosen} onChoose={setChosen} />
       <View style={styles.foot}>
         <Button text="Pay Now" enabled={run !== undefined} onPressed={() => run && ignoreFailure(payGuard.run(run))} />
       </View>

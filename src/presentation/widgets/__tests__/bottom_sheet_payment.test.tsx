@@ -95,6 +95,19 @@ describe('BottomSheetPaymentChannel', () => {
     expect(sent[0]).toMatchObject({ ...source, formParam: { loanId: 7 } });
   });
 
+  it('the options come back in another order after a card is chosen: the tick stays on the card that is charged', async () => {
+    const w = world(options('9000.00'));
+    await openSheet(w, 5000);
+    await fireEvent.press(screen.getByText('**** **** **** 1111'));
+    w.http.fallback = () => ({ statusCode: 200, body: JSON.stringify(options('9000.00', { cards: [CARDS[1], CARDS[0]] })) });
+    await act(() => w.providers.read(PaymentProvider).getPaymentOption(w.context));
+
+    expect(screen.getByRole('button', { name: /1111/ })).toBeSelected();
+    expect(screen.getByRole('button', { name: /4081/ })).not.toBeSelected();
+    await fireEvent.press(screen.getByText('Pay Now'));
+    expect(sent[0]).toMatchObject({ slugId: 2, signature: 'SIG_B' });
+  });
+
   it('cards without a slug id can be marked, but "Pay Now" stays inactive', async () => {
     const w = world(options('9000.00', { cardsSlug: null }));
     await openSheet(w, 5000);

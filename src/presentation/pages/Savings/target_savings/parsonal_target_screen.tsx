@@ -115,7 +115,7 @@ export function ParsonalTargetScreen({ offer }: { offer: TargetProductModelDetai
             onPress={() => setSource(chooseWallet(options.wallet.slug_id))}
             testID="wallet-tile"
           />
-          <CardTiles cards={options.cards} chosenTile={source.tile} onChoose={setSource} />
+          <CardTiles cards={options.cards} chosen={source} onChoose={setSource} />
           <Text style={styles.note}>
             Please note that the selected payment method will be charged with <Text style={styles.bold}>{`₦${dueText}`}</Text>
           </Text>
