@@ -30,6 +30,9 @@ export function FundToDeposit() {
   const [amount, setAmount] = useState('');
   const [mode, setMode] = useState('');
   const [modeOfPaymentUrl, setModeOfPaymentUrl] = useState('');
+  // Whether the mode is a saved card tapped here. The field's text cannot tell: a gateway channel may
+  // be named "Card" too, and paying it by card would charge whichever card another flow left chosen.
+  const [byCard, setByCard] = useState(false);
   const fundGuard = useSingleFlight();
 
   useEffect(() => {
@@ -55,8 +58,12 @@ export function FundToDeposit() {
           onChannel={(channel) => {
             setMode(channel.provider);
             setModeOfPaymentUrl(channel.link);
+            setByCard(false);
           }}
-          onCard={() => setMode('Card')}
+          onCard={() => {
+            setMode('Card');
+            setByCard(true);
+          }}
         />
       ),
       { name: 'savedCards', testID: 'source-of-funds-sheet' },
@@ -80,7 +87,7 @@ export function FundToDeposit() {
     }
     ignoreFailure(
       fundGuard.run(() =>
-        mode === 'Card'
+        byCard
           ? payment.fundWalletByCard(context, payment.fundingCardSlugId, payment.selectedSignature, value)
           : payment.paymentGate(modeOfPaymentUrl, context, value),
       ),
