@@ -43,7 +43,7 @@ export function ElectricityPaymentScreen() {
   const context = useAppContext();
   const bills = useNotifier(useProvided(BillsProvider));
   const [provider, setProvider] = useState<ChosenProvider>();
-  const [meterType, setMeterType] = useState<string>();
+  const [chosenMeterType, setMeterType] = useState<string>();
   const [meterNumber, setMeterNumber] = useState('');
   const [amount, setAmount] = useState('');
   const checkGuard = useSingleFlight();
@@ -52,8 +52,10 @@ export function ElectricityPaymentScreen() {
 
   const providers = bills.electricityProviderModelList.content;
   const meterTypes = bills.serviceTypeModelList.content.varations;
+  // A meter type chosen before stays chosen while the types offered now include it; one they do not
+  // is shown as no choice, so it is not checked and paid with either.
+  const meterType = meterTypes.some((v) => v.name === chosenMeterType) ? chosenMeterType : undefined;
 
-  // A meter type chosen before stays chosen.
   const chooseProvider = (value: string) => {
     ignoreFailure(getIt.get(BillsRemoteData).electricityServiceCategory(context, value));
     const entry = providers.find((p) => p.serviceID === value);

@@ -261,6 +261,31 @@ test('a meter type chosen before survives a change of provider; a provider witho
   expect(enabled()).toBe(true);
 });
 
+test('a meter type the new provider does not offer is no longer chosen: nothing is checked or paid with it', async () => {
+  setUp('5000.00', {
+    'bill/electricity/service': (r: HttpRequest) => {
+      const id = new URL(r.url).searchParams.get('service_id');
+      const types: [string, string, string][] = id === 'eko-electric' ? [['postpaid', 'Postpaid', '0']] : [['prepaid', 'PREPAID', '0'], ['postpaid', 'Postpaid', '0']];
+      return { statusCode: 200, body: JSON.stringify(plansOf(id ?? '', types)) };
+    },
+  });
+  await show(<ElectricityPaymentScreen />);
+  await choose('Select Provider', 'Ikeja Electric');
+  await choose('Meter Type', 'Prepaid');
+  await choose('Select Provider', 'Eko Electric');
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Meter Type' }).props.accessibilityValue?.text).toBeUndefined());
+  await fireEvent.changeText(screen.getByLabelText('Meter Number'), '45033333333');
+  await fireEvent.changeText(screen.getByLabelText('Enter Amount'), '100000');
+  expect(enabled()).toBe(false);
+  await fireEvent.press(proceed());
+  expect(sentTo(world, 'bill/electricity/verify')).toEqual([]);
+
+  await choose('Meter Type', 'Postpaid');
+  expect(enabled()).toBe(true);
+  await fireEvent.press(proceed());
+  await waitFor(() => expect(sentTo(world, 'bill/electricity/verify')).toEqual([{ serviceID: 'eko-electric', billersCode: '45033333333', type: 'postpaid' }]));
+});
+
 test.each([
   ['0', 'N/A'],
   ['0.00', '0.00'],
