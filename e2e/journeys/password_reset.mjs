@@ -33,7 +33,9 @@ journey('password reset: e-mail, mailed code, new password, then a log-in with i
   const [verify] = await backend.requests('account/verify-otp');
   assert.deepEqual(verify.body, { id: 17, otp: MAILED_CODE });
 
-  // The new log-in page lies over the reset pages, which stay below it.
+  // The log-in page has replaced the reset pages: none of them is left beneath it.
+  await waitForRouteRequest(page, (r) => r.kind === 'pushAndRemoveUntil' && r.route === 'LoginPage');
+  assert.equal(await text(page, 'Please enter your new password').count(), 0);
   await shown(page.getByLabel('Email', { exact: true })).fill(SEED.email);
   await shown(page.getByLabel('Password', { exact: true })).fill('N3w-Passw0rd');
   await shown(text(page, 'Sign In')).click();
