@@ -15,6 +15,7 @@ import { Palette } from '../core/components/palette';
 import { getIt } from '../core/dependence/get_it';
 import { FeedbackHost } from '../core/feedback/feedback_host';
 import { FeedbackStore } from '../core/feedback/feedback_store';
+import { PageUnderLayers } from '../core/feedback/layer_keyboard';
 import { addMemberDataSource, clearAllMemberData, holdsSignIn } from '../core/member_data';
 import { appNavigator, frontPageKey, navigationRef } from '../core/navigation/app_navigator';
 import { RootStack } from '../core/navigation/root_stack';
@@ -130,14 +131,16 @@ export function KandoroApp({ feedback: given, rows }: KandoroAppProps = {}) {
             return true;
           }}
         >
-          <NavigationContainer
-            ref={navigationRef}
-            theme={theme}
-            documentTitle={{ enabled: true, formatter: () => 'Kandoro' }}
-            onStateChange={stackChanged}
-          >
-            <RootStack />
-          </NavigationContainer>
+          <PageUnderLayers feedback={feedback}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              documentTitle={{ enabled: true, formatter: () => 'Kandoro' }}
+              onStateChange={stackChanged}
+            >
+              <RootStack />
+            </NavigationContainer>
+          </PageUnderLayers>
           <FeedbackHost store={feedback} />
         </View>
       </SafeAreaProvider>

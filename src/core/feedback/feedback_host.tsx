@@ -1,9 +1,9 @@
 // Draws the feedback store above every page: modal dialogs, the loading overlay, toasts and the
 // snack bar. Dialogs are modal: only a dismissible one closes on a tap outside it. The Android back
 // key goes to the top layer first (`FeedbackStore.takeBackKey`), so a page under a dialog, a sheet or
-// the overlay never pops.
+// the overlay never pops. In a browser the top layer takes the keyboard too (`useLayerKeyboard`).
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconOf } from '../components/icon_of';
 import { screenWidth, sp, w } from '../components/layout_scale';
@@ -13,9 +13,12 @@ import { font } from '../components/theme';
 import { WidthConstraint } from '../components/width_constraint';
 import { useNotifier } from '../state/change_notifier';
 import type { FeedbackStore } from './feedback_store';
+import { useLayerKeyboard } from './layer_keyboard';
+import { OVERLAY_LAYER } from './top_layer_focus';
 
 export function FeedbackHost({ store }: { store: FeedbackStore }) {
   useNotifier(store);
+  const layers = useLayerKeyboard(store);
   useEffect(() => {
     // Registered after the navigator's own listener, so it is asked first; a page's listener
     // (registered when the page comes to the front) asks the store itself before its handler.
@@ -26,11 +29,18 @@ export function FeedbackHost({ store }: { store: FeedbackStore }) {
   return (
     <>
       {store.dialogs.map((dialog, index) => (
-        <View key={dialog.id} style={[StyleSheet.absoluteFill, styles.dialogLayer]} testID={`dialog-${index}`}>
+        <View
+          key={dialog.id}
+          ref={layers.layerRef(dialog.id)}
+          style={[StyleSheet.absoluteFill, styles.dialogLayer]}
+          testID={`dialog-${index}`}
+        >
           <Pressable
             style={StyleSheet.absoluteFill}
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
+            // No control: a browser would stop Tab on it and take the layer's focus for it.
+            tabIndex={backdropTabIndex}
             onPress={dialog.dismissible ? () => store.closeDialog(dialog.id) : undefined}
           />
           <View style={styles.dialogContent} pointerEvents="box-none">
@@ -39,7 +49,7 @@ export function FeedbackHost({ store }: { store: FeedbackStore }) {
         </View>
       ))}
       {store.isLoading ? (
-        <View style={[StyleSheet.absoluteFill, styles.overlay]} testID="loading-overlay">
+        <View ref={layers.layerRef(OVERLAY_LAYER)} style={[StyleSheet.absoluteFill, styles.overlay]} testID="loading-overlay">
           <View style={styles.loadingBox}>
             <View style={styles.loadingPanel}>
               <LoadingRing size="large" />
@@ -79,6 +89,8 @@ export function FeedbackHost({ store }: { store: FeedbackStore }) {
     </>
   );
 }
+
+const backdropTabIndex = Platform.OS === 'web' ? -1 : undefined;
 
 const styles = StyleSheet.create({
   dialogLayer: { backgroundColor: 'rgba(0,0,0,0.54)', justifyContent: 'center' },
