@@ -155,30 +155,29 @@ describe('one phone, idle five minutes', () => {
 
     const typeIn = (label: string, text: string) => fireEvent.changeText(screen.getAllByLabelText(label).at(-1)!, text);
 
+    /** The reset's first step from the log-in page: Ada's e-mail, "Proceed". */
+    async function askForResetCode() {
+      await userEvent.press(screen.getByText('Reset'));
+      await typeIn('Email', ADA.email);
+      await fireEvent.press(screen.getByText('Proceed'));
+    }
+
+    /** The reset as far as the mailed code sent for checking. */
+    async function sendResetCode() {
+      await askForResetCode();
+      await screen.findByText('Verify it’s you');
+      await typeIn('Verification Code', '482913');
+      await fireEvent.press(screen.getByText('Confirm OTP'));
+    }
+
     it.each<[string, string, () => Promise<void>, string[]]>([
       ['a fingerprint log-in', 'auth/login', async () => {
         await userEvent.press(await screen.findByText(FINGERPRINT_BUTTON));
       }, ['Main Wallet Balance']],
-      ['the reset’s e-mail', 'auth/reset', async () => {
-        await userEvent.press(screen.getByText('Reset'));
-        await typeIn('Email', ADA.email);
-        await fireEvent.press(screen.getByText('Proceed'));
-      }, ['Verify it’s you']],
-      ['the reset’s code', 'account/verify-otp', async () => {
-        await userEvent.press(screen.getByText('Reset'));
-        await typeIn('Email', ADA.email);
-        await fireEvent.press(screen.getByText('Proceed'));
-        await screen.findByText('Verify it’s you');
-        await typeIn('Verification Code', '482913');
-        await fireEvent.press(screen.getByText('Confirm OTP'));
-      }, ['Great! You’re in 😁', 'Please enter your new password']],
+      ['the reset’s e-mail', 'auth/reset', askForResetCode, ['Verify it’s you']],
+      ['the reset’s code', 'account/verify-otp', sendResetCode, ['Great! You’re in 😁', 'Please enter your new password']],
       ['the reset’s new password', 'auth/reset-password', async () => {
-        await userEvent.press(screen.getByText('Reset'));
-        await typeIn('Email', ADA.email);
-        await fireEvent.press(screen.getByText('Proceed'));
-        await screen.findByText('Verify it’s you');
-        await typeIn('Verification Code', '482913');
-        await fireEvent.press(screen.getByText('Confirm OTP'));
+        await sendResetCode();
         await userEvent.press(await screen.findByText('Continue'));
         await screen.findByText('Please enter your new password');
         await typeIn('Password', 'N3w!secret');
