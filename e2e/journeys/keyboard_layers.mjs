@@ -5,7 +5,7 @@
 // then uses the keyboard only.
 import assert from 'node:assert/strict';
 
-import { signInToHome, text } from '../support/app.mjs';
+import { signInToHome, text, verifyAccessBankAccount } from '../support/app.mjs';
 import { journey, waitForRequests } from '../support/harness.mjs';
 import { shown } from '../support/visible.mjs';
 
@@ -69,13 +69,7 @@ async function openBankTransferPin(page) {
   await field(page, 'How much would you like to transfer?').fill('500000');
   await button(page, 'Proceed').click();
   await shown(text(page, 'No Existing Beneficary found')).waitFor();
-  await button(page, 'Select bank name').click();
-  await shown(page.getByPlaceholder('Search bank name')).fill('cess b');
-  await shown(text(page, 'Access Bank')).click();
-  await field(page, 'Enter account number').fill('0123456789');
-  await shown(text(page, 'Account Number Verified 😁')).waitFor();
-  await button(page, 'Continue').click();
-  await shown(text(page, 'ADA OBI')).waitFor();
+  await verifyAccessBankAccount(page);
   await button(page, 'Proceed').click();
   await shown(text(page, 'Confirm Transfer Details')).waitFor();
   await button(page, 'Proceed').click();

@@ -5,7 +5,7 @@ import { readFile } from 'node:fs/promises';
 
 import { PDFDocument } from 'pdf-lib';
 
-import { SEED, chosenIn, openLoginPage, signIn, text } from '../support/app.mjs';
+import { SEED, chosenIn, openLoginPage, signIn, text, verifyAccessBankAccount } from '../support/app.mjs';
 import { journey, waitForRequests } from '../support/harness.mjs';
 import { shown } from '../support/visible.mjs';
 
@@ -67,15 +67,7 @@ journey('bank transfer: bank search, account-name lookup, PIN and the receipt do
 
   await shown(text(page, 'We process your transfer into your bank account')).waitFor();
   await shown(text(page, 'No Existing Beneficary found')).waitFor();
-  await button(page, 'Select bank name').click();
-  await shown(text(page, 'Pick your bank')).waitFor();
-  await shown(page.getByPlaceholder('Search bank name')).fill('cess b');
-  await shown(text(page, 'Access Bank')).click();
-
-  await field(page, 'Enter account number').fill('0123456789');
-  await shown(text(page, 'Account Number Verified 😁')).waitFor();
-  await button(page, 'Continue').click();
-  await shown(text(page, 'ADA OBI')).waitFor();
+  await verifyAccessBankAccount(page);
   const [lookup] = await backend.requests('bank/validate-account');
   assert.deepEqual(lookup.body, { account_number: '0123456789', bank_code: '044' });
   await button(page, 'Proceed').click();

@@ -108,3 +108,18 @@ export async function chosenIn(scope, label) {
   const lines = (await chooserField(scope, label).innerText()).split('\n').map((line) => line.replace(/[\uE000-\uF8FF]/g, '').trim());
   return lines.filter((line) => line !== '' && line !== label).join(' ');
 }
+
+/**
+ * On the bank transfer's "Bank Account" page: Access Bank from the picker (found by "cess b"), the seed
+ * account number looked up, its "Account Number Verified 😁" dialog closed and the name shown.
+ */
+export async function verifyAccessBankAccount(page) {
+  await chooserField(page, 'Select bank name').click();
+  await text(page, 'Pick your bank').waitFor();
+  await page.getByPlaceholder('Search bank name').filter({ visible: true }).fill('cess b');
+  await text(page, 'Access Bank').filter({ visible: true }).click();
+  await page.getByLabel('Enter account number', { exact: true }).filter({ visible: true }).first().fill('0123456789');
+  await text(page, 'Account Number Verified 😁').waitFor();
+  await page.getByRole('button', { name: 'Continue', exact: true }).filter({ visible: true }).last().click();
+  await text(page, 'ADA OBI').waitFor();
+}
